@@ -1,0 +1,35 @@
+// Every test sees Sydney time, as a supporter of the club would; workers inherit it.
+process.env.TZ = 'Australia/Sydney';
+
+// Component and rule tests run on both phone platforms; the demo gateway's tests run on Node.
+const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs/toolkit|reselect|redux|moment|moment-timezone))',
+];
+
+const app = (preset, name) => ({
+  ...preset,
+  displayName: name,
+  roots: ['<rootDir>/src'],
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns,
+});
+
+module.exports = {
+  projects: [
+    app(ios, 'ios'),
+    app(android, 'android'),
+    {
+      displayName: 'gateway',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/gateway'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/node_modules/', '/public/'],
+    },
+  ],
+};

@@ -1,0 +1,61 @@
+import { fetchJson, JSON_EMPTY } from '@/core';
+
+function answer(body: string, status = 200) {
+  return jest.fn().mockResolvedValue({ status, text: () => Promise.resolve(body) });
+}
+
+describe('fetchJson', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('GETs the address with no extra headers and parses the reply', async () => {
+    const fetchMock = answer('{"squads":[1]}');
+    global.fetch = fetchMock;
+    await expect(fetchJson('https://x.example/doc')).resolves.toEqual({
+      ok: true,
+      data: { squads: [1] },
+    });
+    expect(fetchMock).toHaveBeenCalledWith('https://x.example/doc', { method: 'GET' });
+  });
+
+  it('reads a JSON reply whatever its status code', async () => {
+    global.fetch = answer('{"error":"not found"}', 404);
+    await expect(fetchJson('u')).resolves.toEqual({ ok: true, data: { error: 'not found' } });
+  });
+
+  it.each(['null', 'false', '0', '""'])(
+    'reports the empty JSON value %s as empty',
+    async (body) => {
+      global.fetch = answer(body);
+      await expect(fetchJson('u')).resolves.toEqual({
+        ok: false,
+        problem: 'empty',
+        error: JSON_EMPTY,
+      });
+    },
+  );
+
+  it.each(['[]', '{}', 'true', '1'])('keeps the non-empty value %s', async (body) => {
+    global.fetch = answer(body);
+    await expect(fetchJson('u')).resolves.toMatchObject({ ok: true });
+  });
+
+  it('reports a body that is not JSON as bad data', async () => {
+    global.fetch = answer('<html>oops</html>');
+    await expect(fetchJson('u')).resolves.toMatchObject({ ok: false, problem: 'bad-data' });
+  });
+
+  it('reports a network failure instead of throwing', async () => {
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    await expect(fetchJson('u')).resolves.toMatchObject({ ok: false, problem: 'cannot-connect' });
+  });
+
+  it('reports a body that cannot be read', async () => {
+    global.fetch = jest
+      .fn()
+      .mockResolvedValue({ text: () => Promise.reject(new Error('aborted')) });
+    await expect(fetchJson('u')).resolves.toMatchObject({ ok: false, problem: 'cannot-connect' });
+  });
+});

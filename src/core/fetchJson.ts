@@ -1,0 +1,40 @@
+/**
+ * The one fetch helper every feed uses: GET one address with no extra headers and read
+ * the reply as JSON. It never throws: the feed turns its result into a _FETCHED or a
+ * _FAILED action.
+ *
+ * Status codes are not examined (the gateway answers errors with JSON documents that
+ * the feeds inspect themselves). A JSON value that is empty (null, false, 0, "") is
+ * reported as `empty` so the feed can fail with "JSON EMPTY".
+ */
+
+export type FetchProblem = 'cannot-connect' | 'bad-data' | 'empty';
+
+export type FetchResult<T> =
+  | { ok: true; data: T }
+  | { ok: false; problem: FetchProblem; error: unknown };
+
+/** The reply text given with an empty JSON value, as the feeds log it. */
+export const JSON_EMPTY = 'JSON EMPTY';
+
+export function isEmptyJson(value: unknown): boolean {
+  return value === null || value === false || value === 0 || value === '' || value === undefined;
+}
+
+export async function fetchJson<T = unknown>(url: string): Promise<FetchResult<T>> {
+  let text: string;
+  try {
+    const response = await fetch(url, { method: 'GET' });
+    text = await response.text();
+  } catch (error) {
+    return { ok: false, problem: 'cannot-connect', error };
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, problem: 'bad-data', error };
+  }
+  if (isEmptyJson(data)) return { ok: false, problem: 'empty', error: JSON_EMPTY };
+  return { ok: true, data: data as T };
+}

@@ -1,0 +1,60 @@
+import { buildSettings, clubName } from './settings';
+
+type Id = string | number;
+
+/** Content gateway base address. */
+export const mainUrl = buildSettings.contentUrl;
+export const statsUrl = buildSettings.statsUrl;
+export const logoUrl = buildSettings.logoUrl;
+export const playerImageUrl = buildSettings.playerImageUrl;
+export const makerUrl = buildSettings.makerUrl;
+export const avatarUrl = buildSettings.avatarUrl;
+export const adUnitPath = buildSettings.adUnit;
+
+export const mobileUrl = `${mainUrl}/mobile`;
+export const footballUrl = `${mainUrl}/football`;
+export const activeFixtures = `${mainUrl}/football/active_fixtures?team_ids=`;
+export const contentUrl = `${mainUrl}/content/${clubName}`;
+export const configUrl = `${mainUrl}/mobile/${clubName}/config`;
+export const homeUrl = `${mainUrl}/mobile/${clubName}/home`;
+export const articlesUrl = `${contentUrl}/articles`;
+export const articleUrl = `${contentUrl}/article`;
+export const videosUrl = `${contentUrl}/videos`;
+export const excludeQuery = `?exclude=${clubName}`;
+/** The advertising site value. */
+export const siteValue = `${clubName}app`;
+
+export const clubIconUrl = (teamId: Id): string => `${logoUrl}/team-logos/150/${teamId}.png`;
+
+export const fixturesDataUrl = (teamIds: readonly Id[]): string =>
+  `${activeFixtures}${teamIds.join(',')}`;
+
+/** Note the order: team first, unlike the squad addresses. */
+export const groupedFixturesDataUrl = (teamId: Id, competitionId: Id, seasonId: Id): string =>
+  `${footballUrl}/c${competitionId}/s${seasonId}/t${teamId}/grouped_fixture`;
+
+export const playerPhotoUrl = (teamId: Id, playerId: Id): string =>
+  `${playerImageUrl}/image-service/team/${teamId}/player/${playerId}`;
+
+export const squadUrl = (competitionId: Id, seasonId: Id, teamId: Id): string =>
+  `${footballUrl}/c${competitionId}/s${seasonId}/t${teamId}/player_profiles${excludeQuery}`;
+
+export const squadStatsUrl = (competitionId: Id, seasonId: Id, teamId: Id): string =>
+  `${footballUrl}/c${competitionId}/s${seasonId}/t${teamId}/stats`;
+
+export const matchContentUrl = (matchId: Id): string => `${contentUrl}/match/${matchId}`;
+
+export const ladderUrl = (competitionId: Id, seasonId: Id): string =>
+  `${statsUrl}/c${competitionId}/s${seasonId}/ladder`;
+
+// Addresses the feeds build from the settings above.
+export const teamCompetitionsUrl = (teamId: Id): string => `${footballUrl}/t${teamId}/competitions`;
+export const articlesPageUrl = (offset: number, count: number): string =>
+  `${articlesUrl}?offset=${offset}&limit=${count}`;
+export const videosPageUrl = (offset: number, count: number): string =>
+  `${videosUrl}?offset=${offset}&limit=${count}`;
+export const singleArticleUrl = (articleId: Id): string => `${articleUrl}/${articleId}`;
+export const matchDetailsUrl = (matchId: Id): string => `${footballUrl}/m${matchId}/full_details`;
+export const playerBiographyUrl = (playerId: Id): string => `${contentUrl}/player/${playerId}`;
+export const privacyPolicyUrl = `${makerUrl}/privacy?view_mode=webview`;
+export const legalNoticeUrl = `${makerUrl}/legal?view_mode=webview`;
