@@ -9,7 +9,8 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs/toolkit|reselect|redux|moment|moment-timezone))',
 ];
 
-const app = (preset, name) => ({
+// Watch-mode plugins of the presets are not valid inside a project entry.
+const app = ({ watchPlugins: _watch, ...preset }, name) => ({
   ...preset,
   displayName: name,
   roots: ['<rootDir>/src'],

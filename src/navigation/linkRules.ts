@@ -1,0 +1,135 @@
+/**
+ * What links do: the link item actions, the screen words and the deep-link parser. Pure:
+ * each rule returns the steps to take; `links.ts` carries them out with the navigator.
+ */
+
+export interface LinkParams {
+  url?: string;
+  heading?: string;
+  screen?: string;
+  id?: string | number | null;
+  tab?: string | number | null;
+  children?: unknown[];
+}
+
+/** One thing a link asks for. */
+export type LinkStep =
+  | { kind: 'open'; route: string; params?: Record<string, unknown> }
+  | { kind: 'openOutside'; url: string }
+  | { kind: 'selectTeam'; teamId: number }
+  /** An address the app will not open (written to the debug log). */
+  | { kind: 'refused'; url: unknown };
+
+function present(value: unknown): value is string | number {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+/** The steps of opening the screen that `params` names. */
+export function screenSteps(
+  params: LinkParams | null | undefined,
+  withDispatch: boolean,
+): LinkStep[] {
+  const p = params ?? {};
+  const id = present(p.id) ? p.id : undefined;
+  const tab = present(p.tab) ? p.tab : undefined;
+  const open = (route: string, routeParams?: Record<string, unknown>): LinkStep[] => [
+    routeParams ? { kind: 'open', route, params: routeParams } : { kind: 'open', route },
+  ];
+  switch (p.screen) {
+    case 'home':
+      return open('home');
+    case 'news':
+      if (id !== undefined) return open('commonNewsArticle', { articleId: id });
+      if (tab !== undefined) return open('news', { nextScreen: tab });
+      return open('news');
+    case 'fixtures':
+      if (id !== undefined) return open('commonMatch', { matchId: id });
+      if (tab !== undefined) {
+        const digits = /^\d+/.exec(String(tab));
+        const select: LinkStep[] = withDispatch
+          ? [{ kind: 'selectTeam', teamId: digits ? parseInt(digits[0], 10) : NaN }]
+          : [];
+        return [...select, ...open('fixtures')];
+      }
+      return open('fixtures');
+    case 'ladder':
+      return tab !== undefined ? open('commonLadder', { nextScreen: tab }) : open('commonLadder');
+    case 'stats':
+      return tab !== undefined ? open('commonStats', { nextScreen: tab }) : open('commonStats');
+    case 'squads':
+      if (id !== undefined) return open('commonPlayer', { playerId: id });
+      if (tab !== undefined) return open('squads', { nextScreen: tab });
+      return open('squads');
+    case 'video':
+      return open('commonVideo', { videoId: id });
+    case 'matchcentre':
+      return open('commonMatch', { matchId: id });
+    case 'article':
+      return open('commonNewsArticle', { articleId: id });
+    default:
+      return [];
+  }
+}
+
+/** Only web addresses open in the app's web view or outside it; mail and phone outside only. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+export function isOutsideAddress(url: unknown): url is string {
+  return (
+    isWebAddress(url) || (typeof url === 'string' && /^(mailto|tel):[^\s]+$/i.test(url.trim()))
+  );
+}
+
+/** The steps of one link item of the given type. */
+export function linkSteps(
+  type: string | null | undefined,
+  params: LinkParams | null | undefined,
+  title: string | null | undefined,
+  withDispatch: boolean,
+): LinkStep[] {
+  const p = params ?? {};
+  switch (type) {
+    case 'internal':
+      return isWebAddress(p.url)
+        ? [{ kind: 'open', route: 'commonWebView', params: { title: p.heading, url: p.url } }]
+        : [{ kind: 'refused', url: p.url }];
+    case 'external':
+      return isOutsideAddress(p.url)
+        ? [{ kind: 'openOutside', url: p.url }]
+        : [{ kind: 'refused', url: p.url }];
+    case 'screen':
+      return screenSteps(p, withDispatch);
+    case 'container':
+      return [{ kind: 'open', route: 'childMoreScreen', params: { children: p.children, title } }];
+    default:
+      return [];
+  }
+}
+
+/**
+ * The steps of one deep link (`lum://matchcentre/55`, or on the web the page path
+ * `/matchcentre/55`). `prefix` is the edition's scheme with "://".
+ */
+export function deepLinkSteps(link: string, prefix: string): LinkStep[] {
+  const rest = link.includes(prefix) ? link.replace(prefix, '') : link;
+  const [word, ...args] = rest.split('/');
+  const first = args[0];
+  const steps: LinkStep[] = [];
+  if (word === 'fixtures' && first) {
+    steps.push(...linkSteps('screen', { screen: 'fixtures', tab: first }, undefined, true));
+  }
+  if (word === 'webview') {
+    const url = `${first ?? ''}/${args.slice(1).join('/')}`;
+    steps.push(...linkSteps('internal', { url }, undefined, false));
+  }
+  if (word === 'more') steps.push({ kind: 'open', route: 'more' });
+  if (word === 'video' && first) steps.push(...screenSteps({ screen: 'video', id: first }, false));
+  if (first === undefined || /^\D+$/.test(first)) {
+    steps.push(...screenSteps({ screen: word, tab: first }, false));
+  } else if (/^\d+$/.test(first) && word !== 'fixtures') {
+    steps.push(...screenSteps({ screen: word, id: first }, false));
+  }
+  return steps;
+}

@@ -1,0 +1,92 @@
+import { routeNameOf, screenViewName, type NavState } from '@/navigation';
+
+const mainWithHome: NavState = {
+  index: 0,
+  routes: [
+    {
+      name: 'main',
+      state: { index: 0, routes: [{ name: 'home' }, { name: 'news' }, { name: 'more' }] },
+    },
+  ],
+};
+
+describe('route tracking names', () => {
+  it('takes the innermost active route and reports it', () => {
+    const reported: string[] = [];
+    const name = routeNameOf(mainWithHome, (r) => reported.push(screenViewName(r) ?? ''));
+    expect(name).toBe('home');
+    expect(reported).toEqual(['home']);
+  });
+
+  it('descends into the More stack', () => {
+    const state: NavState = {
+      index: 0,
+      routes: [
+        {
+          name: 'main',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'home' },
+              { name: 'news' },
+              {
+                name: 'more',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'moreScreen' },
+                    { name: 'setting', params: { title: 'Settings & Notifications' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const reported: string[] = [];
+    expect(routeNameOf(state, (r) => reported.push(screenViewName(r) ?? ''))).toBe('setting');
+    expect(reported).toEqual(['setting_Settings & Notifications']);
+  });
+
+  it('reads the older form with children on the route', () => {
+    expect(
+      routeNameOf(
+        {
+          index: 0,
+          routes: [
+            { routeName: 'main', index: 1, routes: [{ routeName: 'home' }, { routeName: 'news' }] },
+          ],
+        },
+        () => {},
+      ),
+    ).toBe('news');
+  });
+
+  it('records plain names without reporting and nothing as null', () => {
+    const report = jest.fn();
+    expect(routeNameOf('player', report)).toBe('player');
+    expect(routeNameOf(undefined, report)).toBeNull();
+    expect(routeNameOf(null, report)).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ name: 'commonMatch', params: { matchId: 12 } }, 'commonMatch_12'],
+    [
+      { name: 'setting', params: { title: 'Settings & Notifications' } },
+      'setting_Settings & Notifications',
+    ],
+    [{ name: 'home' }, 'home'],
+    [
+      { name: 'commonNewsArticle', params: { articleId: '4411', title: 'x' } },
+      'commonNewsArticle_4411',
+    ],
+    [{ name: 'news', params: { nextScreen: 'latestVideos' } }, 'news_latestVideos'],
+    [{ name: 'commonMatch', params: { matchId: 0, title: 'Final' } }, 'commonMatch_Final'],
+    [{ name: 'commonWebView', params: { url: 'https://x.example' } }, 'commonWebView'],
+    [{ name: 'commonPlayer', params: { playerId: '', matchId: null } }, 'commonPlayer'],
+  ])('screen view name of %j is %s', (route, name) => {
+    expect(screenViewName(route)).toBe(name);
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * Route names and screen-view names. Pure rules, no React: they read navigation states
+ * as the navigator reports them.
+ */
+
+/** A navigation state or one of its routes, as the navigator reports it. */
+export interface NavState {
+  index?: number;
+  routes?: NavRoute[];
+}
+
+export interface NavRoute {
+  name?: string;
+  /** Older navigators name routes this way. */
+  routeName?: string;
+  key?: string;
+  params?: Record<string, unknown> | undefined;
+  /** A route that is itself a navigator carries its state here ... */
+  state?: NavState;
+  /** ... or, in older navigators, its children directly. */
+  index?: number;
+  routes?: NavRoute[];
+}
+
+function nameOf(route: NavRoute): string | null {
+  return route.name ?? route.routeName ?? null;
+}
+
+function childState(route: NavRoute): NavState | undefined {
+  if (route.state?.routes?.length) return route.state;
+  if (route.routes?.length) return { index: route.index, routes: route.routes };
+  return undefined;
+}
+
+/** The innermost active route of a navigation state. */
+export function innermostRoute(state: NavState | null | undefined): NavRoute | null {
+  let current: NavState | undefined = state ?? undefined;
+  let route: NavRoute | null = null;
+  while (current?.routes?.length) {
+    const index = current.index ?? 0;
+    route = current.routes[Math.min(Math.max(index, 0), current.routes.length - 1)];
+    current = childState(route);
+  }
+  return route;
+}
+
+const analyticsKeys = ['matchId', 'playerId', 'articleId', 'nextScreen', 'title'] as const;
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** The analytics name of a route: its name, then "_" and its first identifying parameter. */
+export function screenViewName(route: NavRoute): string | null {
+  const name = nameOf(route);
+  if (!name) return null;
+  const params = route.params;
+  if (params) {
+    for (const key of analyticsKeys) {
+      const value = params[key];
+      if (isSet(value)) return `${name}_${String(value)}`;
+    }
+  }
+  return name;
+}
+
+/**
+ * The route name that route tracking records for a state, a name or nothing. A state
+ * reports a screen view for its innermost route through `report`; a plain name does not.
+ */
+export function routeNameOf(
+  state: NavState | string | null | undefined,
+  report: (route: NavRoute) => void,
+): string | null {
+  if (state === undefined || state === null) return null;
+  if (typeof state === 'string') return state;
+  const route = innermostRoute(state);
+  if (!route) return null;
+  report(route);
+  return nameOf(route);
+}

@@ -1,0 +1,85 @@
+/** Start-up feeds: the configuration document, the network report, the fixtures selection. */
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import {
+  type AppThunk,
+  CONFIG_FAILED,
+  CONFIG_FETCHED,
+  CONFIG_FETCHING,
+  CONFIG_FIXTURES_UPDATE,
+  fetchJson,
+  NETWORKING_ACTIVE,
+  NETWORKING_INACTIVE,
+} from '@/core';
+import { configUrl } from '@/edition';
+
+import { CONFIG_INVALID_ERROR, type ConfigDocument, isConfigValid } from './configDocument';
+
+/** One team selection of the Fixtures tab. */
+export interface FixtureSelection {
+  teamId: string | number;
+  competitionId?: string | number;
+  seasonId?: string | number;
+}
+
+export const fetchConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: CONFIG_FETCHING });
+  console.log(configUrl);
+  const result = await fetchJson<ConfigDocument>(configUrl);
+  if (!result.ok) {
+    dispatch({
+      type: CONFIG_FAILED,
+      error: result.problem === 'empty' ? CONFIG_INVALID_ERROR : result.error,
+    });
+    return;
+  }
+  const doc = result.data;
+  if (!isConfigValid(doc)) {
+    dispatch({ type: CONFIG_FAILED, error: CONFIG_INVALID_ERROR });
+    return;
+  }
+  const first = Array.isArray(doc.fixtures) ? doc.fixtures[0] : undefined;
+  if (!first || typeof first !== 'object') {
+    dispatch({ type: CONFIG_FAILED, error: new Error('configured fixtures have no first team') });
+    return;
+  }
+  dispatch({
+    type: CONFIG_FETCHED,
+    loadingScreen: doc.loading_screen,
+    onboardingScreen: doc.onboarding_screen,
+    navLinks: doc.navigation,
+    squads: doc.squads,
+    versionInfo: doc.version_info,
+    videoSettings: doc.video_settings,
+    ladders: doc.snapshot_ladders,
+    clubStatsCentre: doc.club_stats_centre,
+    fixtures: { active: [{ teamId: first.team_id }], data: doc.fixtures },
+  } as never);
+};
+
+export const updateActiveFixtures =
+  (active: FixtureSelection[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: CONFIG_FIXTURES_UPDATE, active } as never);
+  };
+
+function report(state: Pick<NetInfoState, 'type'>) {
+  return state.type === 'none'
+    ? ({ type: NETWORKING_INACTIVE, payload: false } as const)
+    : ({ type: NETWORKING_ACTIVE, payload: true } as const);
+}
+
+/** Reports the given connectivity state, or asks the platform for the current one. */
+export const checkNetwork =
+  (state?: Pick<NetInfoState, 'type'> | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (state) {
+      dispatch(report(state));
+      return;
+    }
+    try {
+      dispatch(report(await NetInfo.fetch()));
+    } catch {
+      // A failure to ask leaves the last report standing.
+    }
+  };

@@ -1,0 +1,4 @@
+export * from './version';
+export * from './configDocument';
+export * from './feed';
+export * from './competitions';

@@ -1,0 +1,61 @@
+/**
+ * The update check: is this build older than the minimum version the club configures
+ * for its platform? Pure rules, no React.
+ */
+import { appManifest } from '@/core/manifest';
+
+export interface PlatformVersionInfo {
+  minimum_version?: string | number | null;
+  store_url?: string | null;
+}
+
+export type VersionInfo = Partial<Record<string, PlatformVersionInfo | null>>;
+
+/** The manifest's version of this build. */
+export function buildVersion(): string {
+  return appManifest.version;
+}
+
+/**
+ * The version entry for the running platform. `os` is the platform's own name; the web
+ * build has no store of its own, so it follows the iOS entry unless the document gives
+ * it one under "web".
+ */
+export function versionInfoForPlatform(
+  versionInfo: VersionInfo | null | undefined,
+  os: string,
+): PlatformVersionInfo | undefined {
+  if (!versionInfo || typeof versionInfo !== 'object') return undefined;
+  const name = os.toLowerCase();
+  const entry = versionInfo[name] ?? (name === 'web' ? versionInfo.ios : undefined);
+  return entry && typeof entry === 'object' ? entry : undefined;
+}
+
+/** Compares one version component: as numbers when both are whole numbers, else as text. */
+function compareComponent(a: string, b: string): number {
+  if (/^\d+$/.test(a) && /^\d+$/.test(b)) return Number(a) - Number(b);
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * True when `version` (this build's by default) is older than the entry's
+ * `minimum_version`, over the first three components; a missing component counts as equal.
+ */
+export function buildOutdated(
+  entry: PlatformVersionInfo | null | undefined,
+  version: string = buildVersion(),
+): boolean {
+  const minimum = entry?.minimum_version;
+  if (minimum === undefined || minimum === null || minimum === '') return false;
+  const ours = version.split('.');
+  const theirs = String(minimum).split('.');
+  for (let i = 0; i < 3; i += 1) {
+    const a = ours[i];
+    const b = theirs[i];
+    if (a === undefined || b === undefined) continue;
+    const order = compareComponent(a.trim(), b.trim());
+    if (order < 0) return true;
+    if (order > 0) return false;
+  }
+  return false;
+}
