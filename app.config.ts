@@ -16,6 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appManifest.version,
     scheme: edition,
     orientation: 'default',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     splash: {
       image: `./assets/splashScreen.png`,

@@ -124,7 +124,12 @@ function isPrivateNetworkHost(host: string): boolean {
  * accepted for the loopback demo gateway and, in development builds only, for a
  * gateway on the private network (a phone on the same Wi-Fi as the laptop).
  */
-export function checkAddress(what: string, env: string, value: string, development: boolean): string {
+export function checkAddress(
+  what: string,
+  env: string,
+  value: string,
+  development: boolean,
+): string {
   let url: URL;
   try {
     url = new URL(value);

@@ -1,0 +1,2 @@
+// The browser build takes the iOS look.
+export * from './platformIcons.ios';

@@ -1,0 +1,67 @@
+/**
+ * The app's one typeface family in its eight faces, and a text size per role.
+ * The faces are registered under these names when the app starts (see fonts.ts).
+ */
+export const Typography = {
+  fonts: {
+    light: 'Gibson-Light',
+    lightItalic: 'Gibson-LightIt',
+    regular: 'Gibson-Regular',
+    regularItalic: 'Gibson-Italic',
+    semiBold: 'Gibson-SemiBold',
+    semiBoldItalic: 'Gibson-SemiboldIt',
+    bold: 'Gibson-Bold',
+    boldItalic: 'Gibson-BoldItalic',
+  },
+  sizes: {
+    headerTitle: 18,
+    headerApplyTitle: 16,
+    newsIcon: 14,
+    buttonText: 14,
+    styledTabsTitle: 14,
+    bigNewsItemTitle: 22,
+    bigNewsItemTitleLineHeight: 26,
+    smallNewsItemTitle: 16,
+    smallNewsItemTitleLineHeight: 20,
+    listBlockTitle: 16,
+    fixtureTeamTitle: 14,
+    fixtureTeamTitleSmall: 12,
+    fixtureDetailText: 12,
+    fixtureScoreBoxText: 22,
+    fixturePillText: 11,
+    videoIcon: 18,
+    videoListItemTitle: 15,
+    videoListItemTitleLineHeight: 19,
+    teamLadder: 14,
+    teamLadderTableHeader: 12,
+    mainTabText: 11,
+    articleTitle: 26,
+    articleAuthor: 14,
+    galleryTitle: 16,
+    sponsorText: 14,
+    FilterCellTitleText: 16,
+    FilterCellSubTitleText: 13,
+    FilterButtonText: 15,
+    playerNumber: 64,
+    playerStatHeader: 12,
+    playerStatValue: 28,
+    matchCentreScoreBoardCountDownText: 14,
+    matchCentreScoreBoardText: 40,
+    matchCentreScoreBoardPenaltiesText: 14,
+    matchCentreScoreBoardSeparatorText: 32,
+    matchCentrePillText: 12,
+    lineupHeaderTextSize: 14,
+    lineupRowTextStyle: 15,
+    lineupRowSubTextSize: 12,
+    lineupRowEventTextSize: 11,
+    spacer: 10,
+    headerTextSize: 17,
+    settingsTitleTextSize: 16,
+    fullScreenErrorButtonText: 15,
+    fullScreenErrorText: 16,
+  },
+} as const;
+
+export type FontRole = keyof typeof Typography.fonts;
+export type FontFamily = (typeof Typography.fonts)[FontRole];
+export type TextSizeRole = keyof typeof Typography.sizes;
