@@ -11,7 +11,15 @@ import { join, relative } from 'node:path';
 export const repoRoot = join(__dirname, '..');
 export const distDir = join(repoRoot, 'dist');
 
-const inputs = ['src', 'assets', 'App.tsx', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'App.tsx',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function walk(path: string, out: string[]): void {
   if (!existsSync(path)) return;
@@ -33,10 +41,7 @@ export function buildStamp(): string {
     .filter((k) => k.startsWith('PITCHWISE_'))
     .sort()
     .map((k) => `${k}=${process.env[k]}`);
-  return createHash('sha256')
-    .update(files.join('\n'))
-    .update(settings.join('\n'))
-    .digest('hex');
+  return createHash('sha256').update(files.join('\n')).update(settings.join('\n')).digest('hex');
 }
 
 export function webBuildIsCurrent(stamp = buildStamp()): boolean {

@@ -11,8 +11,7 @@
 export type FetchProblem = 'cannot-connect' | 'bad-data' | 'empty';
 
 export type FetchResult<T> =
-  | { ok: true; data: T }
-  | { ok: false; problem: FetchProblem; error: unknown };
+  { ok: true; data: T } | { ok: false; problem: FetchProblem; error: unknown };
 
 /** The reply text given with an empty JSON value, as the feeds log it. */
 export const JSON_EMPTY = 'JSON EMPTY';

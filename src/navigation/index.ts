@@ -1,2 +1,4 @@
 export * from './routeNames';
 export * from './linkRules';
+export * from './tracking';
+export * from './links';

@@ -5,28 +5,9 @@ import {
   COMPETITIONS_FETCHED,
   COMPETITIONS_FETCHING,
   fetchJson,
+  type TeamCompetitionsRecord,
 } from '@/core';
 import { teamCompetitionsUrl } from '@/edition';
-
-export interface Season {
-  id?: number;
-  uuid?: string;
-  name?: string;
-}
-
-export interface TeamCompetition {
-  id?: number;
-  uuid?: string;
-  name?: string;
-  short_name?: string;
-  seasons?: Season[];
-}
-
-export interface TeamCompetitionsDocument {
-  team?: { id?: number; name?: string };
-  competitions?: TeamCompetition[];
-  error?: unknown;
-}
 
 type Id = string | number;
 
@@ -54,7 +35,7 @@ const lookup =
       });
     });
     if (!outcome.ok) {
-      dispatch({ type: COMPETITIONS_FAILED, error: outcome.error } as never);
+      dispatch({ type: COMPETITIONS_FAILED, error: outcome.error });
       return;
     }
     const { answers } = outcome;
@@ -62,10 +43,13 @@ const lookup =
       (a) => !a || typeof a !== 'object' || Object.prototype.hasOwnProperty.call(a, 'error'),
     );
     if (answers.length !== ids.length || failed) {
-      dispatch({ type: COMPETITIONS_FAILED, teamCompetitions: [] } as never);
+      dispatch({ type: COMPETITIONS_FAILED, teamCompetitions: [] });
       return;
     }
-    dispatch({ type: COMPETITIONS_FETCHED, teamCompetitions: answers } as never);
+    dispatch({
+      type: COMPETITIONS_FETCHED,
+      teamCompetitions: answers as TeamCompetitionsRecord[],
+    });
   };
 
 /** By the snapshot ladders: each distinct `team`, in order of first appearance. */

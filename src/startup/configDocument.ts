@@ -2,41 +2,28 @@
  * The edition's configuration document and the rules the start-up applies to it.
  * Pure: no React, no store.
  */
-import type { VersionInfo } from './version';
+import type {
+  ClubStatsPage,
+  ConfiguredTeam,
+  ConfigSquad,
+  LoadingScreen,
+  NavLink,
+  OnboardingScreen,
+  SnapshotLadder,
+  VersionInfo,
+  VideoSettings,
+} from '@/core';
 
-export interface LinkParams {
-  url?: string;
-  heading?: string;
-  screen?: string;
-  id?: string | number;
-  tab?: string | number;
-  children?: LinkItem[];
-}
-
-export interface LinkItem {
-  title?: string;
-  type?: string;
-  params?: LinkParams;
-}
-
-export interface ConfiguredTeam {
-  team_id?: string;
-  team_name?: string;
-}
-
+/** The configuration document served for the edition. Every key may be missing. */
 export interface ConfigDocument {
-  loading_screen?: { sponsor_image?: { url?: string } | null } | null;
-  onboarding_screen?: {
-    background_notification?: { url?: string } | null;
-    background_location?: { url?: string } | null;
-  } | null;
-  navigation?: LinkItem[] | null;
-  squads?: unknown[] | null;
+  loading_screen?: LoadingScreen | null;
+  onboarding_screen?: OnboardingScreen | null;
+  navigation?: NavLink[] | null;
+  squads?: ConfigSquad[] | null;
   version_info?: VersionInfo | null;
-  video_settings?: { account_id?: string; policy_key?: string } | null;
-  snapshot_ladders?:
-    { label?: string; competition?: string; season_uuid?: string; team?: string }[] | null;
-  club_stats_centre?: { label?: string; url?: string }[] | null;
+  video_settings?: VideoSettings | null;
+  snapshot_ladders?: SnapshotLadder[] | null;
+  club_stats_centre?: ClubStatsPage[] | null;
   fixtures?: ConfiguredTeam[] | null;
 }
 

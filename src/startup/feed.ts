@@ -54,13 +54,13 @@ export const fetchConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
     ladders: doc.snapshot_ladders,
     clubStatsCentre: doc.club_stats_centre,
     fixtures: { active: [{ teamId: first.team_id }], data: doc.fixtures },
-  } as never);
+  });
 };
 
 export const updateActiveFixtures =
   (active: FixtureSelection[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: CONFIG_FIXTURES_UPDATE, active } as never);
+    dispatch({ type: CONFIG_FIXTURES_UPDATE, active });
   };
 
 function report(state: Pick<NetInfoState, 'type'>) {

@@ -2,14 +2,13 @@
  * The update check: is this build older than the minimum version the club configures
  * for its platform? Pure rules, no React.
  */
+import type { PlatformVersion, VersionInfo } from '@/core/documents';
 import { appManifest } from '@/core/manifest';
 
-export interface PlatformVersionInfo {
-  minimum_version?: string | number | null;
-  store_url?: string | null;
-}
+export type PlatformVersionInfo = PlatformVersion;
 
-export type VersionInfo = Partial<Record<string, PlatformVersionInfo | null>>;
+/** One entry per platform name; the document may carry others than ours. */
+export type VersionInfoRecord = Partial<Record<string, PlatformVersion | null>>;
 
 /** The manifest's version of this build. */
 export function buildVersion(): string {
@@ -22,12 +21,13 @@ export function buildVersion(): string {
  * it one under "web".
  */
 export function versionInfoForPlatform(
-  versionInfo: VersionInfo | null | undefined,
+  versionInfo: VersionInfo | VersionInfoRecord | null | undefined,
   os: string,
 ): PlatformVersionInfo | undefined {
   if (!versionInfo || typeof versionInfo !== 'object') return undefined;
+  const byName = versionInfo as VersionInfoRecord;
   const name = os.toLowerCase();
-  const entry = versionInfo[name] ?? (name === 'web' ? versionInfo.ios : undefined);
+  const entry = byName[name] ?? (name === 'web' ? byName.ios : undefined);
   return entry && typeof entry === 'object' ? entry : undefined;
 }
 

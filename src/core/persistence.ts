@@ -1,0 +1,158 @@
+/**
+ * Keeps the onboarding flags across launches, so a supporter answers the two onboarding pages
+ * only once. Nothing else of the store is written to the device.
+ *
+ * The flags are stored as one JSON record under the key "root" whenever they change, and read
+ * back at every start. Until the read-back has finished nothing is written, so a slow read
+ * can never be overwritten by the initial flags; a page answered meanwhile is kept, because
+ * the read-back only ever turns flags on. A missing, unreadable or foreign record, or a
+ * storage failure, leaves the flags at their defaults: the app starts as on a first launch.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PERSIST_REHYDRATE, type PersistRehydrateAction } from './actionTypes';
+import type { OnboardingState } from './slices/onboarding';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 1;
+
+export interface StoredOnboarding {
+  notificationsViewed: boolean;
+  locationViewed: boolean;
+}
+
+/** The stored record: `{"version":1,"onboarding":{"notificationsViewed":…,"locationViewed":…}}`. */
+export interface PersistedRecord {
+  version: typeof PERSIST_VERSION;
+  onboarding: StoredOnboarding;
+}
+
+export interface Persistor {
+  /** Settles once the stored flags are merged into the store (or found missing or unreadable). */
+  ready: Promise<void>;
+  /** Settles once every change made so far has been written to the device (or failed to be). */
+  flush(): Promise<void>;
+}
+
+/** What the persistence layer needs of the store. */
+export interface PersistableStore {
+  getState(): { onboarding: OnboardingState };
+  dispatch(action: PersistRehydrateAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The flags held by a stored record, or undefined when there is no usable record. Only the two
+ * flags are read; any other key of the record is ignored.
+ */
+export function readStoredOnboarding(
+  text: string | null | undefined,
+): StoredOnboarding | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(record)) return undefined;
+  if (record.version !== undefined && record.version !== PERSIST_VERSION) return undefined;
+  const onboarding = record.onboarding;
+  if (!isRecord(onboarding)) return undefined;
+  return {
+    notificationsViewed: onboarding.notificationsViewed === true,
+    locationViewed: onboarding.locationViewed === true,
+  };
+}
+
+function flagsOf(onboarding: OnboardingState): StoredOnboarding {
+  return {
+    notificationsViewed: onboarding.notificationsViewed === true,
+    locationViewed: onboarding.locationViewed === true,
+  };
+}
+
+function sameFlags(a: StoredOnboarding, b: StoredOnboarding): boolean {
+  return a.notificationsViewed === b.notificationsViewed && a.locationViewed === b.locationViewed;
+}
+
+export function serializeOnboarding(onboarding: OnboardingState): string {
+  const record: PersistedRecord = { version: PERSIST_VERSION, onboarding: flagsOf(onboarding) };
+  return JSON.stringify(record);
+}
+
+/**
+ * Reads the stored flags back into `store` and writes them whenever they change. `onReady`
+ * runs once, after the read-back.
+ */
+export function persistOnboarding(store: PersistableStore, onReady?: () => void): Persistor {
+  let restored = false;
+  // What the device holds as far as we know; a missing or unreadable record counts as defaults.
+  let onDevice: StoredOnboarding = { notificationsViewed: false, locationViewed: false };
+  let writing: Promise<void> = Promise.resolve();
+  let writeQueued = false;
+
+  const write = async () => {
+    writeQueued = false;
+    const flags = flagsOf(store.getState().onboarding);
+    if (sameFlags(flags, onDevice)) return;
+    try {
+      await AsyncStorage.setItem(PERSIST_KEY, serializeOnboarding(flags));
+      onDevice = flags;
+    } catch {
+      // The device keeps its older record; the next change tries again.
+    }
+  };
+
+  // Writes run one after another, and a burst of changes makes one write of the latest flags.
+  const scheduleWrite = () => {
+    if (!restored || writeQueued) return;
+    if (sameFlags(flagsOf(store.getState().onboarding), onDevice)) return;
+    writeQueued = true;
+    writing = writing.then(write);
+  };
+
+  let seen = store.getState().onboarding;
+  store.subscribe(() => {
+    const onboarding = store.getState().onboarding;
+    if (onboarding === seen) return;
+    seen = onboarding;
+    scheduleWrite();
+  });
+
+  const readBack = async (): Promise<StoredOnboarding | undefined> => {
+    try {
+      return readStoredOnboarding(await AsyncStorage.getItem(PERSIST_KEY));
+    } catch {
+      return undefined;
+    }
+  };
+
+  const ready = readBack().then((stored) => {
+    if (stored) onDevice = stored;
+    store.dispatch({ type: PERSIST_REHYDRATE, onboarding: stored ?? null });
+    restored = true;
+    // Pages answered before the read-back finished are written now.
+    scheduleWrite();
+    try {
+      onReady?.();
+    } catch (error) {
+      console.error(error);
+    }
+  });
+
+  const flush = async () => {
+    await ready;
+    let pending: Promise<void>;
+    do {
+      pending = writing;
+      await pending;
+    } while (pending !== writing);
+  };
+
+  return { ready, flush };
+}

@@ -1,0 +1,93 @@
+/** Carries out links: configured link items, screen words and deep links. */
+import { CommonActions } from '@react-navigation/native';
+
+import { type AppDispatch, CONFIG_FIXTURES_UPDATE } from '@/core';
+import { clubName } from '@/edition';
+import { getLaunchLink, subscribeToLinks } from '@/platform/deepLinks';
+import { openOutside } from '@/platform/opener';
+
+import { deepLinkSteps, type LinkParams, linkSteps, type LinkStep, screenSteps } from './linkRules';
+
+/** The deep-link prefix of this edition: its code as the scheme. */
+export const uriPrefix = `${clubName}://`;
+
+/** A navigation request: a route name and its parameters, found from wherever it is issued. */
+export type NavigationRequest = (route: string, params?: Record<string, unknown>) => void;
+
+type Dispatch = AppDispatch | ((action: { type: string; active?: unknown }) => unknown);
+
+export function runLinkSteps(
+  steps: readonly LinkStep[],
+  navigate: NavigationRequest,
+  dispatch?: Dispatch | null,
+): void {
+  for (const step of steps) {
+    switch (step.kind) {
+      case 'open':
+        navigate(step.route, step.params);
+        break;
+      case 'openOutside':
+        void openOutside(step.url);
+        break;
+      case 'selectTeam':
+        dispatch?.({ type: CONFIG_FIXTURES_UPDATE, active: [{ teamId: step.teamId }] });
+        break;
+      case 'refused':
+        console.log(`link refused: ${String(step.url)}`);
+        break;
+    }
+  }
+}
+
+export function deepLinkingAction(
+  type: string | null | undefined,
+  params: LinkParams | null | undefined,
+  navigate: NavigationRequest,
+  title?: string | null,
+  dispatch?: Dispatch | null,
+): void {
+  runLinkSteps(linkSteps(type, params, title, !!dispatch), navigate, dispatch);
+}
+
+export function screenActions(
+  params: LinkParams | null | undefined,
+  navigate: NavigationRequest,
+  dispatch?: Dispatch | null,
+): void {
+  runLinkSteps(screenSteps(params, !!dispatch), navigate, dispatch);
+}
+
+/** Handles one deep link text; a failure is written to the debug log. */
+export function handleDeepLink(
+  link: string,
+  navigate: NavigationRequest,
+  dispatch?: Dispatch | null,
+) {
+  try {
+    const steps = deepLinkSteps(link, uriPrefix);
+    if (steps.length === 0) console.log(`deep link did nothing: ${link}`);
+    runLinkSteps(steps, navigate, dispatch);
+  } catch (error) {
+    console.log(`deep link failed: ${link}: ${String(error)}`);
+  }
+}
+
+/** Handles the link that launched the app, then every link that arrives later. */
+export function nativeDeepLinking(navigate: NavigationRequest, dispatch?: Dispatch | null): void {
+  getLaunchLink().then(
+    (link) => {
+      if (link) handleDeepLink(link, navigate, dispatch);
+      else console.log('no launch link');
+    },
+    (error: unknown) => console.log(`launch link unavailable: ${String(error)}`),
+  );
+  subscribeToLinks((link) => handleDeepLink(link, navigate, dispatch));
+}
+
+/** Replaces the whole root stack by one route. */
+export function resetAndNavigate(
+  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void,
+  route: string,
+): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours, Typography } from '@/edition';
+
+export interface FullScreenErrorProps {
+  title: string;
+  text: string;
+  buttonText: string;
+  onPress: () => void;
+}
+
+/** A message over the whole window, above every other view, with one button. */
+export function FullScreenError({ title, text, buttonText, onPress }: FullScreenErrorProps) {
+  return (
+    <View style={styles.cover} accessibilityViewIsModal accessibilityLiveRegion="assertive">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{buttonText.toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: Colours.header,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 36,
+  },
+  title: {
+    color: Colours.white,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.headerTitle + 4,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  text: {
+    color: Colours.white,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.fullScreenErrorText,
+    lineHeight: Typography.sizes.fullScreenErrorText * 1.4,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  button: {
+    backgroundColor: Colours.white,
+    borderRadius: 4,
+    minWidth: 160,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: {
+    color: Colours.header,
+    fontFamily: Typography.fonts.bold,
+    fontSize: Typography.sizes.fullScreenErrorButtonText,
+    letterSpacing: 1,
+  },
+});
