@@ -1,32 +1,44 @@
+import '@/platform/launchScreen';
+
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { configureAppStore } from '@/core';
+import { Colours, useAppFonts } from '@/edition';
+import { AppNavigator } from '@/navigation';
+import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
 
 function createStore() {
   return configureAppStore(() => console.log('store configured'));
 }
 
 /**
- * The root view: the store provider around the root container, which will hold the
+ * The root view: the store provider around the root container, which holds the
  * navigator and, drawn above it, the connectivity overlay.
  */
 export default function App() {
   const [{ store }] = useState(createStore);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const ready = fontsLoaded || fontError !== null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <View style={styles.root} testID="root-container">
-          <StatusBar style="light" />
-        </View>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.root} testID="root-container">
+            <StatusBar style="light" />
+            {ready ? <AppNavigator /> : null}
+            <ConnectivityOverlay />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: Colours.header },
 });

@@ -1,3 +1,6 @@
+// Lets the config load the app's own TypeScript modules below.
+import 'tsx/cjs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appManifest } from './src/core/manifest';

@@ -2,3 +2,14 @@ export * from './routeNames';
 export * from './linkRules';
 export * from './tracking';
 export * from './links';
+export * from './types';
+export * from './navigationRef';
+export { AppNavigator, linking } from './AppNavigator';
+export {
+  FixturesRoute,
+  MoreRoute,
+  NewsRoute,
+  SquadsRoute,
+  LaddersRoute,
+  ClubStatsRoute,
+} from './navigators';

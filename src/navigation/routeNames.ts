@@ -14,7 +14,7 @@ export interface NavRoute {
   /** Older navigators name routes this way. */
   routeName?: string;
   key?: string;
-  params?: Record<string, unknown> | undefined;
+  params?: object | undefined;
   /** A route that is itself a navigator carries its state here ... */
   state?: NavState;
   /** ... or, in older navigators, its children directly. */
@@ -54,7 +54,7 @@ function isSet(value: unknown): boolean {
 export function screenViewName(route: NavRoute): string | null {
   const name = nameOf(route);
   if (!name) return null;
-  const params = route.params;
+  const params = route.params as Record<string, unknown> | undefined;
   if (params) {
     for (const key of analyticsKeys) {
       const value = params[key];

@@ -77,6 +77,7 @@ export function LoadingView(props: LoadingViewProps) {
     <ImageBackground
       source={getSplashScreenPath()}
       style={styles.background}
+      imageStyle={styles.image}
       resizeMode="cover"
       testID="loading-view"
     >
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
+  image: { width: '100%', height: '100%' },
   sponsorBlock: {
     alignItems: 'center',
     marginBottom: 72,

@@ -1,0 +1,67 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colours, Typography } from '@/edition';
+
+export interface MessageViewProps {
+  /** The lines to show, one under another ("please wait"; a failure and "Please try again later."). */
+  lines: readonly string[];
+  /** Puts a small spinner above the lines while something is on its way. */
+  waiting?: boolean;
+}
+
+/**
+ * Centred grey lines filling the space given, for waiting, empty and failure states. The
+ * spinner hangs above the lines rather than pushing them down, so the text stays put when
+ * a wait turns into a message.
+ */
+export function MessageView({ lines, waiting = false }: MessageViewProps) {
+  return (
+    <View style={styles.fill} testID="messageView">
+      <View style={styles.block} accessibilityLiveRegion="polite">
+        {waiting && (
+          <ActivityIndicator
+            size="small"
+            color={Colours.titlegrey}
+            // With no text below it, the spinner itself takes the centre.
+            style={lines.length > 0 ? styles.spinnerAbove : styles.spinnerAlone}
+            accessibilityLabel="Loading"
+            testID="messageView.spinner"
+          />
+        )}
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const spinnerSize = 20;
+const spinnerGap = 10;
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  block: { alignItems: 'center' },
+  spinnerAbove: {
+    position: 'absolute',
+    top: -(spinnerSize + spinnerGap),
+    height: spinnerSize,
+    width: spinnerSize,
+  },
+  spinnerAlone: { height: spinnerSize, width: spinnerSize },
+  line: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.fullScreenErrorText,
+    lineHeight: Typography.sizes.fullScreenErrorText * 1.4,
+    textAlign: 'center',
+  },
+});

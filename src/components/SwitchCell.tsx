@@ -1,0 +1,65 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colours, Typography } from '@/edition';
+
+/** The data of one switch row: what it shows and whom it tells when toggled. */
+export interface notificationSetting {
+  title: string;
+  isActive: boolean;
+  /** Called with the row's `type` and the switch's new value. */
+  updateFunction: (type: string, value: boolean) => void;
+  type: string;
+}
+
+export type NotificationSetting = notificationSetting;
+
+/** The settings screen's three sections of switch rows. */
+export interface SettingsList {
+  appSettings: notificationSetting[];
+  /** Spelt so: the settings screen fills this key under that name. */
+  notifcations: notificationSetting[];
+  notificationSettings: notificationSetting[];
+}
+
+export interface SwitchCellProps {
+  setting: notificationSetting;
+}
+
+/** A white row: the setting's title at the left, its switch at the right. */
+export function SwitchCell({ setting }: SwitchCellProps) {
+  const { title, isActive, updateFunction, type } = setting;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Switch
+        value={isActive === true}
+        onValueChange={(value) => updateFunction(type, value)}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: isActive === true }}
+        trackColor={{ false: Colours.lightgrey, true: Colours.tabNavHighlight }}
+        ios_backgroundColor={Colours.lightgrey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: Colours.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+    marginRight: 12,
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.settingsTitleTextSize,
+  },
+});

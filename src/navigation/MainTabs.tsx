@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+
+import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
+
+import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
+import { HomePlaceholder } from './HomePlaceholder';
+import type { MainTabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+const tabIcon =
+  (glyph: CustomIconName) =>
+  ({ color }: { color: string }) => (
+    <CustomIcon name={glyph} size={Sizes.tabIconSize} color={color} />
+  );
+
+/** The five bottom tabs. */
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="home"
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade',
+        tabBarActiveTintColor: Colours.tabNavHighlight,
+        tabBarInactiveTintColor: Colours.grey,
+        tabBarStyle: { backgroundColor: Colours.white },
+        tabBarLabelStyle: {
+          fontFamily: Typography.fonts.regular,
+          fontSize: Typography.sizes.mainTabText,
+          marginTop: Platform.OS === 'android' ? 2 : 0,
+        },
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
+      <Tabs.Screen
+        name="home"
+        component={HomePlaceholder}
+        options={{ title: 'Home', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-01') }}
+      />
+      <Tabs.Screen
+        name="news"
+        component={NewsRoute}
+        options={{ title: 'News', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-02') }}
+      />
+      <Tabs.Screen
+        name="fixtures"
+        component={FixturesRoute}
+        options={{ title: 'Fixtures', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-03') }}
+      />
+      <Tabs.Screen
+        name="squads"
+        component={SquadsRoute}
+        options={{ title: 'Squads', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-04') }}
+      />
+      <Tabs.Screen
+        name="more"
+        component={MoreRoute}
+        options={{ title: 'More', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-05') }}
+      />
+    </Tabs.Navigator>
+  );
+}

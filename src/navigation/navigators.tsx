@@ -1,0 +1,162 @@
+/** The nested navigators of the tabs and of the ladder and statistics screens. */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAppSelector } from '@/core';
+
+import { placeholder } from './PlaceholderScreen';
+import { OwnContainer } from './TrackedContainer';
+import type {
+  FixturesStackParamList,
+  FixturesTabsParamList,
+  MoreStackParamList,
+  NewsArticlesStackParamList,
+  NewsTabsParamList,
+  SquadsStackParamList,
+} from './types';
+
+const noHeader = { headerShown: false } as const;
+
+const NewsTabs = createMaterialTopTabNavigator<NewsTabsParamList>();
+const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
+
+function NewsArticlesStack() {
+  return (
+    <NewsArticles.Navigator screenOptions={noHeader}>
+      <NewsArticles.Screen name="latestNews" component={placeholder('News')} />
+      <NewsArticles.Screen name="newsArticle" component={placeholder('Article')} />
+    </NewsArticles.Navigator>
+  );
+}
+
+/** Articles and Videos, in a container of their own. */
+export function NewsRoute() {
+  return (
+    <OwnContainer tracked>
+      <NewsTabs.Navigator screenOptions={{ swipeEnabled: false }}>
+        <NewsTabs.Screen
+          name="latestNews"
+          component={NewsArticlesStack}
+          options={{ title: 'Articles' }}
+        />
+        <NewsTabs.Screen
+          name="latestVideos"
+          component={placeholder('Videos')}
+          options={{ title: 'Videos' }}
+        />
+      </NewsTabs.Navigator>
+    </OwnContainer>
+  );
+}
+
+const FixturesTabs = createMaterialTopTabNavigator<FixturesTabsParamList>();
+const FixturesStack = createNativeStackNavigator<FixturesStackParamList>();
+
+function fixturesStack(first: 'upcomingContainer' | 'resultsContainer', title: string) {
+  function Stack() {
+    return (
+      <FixturesStack.Navigator screenOptions={noHeader} initialRouteName={first}>
+        <FixturesStack.Screen name={first} component={placeholder(title)} />
+        <FixturesStack.Screen name="matchInfo" component={placeholder('Match Centre')} />
+        <FixturesStack.Screen name="relatedNews" component={placeholder('Article')} />
+      </FixturesStack.Navigator>
+    );
+  }
+  Stack.displayName = `FixturesStack(${first})`;
+  return Stack;
+}
+
+const UpcomingStack = fixturesStack('upcomingContainer', 'Upcoming');
+const ResultsStack = fixturesStack('resultsContainer', 'Results');
+
+/** Upcoming and Results, in a container of their own. */
+export function FixturesRoute() {
+  return (
+    <OwnContainer tracked>
+      <FixturesTabs.Navigator screenOptions={{ swipeEnabled: false }}>
+        <FixturesTabs.Screen
+          name="upcoming"
+          component={UpcomingStack}
+          options={{ title: 'Upcoming' }}
+        />
+        <FixturesTabs.Screen
+          name="results"
+          component={ResultsStack}
+          options={{ title: 'Results' }}
+        />
+      </FixturesTabs.Navigator>
+    </OwnContainer>
+  );
+}
+
+const More = createNativeStackNavigator<MoreStackParamList>();
+
+/** The More tab's stack; part of the main navigation state. */
+export function MoreRoute() {
+  return (
+    <More.Navigator screenOptions={noHeader}>
+      <More.Screen name="moreScreen" component={placeholder('More')} />
+      <More.Screen name="childMoreScreen" component={placeholder('More')} />
+      <More.Screen name="webView" component={placeholder('Web page')} />
+      <More.Screen name="setting" component={placeholder('Settings & Notifications')} />
+    </More.Navigator>
+  );
+}
+
+const Squads = createNativeStackNavigator<SquadsStackParamList>();
+
+/** The squads and a player profile, in a container of their own (not tracked). */
+export function SquadsRoute() {
+  return (
+    <OwnContainer tracked={false}>
+      <Squads.Navigator screenOptions={noHeader}>
+        <Squads.Screen name="leagues" component={placeholder('Squads')} />
+        <Squads.Screen name="player" component={placeholder('Player')} />
+      </Squads.Navigator>
+    </OwnContainer>
+  );
+}
+
+const PerItemTabs = createMaterialTopTabNavigator();
+
+function perItemTabs(labels: string[], fallback: string) {
+  const names = labels.length > 0 ? labels : [fallback];
+  return (
+    <PerItemTabs.Navigator screenOptions={{ swipeEnabled: false }}>
+      {names.map((label, i) => (
+        <PerItemTabs.Screen
+          key={`${label}-${i}`}
+          name={`${label}-${i}`}
+          component={placeholder(label)}
+          options={{ title: label }}
+        />
+      ))}
+    </PerItemTabs.Navigator>
+  );
+}
+
+/** One top tab per configured ladder competition. */
+export function LaddersRoute() {
+  const ladders = useAppSelector((s) => s.config.ladders);
+  return (
+    <OwnContainer tracked={false}>
+      {perItemTabs(
+        ladders.map((l) => String(l.label ?? '')),
+        'Ladders',
+      )}
+    </OwnContainer>
+  );
+}
+
+/** One top tab per club statistics page. */
+export function ClubStatsRoute() {
+  const pages = useAppSelector((s) => s.config.clubStatsCentre);
+  return (
+    <OwnContainer tracked={false}>
+      {perItemTabs(
+        pages.map((p) => String(p.label ?? '')),
+        'Club Stats',
+      )}
+    </OwnContainer>
+  );
+}
