@@ -13,7 +13,7 @@ export function ListSectionHeader({ title, hasBorder = false }: ListSectionHeade
   const text = typeof title === 'string' ? title : '';
   return (
     <View style={hasBorder ? styles.withGap : undefined} testID="listSectionHeader">
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="listSectionHeader.bar">
         {text !== '' && (
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {text.toUpperCase()}

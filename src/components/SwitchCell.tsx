@@ -36,6 +36,7 @@ export function SwitchCell({ setting }: SwitchCellProps) {
       <Switch
         value={isActive === true}
         onValueChange={(value) => updateFunction(type, value)}
+        accessible
         accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: isActive === true }}

@@ -3,3 +3,8 @@ export * from './configDocument';
 export * from './feed';
 export * from './competitions';
 export * from './startupRules';
+export { SponsorScreen, renderSponsorScreen } from './SponsorScreen';
+export { LoadingView, getSplashScreenPath } from './LoadingView';
+export { TechnicalIssues } from './TechnicalIssues';
+export { ConnectivityOverlay } from './ConnectivityOverlay';
+export { FullScreenError } from './FullScreenError';

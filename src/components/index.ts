@@ -1,0 +1,10 @@
+/** The screen pieces many screens share. */
+export * from './ListSectionHeader';
+export * from './SectionHeader';
+export * from './SwitchCell';
+export * from './PlayerTabButton';
+export * from './MessageView';
+export * from './DetailHeader';
+export * from './HeaderBar';
+export * from './headerBarRules';
+export * from './topTabStrip';

@@ -1,0 +1,61 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '@/core';
+import { SponsorScreen } from '@/startup';
+
+const mockNavigation = { dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const fetched = {
+  type: 'CONFIG_FETCHED',
+  squads: [{ label: 'Men' }],
+  videoSettings: { account_id: 'a' },
+  fixtures: { active: [{ teamId: '7' }], data: [{ team_id: '7' }] },
+};
+
+function setup() {
+  global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  });
+  render(
+    <Provider store={store}>
+      <SponsorScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('sponsor screen messages', () => {
+  it('stays on the update block for an outdated build', () => {
+    const store = setup();
+    act(() => {
+      store.dispatch({
+        ...fetched,
+        versionInfo: {
+          ios: { minimum_version: '9.0.0', store_url: 'https://store.example' },
+          android: { minimum_version: '9.0.0', store_url: 'https://store.example' },
+        },
+      } as never);
+    });
+    expect(screen.getByText('App update required')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update now' })).toBeTruthy();
+    expect(screen.queryByText('Sponsored by')).toBeNull();
+  });
+
+  it('shows "Technical issues" with "RETRY", which fetches again', () => {
+    const store = setup();
+    act(() => {
+      store.dispatch({ type: 'CONFIG_FAILED', error: 'x' } as never);
+    });
+    expect(screen.getByText('Technical issues')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(store.getState().config.readyState).toBe('CONFIG_FETCHING');
+  });
+});
