@@ -9,11 +9,12 @@ import type { MainTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-const tabIcon =
-  (glyph: CustomIconName) =>
-  ({ color }: { color: string }) => (
-    <CustomIcon name={glyph} size={Sizes.tabIconSize} color={color} />
-  );
+function tabIcon(glyph: CustomIconName) {
+  function TabIcon({ color }: { color: string }) {
+    return <CustomIcon name={glyph} size={Sizes.tabIconSize} color={color} />;
+  }
+  return TabIcon;
+}
 
 /** The five bottom tabs. */
 export function MainTabs() {
