@@ -2,12 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', '.expo/*', 'gateway/public/app/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     settings: {

@@ -22,7 +22,7 @@ export function findChromium(): string {
     : (process.env.PATH ?? '')
         .split(delimiter)
         .filter(Boolean)
-        .flatMap((dir) => browserNames.map((name) => join(dir, name)));
+        .flatMap((dir: string) => browserNames.map((name) => join(dir, name)));
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

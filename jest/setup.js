@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Device services replaced by the packages' own Jest doubles.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

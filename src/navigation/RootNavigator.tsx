@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FixturesFiltersScreen } from '@/fixtures';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { MainTabs } from './MainTabs';
@@ -22,7 +23,7 @@ export function RootNavigator() {
       <Stack.Screen name="commonPlayer" component={placeholder('Player')} />
       <Stack.Screen name="commonLadder" component={LaddersRoute} />
       <Stack.Screen name="commonStats" component={ClubStatsRoute} />
-      <Stack.Screen name="fixturesFilters" component={placeholder('Filters')} />
+      <Stack.Screen name="fixturesFilters" component={FixturesFiltersScreen} />
       <Stack.Screen name="commonVideo" component={placeholder('Video')} />
     </Stack.Navigator>
   );

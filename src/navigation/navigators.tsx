@@ -3,12 +3,17 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/core';
+import {
+  createFixturesTabs,
+  FixturesTabScreen,
+  ResultsContainer,
+  UpcomingContainer,
+} from '@/fixtures';
 
 import { placeholder } from './PlaceholderScreen';
 import { OwnContainer } from './TrackedContainer';
 import type {
   FixturesStackParamList,
-  FixturesTabsParamList,
   MoreStackParamList,
   NewsArticlesStackParamList,
   NewsTabsParamList,
@@ -49,14 +54,14 @@ export function NewsRoute() {
   );
 }
 
-const FixturesTabs = createMaterialTopTabNavigator<FixturesTabsParamList>();
 const FixturesStack = createNativeStackNavigator<FixturesStackParamList>();
 
-function fixturesStack(first: 'upcomingContainer' | 'resultsContainer', title: string) {
+function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
+  const List = first === 'upcomingContainer' ? UpcomingContainer : ResultsContainer;
   function Stack() {
     return (
       <FixturesStack.Navigator screenOptions={noHeader} initialRouteName={first}>
-        <FixturesStack.Screen name={first} component={placeholder(title)} />
+        <FixturesStack.Screen name={first} component={List} />
         <FixturesStack.Screen name="matchInfo" component={placeholder('Match Centre')} />
         <FixturesStack.Screen name="relatedNews" component={placeholder('Article')} />
       </FixturesStack.Navigator>
@@ -66,26 +71,19 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer', title: s
   return Stack;
 }
 
-const UpcomingStack = fixturesStack('upcomingContainer', 'Upcoming');
-const ResultsStack = fixturesStack('resultsContainer', 'Results');
+const FixturesTabs = createFixturesTabs({
+  upcoming: fixturesStack('upcomingContainer'),
+  results: fixturesStack('resultsContainer'),
+});
 
-/** Upcoming and Results, in a container of their own. */
+/** The Fixtures tab: its header bar over Upcoming and Results, in a container of their own. */
 export function FixturesRoute() {
   return (
-    <OwnContainer tracked>
-      <FixturesTabs.Navigator screenOptions={{ swipeEnabled: false }}>
-        <FixturesTabs.Screen
-          name="upcoming"
-          component={UpcomingStack}
-          options={{ title: 'Upcoming' }}
-        />
-        <FixturesTabs.Screen
-          name="results"
-          component={ResultsStack}
-          options={{ title: 'Results' }}
-        />
-      </FixturesTabs.Navigator>
-    </OwnContainer>
+    <FixturesTabScreen>
+      <OwnContainer tracked>
+        <FixturesTabs />
+      </OwnContainer>
+    </FixturesTabScreen>
   );
 }
 

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { CONFIG_FAILED, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import { subscribeConnectivity } from '@/platform/connectivity';
 import { dismissLaunchScreen } from '@/platform/launchScreen';
 
 import { checkNetwork, fetchConfig } from './feed';
@@ -16,7 +16,7 @@ export function ConnectivityOverlay() {
   useEffect(() => {
     dismissLaunchScreen();
     void dispatch(checkNetwork());
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = subscribeConnectivity((state) => {
       void dispatch(checkNetwork(state));
       if (store.getState().config.readyState === CONFIG_FAILED) void dispatch(fetchConfig());
     });

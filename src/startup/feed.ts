@@ -1,6 +1,4 @@
 /** Start-up feeds: the configuration document, the network report, the fixtures selection. */
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
 import {
   type AppThunk,
   CONFIG_FAILED,
@@ -12,6 +10,7 @@ import {
   NETWORKING_INACTIVE,
 } from '@/core';
 import { configUrl } from '@/edition';
+import { type Connectivity, getConnectivity } from '@/platform/connectivity';
 
 import { CONFIG_INVALID_ERROR, type ConfigDocument, isConfigValid } from './configDocument';
 
@@ -63,7 +62,7 @@ export const updateActiveFixtures =
     dispatch({ type: CONFIG_FIXTURES_UPDATE, active });
   };
 
-function report(state: Pick<NetInfoState, 'type'>) {
+function report(state: Connectivity) {
   return state.type === 'none'
     ? ({ type: NETWORKING_INACTIVE, payload: false } as const)
     : ({ type: NETWORKING_ACTIVE, payload: true } as const);
@@ -71,14 +70,14 @@ function report(state: Pick<NetInfoState, 'type'>) {
 
 /** Reports the given connectivity state, or asks the platform for the current one. */
 export const checkNetwork =
-  (state?: Pick<NetInfoState, 'type'> | null): AppThunk<Promise<void>> =>
+  (state?: Connectivity | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (state) {
       dispatch(report(state));
       return;
     }
     try {
-      dispatch(report(await NetInfo.fetch()));
+      dispatch(report(await getConnectivity()));
     } catch {
       // A failure to ask leaves the last report standing.
     }

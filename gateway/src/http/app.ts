@@ -1,0 +1,121 @@
+/**
+ * The web build of the app, served at / from the folder Expo exports it to, with
+ * history fallback: a page request for an address that is neither a gateway address nor
+ * a file gets the app's index.html, so deep links open the app.
+ */
+import { existsSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendError } from './context';
+import { html, page } from './html';
+
+/** Address prefixes that belong to the gateway, never to the app's files. */
+export const gatewayPrefixes = [
+  '/mobile',
+  '/content',
+  '/football',
+  '/stats',
+  '/team-logos',
+  '/image-service',
+  '/media',
+  '/pages',
+  '/maker',
+  '/playback',
+  '/radio',
+  '/ads',
+  '/analytics',
+  '/push',
+  '/__control',
+];
+
+/** Prefixes of the app's own bundles and assets (hashed names, kept for a year). */
+export const appAssetPrefixes = ['/_expo', '/assets'];
+
+function under(path: string, prefixes: string[]): boolean {
+  return prefixes.some((p) => path === p || path.startsWith(`${p}/`));
+}
+
+export const isGatewayPath = (path: string) => under(path, gatewayPrefixes);
+export const isAppAssetPath = (path: string) => under(path, appAssetPrefixes);
+
+export function pathOf(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+const missingBuild = page({
+  title: 'The app is not built yet',
+  webview: false,
+  accent: '#262C7E',
+  body: html`<h1>The web build of the app is missing</h1>
+    <p>
+      The gateway is running and serving its documents, but there is no web build to show at this
+      address.
+    </p>
+    <p>
+      Run <code>npm run build:web</code> (or <code>npm start</code>, which builds it first), then
+      reload.
+    </p>`,
+});
+
+export async function registerApp(app: FastifyInstance, appDir: string | null): Promise<void> {
+  const root = appDir ? resolve(appDir) : null;
+  const hasBuild = root !== null && existsSync(join(root, 'index.html'));
+  if (hasBuild && root) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: false,
+      dotfiles: 'ignore',
+      serveDotFiles: false,
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
+      // Only the app's own files come from the build folder.
+      allowedPath: (pathName, rootPath) =>
+        rootPath !== root || !isGatewayPath(pathName.startsWith('/') ? pathName : `/${pathName}`),
+      setHeaders(res, filePath) {
+        const rel = filePath.startsWith(root + sep) ? filePath.slice(root.length) : '';
+        res.setHeader(
+          'Cache-Control',
+          isAppAssetPath(rel.split(sep).join('/'))
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        );
+      },
+    });
+  } else {
+    // Still give replies sendFile, for the demo video.
+    await app.register(fastifyStatic, { serve: false });
+  }
+
+  const sendShell = (reply: FastifyReply) => {
+    if (!hasBuild || !root) {
+      return reply
+        .code(503)
+        .header('Cache-Control', 'no-store')
+        .type('text/html; charset=utf-8')
+        .send(missingBuild);
+    }
+    reply.header('Cache-Control', 'no-cache');
+    return reply.sendFile('index.html', root, { cacheControl: false });
+  };
+
+  app.get('/', async (_request, reply) => sendShell(reply));
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    const accept = request.headers.accept ?? '';
+    const page =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      /text\/html/i.test(accept) &&
+      !isGatewayPath(path) &&
+      !isAppAssetPath(path);
+    if (!page) return sendError(reply, 404, 'not found');
+    return sendShell(reply);
+  });
+}
