@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
 
@@ -8,6 +9,8 @@ import { HomePlaceholder } from './HomePlaceholder';
 import type { MainTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_BAR_HEIGHT = 68;
 
 function tabIcon(glyph: CustomIconName) {
   function TabIcon({ color }: { color: string }) {
@@ -18,6 +21,7 @@ function tabIcon(glyph: CustomIconName) {
 
 /** The five bottom tabs. */
 export function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="home"
@@ -26,10 +30,18 @@ export function MainTabs() {
         animation: 'fade',
         tabBarActiveTintColor: Colours.tabNavHighlight,
         tabBarInactiveTintColor: Colours.grey,
-        tabBarStyle: { backgroundColor: Colours.white },
+        // The tall icons need more room than the navigator's default bar.
+        tabBarStyle: {
+          backgroundColor: Colours.white,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingTop: 2,
+          paddingBottom: Math.max(insets.bottom, 4),
+        },
+        tabBarIconStyle: { width: Sizes.tabIconSize, height: Sizes.tabIconSize },
         tabBarLabelStyle: {
           fontFamily: Typography.fonts.regular,
           fontSize: Typography.sizes.mainTabText,
+          lineHeight: Typography.sizes.mainTabText + 4,
           marginTop: Platform.OS === 'android' ? 2 : 0,
         },
         tabBarLabelPosition: 'below-icon',
