@@ -20,19 +20,28 @@ const app = ({ watchPlugins: _watch, ...preset }, name) => ({
   transformIgnorePatterns,
 });
 
-module.exports = {
-  projects: [
-    app(ios, 'ios'),
-    app(android, 'android'),
-    {
-      displayName: 'gateway',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/gateway'],
-      testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testPathIgnorePatterns: ['/node_modules/', '/public/'],
-      // cookie ships as an ES module only.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
-    },
-  ],
+// `npm run bench` mounts screens the way the iOS tests do, from bench/ only.
+const bench = {
+  ...app(ios, 'bench'),
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.tsx'],
 };
+
+module.exports = process.env.PITCHWISE_BENCH
+  ? { projects: [bench] }
+  : {
+      projects: [
+        app(ios, 'ios'),
+        app(android, 'android'),
+        {
+          displayName: 'gateway',
+          testEnvironment: 'node',
+          roots: ['<rootDir>/gateway'],
+          testMatch: ['**/*.test.ts'],
+          transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+          testPathIgnorePatterns: ['/node_modules/', '/public/'],
+          // cookie ships as an ES module only.
+          transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+        },
+      ],
+    };

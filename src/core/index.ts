@@ -40,4 +40,5 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 // Shared helpers
 export * from './fetchJson';
+export * from './time';
 export { appManifest } from './manifest';

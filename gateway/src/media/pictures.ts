@@ -196,14 +196,17 @@ function crowdPaint(
   lit: number,
   offsetX = 0,
 ): Sampler {
-  const seed = dice.int(1 << 20);
+  const salt = dice.int(1 << 20);
+  // Mostly club colours, with everyday clothes among them.
   const tones = [
     ...colours,
     ...colours,
-    rgba(0.85, 0.85, 0.82),
-    rgba(0.25, 0.27, 0.3),
-    rgba(0.55, 0.4, 0.3),
-    rgba(0.75, 0.7, 0.6),
+    colours[0],
+    rgba(0.7, 0.7, 0.68),
+    rgba(0.22, 0.24, 0.28),
+    rgba(0.3, 0.32, 0.36),
+    rgba(0.5, 0.36, 0.28),
+    rgba(0.6, 0.56, 0.48),
   ];
   const base = rgba(0.07, 0.08, 0.1);
   return {
@@ -222,7 +225,7 @@ function crowdPaint(
         const col = Math.floor(u);
         if (col !== lastCol) {
           // One supporter per cell: a tone and a brightness of their own.
-          let h = Math.imul(row * 73856093 + col * 19349663 + seed, 0x27d4eb2d);
+          let h = Math.imul(row * 73856093 + col * 19349663 + salt, 0x27d4eb2d);
           h ^= h >>> 15;
           h = Math.imul(h, 0x85ebca6b) >>> 0;
           tone = tones[h % tones.length];
@@ -388,7 +391,7 @@ function stadiumView(s: Scene): void {
     crowdPaint(
       standTop,
       tierSplit,
-      Math.max(2.2, u * 0.016),
+      Math.max(2.2, u * 0.011),
       s.colours,
       dice,
       night ? 0.75 : 1,
@@ -403,7 +406,7 @@ function stadiumView(s: Scene): void {
     crowdPaint(
       tierSplit,
       farY,
-      Math.max(2.5, u * 0.02),
+      Math.max(2.5, u * 0.014),
       s.colours,
       dice,
       night ? 0.85 : 1,
@@ -1322,8 +1325,12 @@ function clubGraphic(s: Scene, withBall: boolean): void {
       withAlpha(i === 0 ? s.secondary : lighten(s.primary, 0.25), i === 0 ? 0.9 : 0.35),
     );
   }
-  c.fillAll(
-    halftone(u * 0.045, withAlpha(lighten(s.primary, 0.35), 0.45), w, 0, w * 0.45, h * 0.6, 0.4),
+  // The halftone screen fades out towards the top right; only the half where it shows is filled.
+  const hx = w * 0.62;
+  const hy = h * 0.08;
+  c.fillPath(
+    [[hx - h * 1.2, hy - w * 0.9 * 0.5, hx + h * 1.2, hy + w * 0.9 * 0.5, -w, h * 3, -w, -h]],
+    halftone(u * 0.045, withAlpha(lighten(s.primary, 0.35), 0.45), hx, hy, 0, h, 0.4),
   );
   if (withBall) {
     const r = u * dice.range(0.42, 0.6);

@@ -832,17 +832,53 @@ export class Canvas {
         minY = Math.min(minY, segs[i + 1]);
         maxY = Math.max(maxY, segs[i + 1]);
       }
-      const x0 = Math.max(0, Math.floor(minX - half - 1));
-      const x1 = Math.min(this.width, Math.ceil(maxX + half + 1));
-      const y0 = Math.max(0, Math.floor(minY - half - 1));
-      const y1 = Math.min(this.height, Math.ceil(maxY + half + 1));
+      const reach = half + 1;
+      const x0 = Math.max(0, Math.floor(minX - reach));
+      const x1 = Math.min(this.width, Math.ceil(maxX + reach));
+      const y0 = Math.max(0, Math.floor(minY - reach));
+      const y1 = Math.min(this.height, Math.ceil(maxY + reach));
       const count = segs.length >> 2;
+      const active = new Int32Array(count);
+      const from = new Float64Array(count);
+      const to = new Float64Array(count);
       for (let py = y0; py < y1; py++) {
         const y = py + 0.5;
-        for (let px = x0; px < x1; px++) {
+        // The segments that come near this row, and how far along it each reaches.
+        let n = 0;
+        let lo = Infinity;
+        let hi = -Infinity;
+        for (let s = 0; s < count; s++) {
+          const ay = segs[s * 4 + 1];
+          const by = segs[s * 4 + 3];
+          if (Math.min(ay, by) - reach > y || Math.max(ay, by) + reach < y) continue;
+          const ax = segs[s * 4];
+          const bx = segs[s * 4 + 2];
+          let ta = 0;
+          let tb = 1;
+          if (by !== ay) {
+            ta = (y - reach - ay) / (by - ay);
+            tb = (y + reach - ay) / (by - ay);
+            if (ta > tb) [ta, tb] = [tb, ta];
+            ta = ta < 0 ? 0 : ta > 1 ? 1 : ta;
+            tb = tb < 0 ? 0 : tb > 1 ? 1 : tb;
+          }
+          const xa = ax + (bx - ax) * ta;
+          const xb = ax + (bx - ax) * tb;
+          from[n] = Math.min(xa, xb) - reach;
+          to[n] = Math.max(xa, xb) + reach;
+          active[n++] = s;
+          if (from[n - 1] < lo) lo = from[n - 1];
+          if (to[n - 1] > hi) hi = to[n - 1];
+        }
+        if (n === 0) continue;
+        const left = Math.max(x0, Math.floor(lo));
+        const right = Math.min(x1, Math.ceil(hi));
+        for (let px = left; px < right; px++) {
           const x = px + 0.5;
           let best = Infinity;
-          for (let s = 0; s < count; s++) {
+          for (let j = 0; j < n; j++) {
+            if (x < from[j] || x > to[j]) continue;
+            const s = active[j];
             const ax = segs[s * 4];
             const ay = segs[s * 4 + 1];
             const ex = segs[s * 4 + 2] - ax;
@@ -857,6 +893,7 @@ export class Canvas {
             const dd = dx * dx + dy * dy;
             if (dd < best) best = dd;
           }
+          if (best === Infinity) continue;
           let k = half - Math.sqrt(best) + 0.5;
           if (k <= 0) continue;
           if (k > 1) k = 1;

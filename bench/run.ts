@@ -1,0 +1,33 @@
+/**
+ * `npm run bench`: runs every benchmark under bench/. Benchmarks of screens (*.bench.tsx)
+ * run in the iOS Jest project, where components mount as on a phone; plain ones
+ * (*.bench.ts) run with tsx. Each prints its own figures.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const only = process.argv.slice(2);
+const files = readdirSync(__dirname)
+  .filter((f) => /\.bench\.tsx?$/.test(f))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let failed = 0;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  const run = file.endsWith('.tsx')
+    ? spawnSync(
+        process.execPath,
+        [require.resolve('jest/bin/jest'), join('bench', file), '--verbose=false'],
+        { cwd: root, stdio: 'inherit', env: { ...process.env, PITCHWISE_BENCH: '1' } },
+      )
+    : spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, file)], {
+        cwd: root,
+        stdio: 'inherit',
+      });
+  if (run.status !== 0) failed += 1;
+}
+if (files.length === 0) console.log('no benchmarks');
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,122 @@
+import { createDeviceRegistry, pushDeviceKey, type TextStorage } from './pushRegistry';
+import { cleanTopics, pushTopicWords } from './settingManagerTypes';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = { ...initial };
+  const storage: TextStorage = {
+    getItem: jest.fn(async (key: string) => data[key] ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      data[key] = value;
+    }),
+  };
+  return { storage, data, record: () => JSON.parse(data[pushDeviceKey] ?? 'null') };
+}
+
+function gateway(ok = true) {
+  const puts: { url: string; body: unknown }[] = [];
+  const fetchImpl = jest.fn(async (url: string, init?: RequestInit) => {
+    puts.push({ url, body: JSON.parse(String(init?.body)) });
+    return { ok, status: ok ? 200 : 503 } as Response;
+  });
+  return { puts, fetchImpl: fetchImpl as unknown as typeof fetch };
+}
+
+const registryUrl = (id: string) => `https://gw.example/push/topics/${id}`;
+
+describe('the device push record', () => {
+  it('a first subscription subscribes to every topic; a chosen list is kept after that', async () => {
+    const { storage } = memoryStorage();
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await registry.setSubscribed(true);
+    expect(await registry.getTopics()).toEqual([...pushTopicWords]);
+
+    await registry.setTopics(['goal', 'kickoff']);
+    await registry.setSubscribed(false);
+    await registry.setSubscribed(true);
+    expect(await registry.getTopics()).toEqual(['goal', 'kickoff']);
+  });
+
+  it('a device that never chose topics and is switched off has none', async () => {
+    const registry = createDeviceRegistry({ storage: memoryStorage().storage, registryUrl: null });
+    await registry.setSubscribed(false);
+    expect(await registry.getTopics()).toEqual([]);
+  });
+
+  it('answers in the order asked: a read after a change sees the change', async () => {
+    const registry = createDeviceRegistry({ storage: memoryStorage().storage, registryUrl: null });
+    void registry.setTopics(['redcard']);
+    const read = registry.getTopics();
+    void registry.setTopics([]);
+    expect(await read).toEqual(['redcard']);
+    expect(await registry.getTopics()).toEqual([]);
+  });
+
+  it('registers the latest record with the gateway under one device id', async () => {
+    const { storage, record } = memoryStorage();
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await registry.setSubscribed(false);
+    await registry.setTopics(['halftime']);
+    await registry.flush();
+    const { id } = record();
+    expect(id).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
+    expect(gw.puts.every((p) => p.url === registryUrl(id))).toBe(true);
+    expect(gw.puts[gw.puts.length - 1].body).toEqual({ enabled: false, topics: ['halftime'] });
+    expect(record()).toMatchObject({ synced: true, enabled: false, topics: ['halftime'] });
+  });
+
+  it('a record the gateway missed is sent again by the next start', async () => {
+    const first = memoryStorage();
+    const down = gateway(false);
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const offline = createDeviceRegistry({
+      storage: first.storage,
+      registryUrl,
+      fetchImpl: down.fetchImpl,
+    });
+    await offline.setTopics(['fulltime']);
+    await offline.flush();
+    expect(first.record()).toMatchObject({ synced: false });
+
+    const up = gateway();
+    const next = createDeviceRegistry({
+      storage: first.storage,
+      registryUrl,
+      fetchImpl: up.fetchImpl,
+    });
+    expect(await next.getTopics()).toEqual(['fulltime']);
+    await next.flush();
+    expect(up.puts.map((p) => p.url)).toEqual([registryUrl(first.record().id)]);
+    expect(first.record()).toMatchObject({ synced: true });
+    quiet.mockRestore();
+  });
+
+  it('an unreadable or foreign stored record starts a new device', async () => {
+    const { storage, record } = memoryStorage({ [pushDeviceKey]: '{"id":"../../x"}' });
+    const registry = createDeviceRegistry({ storage, registryUrl: null });
+    expect(await registry.getTopics()).toEqual([]);
+    await registry.setTopics(['goal']);
+    expect(record().id).not.toBe('../../x');
+  });
+
+  it('keeps working in memory when the device store fails', async () => {
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const storage: TextStorage = {
+      getItem: () => Promise.reject(new Error('locked')),
+      setItem: () => Promise.reject(new Error('locked')),
+    };
+    const registry = createDeviceRegistry({ storage, registryUrl: null });
+    await registry.setTopics(['kickoff']);
+    expect(await registry.getTopics()).toEqual(['kickoff']);
+    quiet.mockRestore();
+  });
+});
+
+describe('topic lists', () => {
+  it('keeps known words once each, in order', () => {
+    expect(cleanTopics(['goal', 'goal', 'snow', 3, 'kickoff'])).toEqual(['goal', 'kickoff']);
+    expect(cleanTopics('goal')).toEqual([]);
+    expect(cleanTopics(undefined)).toEqual([]);
+  });
+});

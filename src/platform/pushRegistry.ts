@@ -1,0 +1,181 @@
+/**
+ * The device's own push record: whether it is subscribed and to which topics. The record
+ * is kept on the device (so the settings screen can read it back at once, offline too) and
+ * registered with the content gateway's push-topic registry, which is what sends the pushes.
+ *
+ * A push service other than the gateway's can take over by providing a `PushProvider`.
+ */
+import { mainUrl } from '@/edition';
+
+import { cleanTopics, type PushTopic, pushTopicWords } from './settingManagerTypes';
+
+/** What the settings module needs of a push service, for one device. */
+export interface PushProvider {
+  /** Switches the device's subscription on or off; the topic list is kept either way. */
+  setSubscribed(subscribed: boolean): Promise<void>;
+  /** The topics the device is subscribed to (empty when none was ever chosen). */
+  getTopics(): Promise<PushTopic[]>;
+  /** Subscribes the device to exactly these topics. */
+  setTopics(topics: PushTopic[]): Promise<void>;
+}
+
+/** A store of texts by key: localStorage on the web, the device's key-value store on a phone. */
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export const pushDeviceKey = 'pushDevice';
+
+/** Where the gateway keeps one device's topics. */
+export const pushTopicsUrl = (deviceId: string): string =>
+  `${mainUrl}/push/topics/${encodeURIComponent(deviceId)}`;
+
+interface DeviceRecord {
+  id: string;
+  enabled: boolean;
+  /** null until a list is first chosen. */
+  topics: PushTopic[] | null;
+  /** The gateway holds this record as it is. */
+  synced: boolean;
+}
+
+const idPattern = /^[A-Za-z0-9_-]{8,64}$/;
+
+/** A device id the registry accepts, as random as the platform allows. */
+export function newDeviceId(): string {
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  const bytes = new Uint8Array(16);
+  if (cryptoApi?.getRandomValues) {
+    cryptoApi.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function parseRecord(text: string | null): DeviceRecord | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const record = value as Record<string, unknown>;
+    if (typeof record.id !== 'string' || !idPattern.test(record.id)) return undefined;
+    return {
+      id: record.id,
+      enabled: record.enabled === true,
+      topics: Array.isArray(record.topics) ? cleanTopics(record.topics) : null,
+      synced: record.synced === true,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+export interface DeviceRegistryOptions {
+  storage: TextStorage;
+  /** The registry address of a device; without it the record stays on the device. */
+  registryUrl?: ((deviceId: string) => string) | null;
+  fetchImpl?: typeof fetch;
+}
+
+/**
+ * The default push provider. Operations run one after another in the order they were
+ * asked for; the gateway is told afterwards, latest record only, and a record it could not
+ * be told about is sent again with the next change or the next start.
+ *
+ * The first subscription of a device that never chose topics subscribes it to all of
+ * them, as the welcome page asks the supporter to allow every kind.
+ */
+export function createDeviceRegistry({
+  storage,
+  registryUrl = pushTopicsUrl,
+  fetchImpl,
+}: DeviceRegistryOptions): PushProvider & { flush(): Promise<void> } {
+  let record: DeviceRecord | undefined;
+  let version = 0;
+  let queue: Promise<unknown> = Promise.resolve();
+  let sending: Promise<void> = Promise.resolve();
+  let sendQueued = false;
+
+  const load = async (): Promise<DeviceRecord> => {
+    if (record) return record;
+    let stored: DeviceRecord | undefined;
+    try {
+      stored = parseRecord(await storage.getItem(pushDeviceKey));
+    } catch {
+      // Unreadable: this run keeps its record in memory.
+    }
+    record = stored ?? { id: newDeviceId(), enabled: false, topics: null, synced: false };
+    if (!record.synced) scheduleSend();
+    return record;
+  };
+
+  const save = async (next: DeviceRecord) => {
+    record = next;
+    version += 1;
+    try {
+      await storage.setItem(pushDeviceKey, JSON.stringify(next));
+    } catch (error) {
+      console.log(`push record not stored: ${String(error)}`);
+    }
+  };
+
+  const send = async () => {
+    sendQueued = false;
+    const current = record;
+    if (!current || !registryUrl || current.synced) return;
+    const url = registryUrl(current.id);
+    const sentVersion = version;
+    const doFetch = fetchImpl ?? (typeof fetch === 'function' ? fetch : undefined);
+    if (!doFetch) return;
+    try {
+      const response = await doFetch(url, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ enabled: current.enabled, topics: current.topics ?? [] }),
+      });
+      if (!response.ok) throw new Error(`registry answered ${response.status}`);
+      // Only the record that was sent is marked; a newer one still has to go.
+      if (version === sentVersion && record) await save({ ...record, synced: true });
+    } catch (error) {
+      console.log(`push topics not registered: ${String(error)}`);
+    }
+  };
+
+  function scheduleSend() {
+    if (sendQueued) return;
+    sendQueued = true;
+    sending = sending.then(send);
+  }
+
+  const run = <T>(step: (current: DeviceRecord) => Promise<T>): Promise<T> => {
+    const next = queue.then(async () => step(await load()));
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  const change = (patch: (current: DeviceRecord) => Partial<DeviceRecord>) =>
+    run(async (current) => {
+      await save({ ...current, ...patch(current), synced: false });
+      scheduleSend();
+    });
+
+  return {
+    setSubscribed: (subscribed) =>
+      change((current) => ({
+        enabled: subscribed,
+        topics: subscribed && current.topics === null ? [...pushTopicWords] : current.topics,
+      })),
+    getTopics: () => run(async (current) => [...(current.topics ?? [])]),
+    setTopics: (topics) => change(() => ({ topics: cleanTopics(topics) })),
+    async flush() {
+      await queue;
+      let pending: Promise<void>;
+      do {
+        pending = sending;
+        await pending;
+      } while (pending !== sending);
+    },
+  };
+}

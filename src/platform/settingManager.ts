@@ -1,0 +1,68 @@
+/**
+ * The settings module on a phone. The permission to show notifications is the system's,
+ * read and asked through expo-notifications. The subscription and its topics belong to the
+ * push service, reached through a `PushProvider`: by default the device's own record,
+ * registered with the content gateway (pushRegistry.ts). A build that uses another push
+ * service hands its provider to `setPushProvider` before the first screen shows.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+// Only the permission calls: the package's entry also starts its push-token machinery,
+// which the push provider, not this module, is in charge of.
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import {
+  IosAuthorizationStatus,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications/build/NotificationPermissions.types';
+import { Linking } from 'react-native';
+
+import { createDeviceRegistry, type PushProvider } from './pushRegistry';
+import { createSettingManager } from './settingManagerCore';
+
+export * from './settingManagerTypes';
+export type { PushProvider } from './pushRegistry';
+
+let provider: PushProvider = createDeviceRegistry({ storage: AsyncStorage });
+
+/** Replaces the push service behind the module. */
+export function setPushProvider(next: PushProvider): void {
+  provider = next;
+}
+
+function allowsNotifications(status: NotificationPermissionsStatus): boolean {
+  if (status.granted) return true;
+  // Quiet (provisional) and app-clip permissions still deliver to the notification centre.
+  const ios = status.ios?.status;
+  return ios === IosAuthorizationStatus.PROVISIONAL || ios === IosAuthorizationStatus.EPHEMERAL;
+}
+
+/** The system's prompt while it is open. */
+let asking: Promise<void> | null = null;
+
+export const SettingManager = createSettingManager(
+  {
+    askIfUndecided() {
+      if (asking) return;
+      asking = (async () => {
+        const status = await getPermissionsAsync();
+        if (!allowsNotifications(status) && status.canAskAgain) await requestPermissionsAsync();
+      })()
+        .catch((error: unknown) => console.log(`notifications not asked: ${String(error)}`))
+        .finally(() => {
+          asking = null;
+        });
+    },
+    async allowed() {
+      if (asking) await asking;
+      return allowsNotifications(await getPermissionsAsync());
+    },
+    openSettings() {
+      Linking.openSettings().catch((error: unknown) =>
+        console.log(`settings page not opened: ${String(error)}`),
+      );
+    },
+  },
+  () => provider,
+);

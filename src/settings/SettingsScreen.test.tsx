@@ -1,0 +1,202 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeTestStore, renderWithStore, type TestStore } from '@/components/renderWithStore';
+import { ROUTES_ADDED_GO_BACK, type AppAction } from '@/core';
+import { SettingsScreen } from '@/settings';
+
+import * as rows from './settingsRows';
+import { phone, settle } from './testing/fakePlatform';
+
+jest.mock('@/platform/location', () => jest.requireActual('./testing/fakePlatform').locationModule);
+jest.mock(
+  '@/platform/settingManager',
+  () => jest.requireActual('./testing/fakePlatform').settingManagerModule,
+);
+jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogsModule);
+
+const topicTitles = [
+  'Start of match',
+  'Half-time',
+  'Full-time',
+  'Goal scored',
+  'Red card',
+  'Marketing communications',
+];
+
+async function open(testStore?: { store: TestStore; actions: AppAction[] }) {
+  const { store, actions } = testStore ?? makeTestStore();
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  const view = renderWithStore(
+    <SettingsScreen
+      navigation={navigation}
+      route={{ params: { title: 'Settings & Notifications' } }}
+    />,
+    store,
+  );
+  await act(() => settle());
+  return { store, actions, navigation, view };
+}
+
+const switchOf = (title: string) => screen.getByRole('switch', { name: title });
+const isOn = (title: string) =>
+  screen.queryByRole('switch', { name: title, checked: true }) !== null;
+const topicsShown = () => topicTitles.filter(isOn);
+
+async function toggle(title: string, value = !isOn(title)) {
+  fireEvent(switchOf(title), 'valueChange', value);
+  await act(() => settle());
+}
+
+const sent = () => phone.calls.filter((c) => c.startsWith('setPermissions'));
+
+beforeEach(async () => {
+  phone.reset();
+  await AsyncStorage.clear();
+});
+
+describe('settings screen: first showing', () => {
+  it('registers its back operation, reads the preferences, then shows the three sections', async () => {
+    await AsyncStorage.setItem('UseLocationIsEnabled', 'active');
+    const { actions } = await open();
+    expect(actions.map((a) => a.type).slice(0, 4)).toEqual([
+      ROUTES_ADDED_GO_BACK,
+      'SETTING_AUTO_REFRESH',
+      'SETTING_USE_LOCATION',
+      'SETTING_PUSH_NOTIFICATION',
+    ]);
+    expect(screen.getByRole('header', { name: 'Settings & Notifications' })).toBeOnTheScreen();
+    expect(screen.getByText('APP SETTINGS')).toBeOnTheScreen();
+    expect(screen.getByText('NOTIFICATIONS')).toBeOnTheScreen();
+    expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual([
+      'Use location',
+      'Allow push notifications',
+      ...topicTitles,
+    ]);
+    expect(isOn('Use location')).toBe(true);
+    expect(isOn('Allow push notifications')).toBe(false);
+  });
+
+  it('shows "please wait" until the settings slice changes', async () => {
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise(() => {}));
+    await open();
+    expect(screen.getByText('please wait')).toBeOnTheScreen();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('first visit with push already on: switches the subscription on, reads the topics again, stores "set"; once only', async () => {
+    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    phone.topics = ['kickoff', 'redcard'];
+    const first = await open();
+    expect(phone.calls.filter((c) => c === 'enable')).toHaveLength(1);
+    // Read at the first showing, after each preference read, and after switching on.
+    expect(phone.calls.lastIndexOf('currentPermissions')).toBeGreaterThan(
+      phone.calls.indexOf('enable'),
+    );
+    expect(await AsyncStorage.getItem('initialAndroidPushSetup')).toBe('set');
+    expect(topicsShown()).toEqual(['Start of match', 'Red card']);
+    first.view.unmount();
+
+    phone.calls = [];
+    await open();
+    expect(phone.calls).not.toContain('enable');
+    expect(topicsShown()).toEqual(['Start of match', 'Red card']);
+  });
+
+  it('first visit with push off: just stores "set"', async () => {
+    await open();
+    expect(phone.calls).not.toContain('enable');
+    expect(await AsyncStorage.getItem('initialAndroidPushSetup')).toBe('set');
+  });
+});
+
+describe('settings screen: the topic switches', () => {
+  it('push off: every topic shows off whatever the module holds; one switched on is sent alone', async () => {
+    phone.topics = ['kickoff', 'goal', 'halftime'];
+    await open();
+    expect(topicsShown()).toEqual([]);
+    await toggle('Red card');
+    expect(sent()).toEqual(['setPermissions ["redcard"]']);
+  });
+
+  it.each([
+    ['Start of match', 'Goal scored'],
+    ['Goal scored', 'Start of match'],
+  ])('switching %s then %s sends "kickoff" then "goal"', async (first, second) => {
+    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    await open();
+    await toggle(first);
+    await toggle(second);
+    expect(sent()[sent().length - 1]).toBe('setPermissions ["kickoff","goal"]');
+  });
+
+  it('push switched off while topics are on: the list sent still holds them, then all go off', async () => {
+    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    phone.topics = ['halftime', 'fulltime'];
+    const { store } = await open();
+    expect(topicsShown()).toEqual(['Half-time', 'Full-time']);
+
+    await toggle('Allow push notifications');
+    expect(sent()).toEqual(['setPermissions ["halftime","fulltime"]']);
+    expect(store.getState().settings.pushNotification).toBe(false);
+    expect(await AsyncStorage.getItem('PushNotificationIsEnabled')).toBe('inactive');
+    expect(phone.calls).toContain('disable');
+    expect(topicsShown()).toEqual([]);
+  });
+
+  it("flips the screen's own flag, whatever value the switch reports", async () => {
+    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await open();
+    await toggle('Half-time', false);
+    expect(isOn('Half-time')).toBe(true);
+    expect(sent()).toEqual(['setPermissions ["halftime"]']);
+  });
+
+  it('an answer without string_notificationSettings turns all six off', async () => {
+    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    phone.permissionsAnswer = { error: null, record: {} };
+    await open();
+    expect(isOn('Allow push notifications')).toBe(true);
+    expect(topicsShown()).toEqual([]);
+  });
+
+  it('a module error while reading the topics leaves the switches as they were', async () => {
+    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    phone.topics = ['goal'];
+    await open();
+    expect(topicsShown()).toEqual(['Goal scored']);
+    phone.permissionsAnswer = { error: new Error('module unavailable') };
+    await toggle('Use location');
+    expect(topicsShown()).toEqual(['Goal scored']);
+  });
+});
+
+describe('settings screen: failures', () => {
+  it('shows the failure lines when the list cannot be built', async () => {
+    const build = jest.spyOn(rows, 'SettingsDataMap').mockImplementation(() => {
+      throw new Error('broken row');
+    });
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open();
+    expect(screen.getByText('We were unable to fetch your active settings.')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    build.mockRestore();
+    quiet.mockRestore();
+  });
+
+  it('a failing store while turning location on leaves it off', async () => {
+    phone.locationGranted = true;
+    await open();
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('full')));
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await toggle('Use location');
+    expect(isOn('Use location')).toBe(false);
+    quiet.mockRestore();
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  HeaderBar,
+  type HeaderBarNavigation,
+  ListSectionHeader,
+  MessageView,
+  type notificationSetting,
+  SwitchCell,
+} from '@/components';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import { Colours, Sizes } from '@/edition';
+
+import {
+  type RowType,
+  type SettingsSection,
+  SettingsDataMap,
+  sectionHeaders,
+} from './settingsRows';
+import {
+  initialSettingsScreenState,
+  type ScreenStateHolder,
+  settingsFirstShow,
+  settingsSliceChanged,
+  type SettingsScreenState,
+  updateSettings,
+} from './settingsScreenState';
+
+export interface SettingsScreenProps {
+  navigation: HeaderBarNavigation;
+  route?: { params?: { title?: string } | undefined };
+}
+
+const waitingLines = ['please wait'];
+const failureLines = ['We were unable to fetch your active settings.', 'Please try again later.'];
+
+/** The screen's state, readable at once by the steps that run after an answer arrives. */
+function useScreenState(): [SettingsScreenState, ScreenStateHolder] {
+  const [state, setState] = useState(initialSettingsScreenState);
+  const current = useRef(initialSettingsScreenState);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const holder = useMemo<ScreenStateHolder>(
+    () => ({
+      get: () => current.current,
+      set: (patch) => {
+        // An answer that arrives after the screen has closed changes nothing.
+        if (!mounted.current) return;
+        current.current = { ...current.current, ...patch };
+        setState(current.current);
+      },
+    }),
+    [],
+  );
+  return [state, holder];
+}
+
+function buildSections(
+  state: SettingsScreenState,
+  update: (type: string, value: boolean) => void,
+): SettingsSection[] | null {
+  try {
+    const sections = SettingsDataMap((type: RowType) => state[type] === true, update);
+    return sections.some((section) => section.data.length > 0) ? sections : null;
+  } catch (error) {
+    console.log(`settings list not built: ${String(error)}`);
+    return null;
+  }
+}
+
+function renderSectionHeader(section: SettingsSection) {
+  const header = sectionHeaders[section.title];
+  if (!header) return <View style={styles.spacer} testID="settings.spacer" />;
+  return <ListSectionHeader title={header} hasBorder />;
+}
+
+function Separator() {
+  return (
+    <View style={styles.separatorRow}>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+/**
+ * Location use, push notifications and the six kinds of match news sent as pushes. The
+ * switches show the screen's own flags, filled from the settings slice and the settings
+ * module each time the screen opens.
+ */
+export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const settings = useAppSelector((s) => s.settings);
+  const [state, screen] = useScreenState();
+
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    void settingsFirstShow(screen, navigation, dispatch, store.getState);
+  }, [screen, navigation, dispatch, store]);
+
+  // The slice as it was when the screen opened: only a later change counts.
+  const seenSettings = useRef(settings);
+  useEffect(() => {
+    if (settings === seenSettings.current) return;
+    seenSettings.current = settings;
+    settingsSliceChanged(screen, settings);
+  }, [settings, screen]);
+
+  const update = (type: string, value: boolean) => updateSettings(screen, dispatch, type, value);
+  const sections = state.readyToLoad ? buildSections(state, update) : null;
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <HeaderBar navigation={navigation} route={route} hasBack title="Settings & Notifications" />
+      {!state.readyToLoad ? (
+        <MessageView lines={waitingLines} waiting />
+      ) : sections === null ? (
+        <MessageView lines={failureLines} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="settings.list">
+          {sections.map((section) => (
+            <View key={section.title}>
+              {renderSectionHeader(section)}
+              {section.data.map((row: notificationSetting, index) => (
+                <View key={row.type}>
+                  {index > 0 ? <Separator /> : null}
+                  <SwitchCell setting={row} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  content: { paddingBottom: 32 },
+  spacer: { height: 24 },
+  separatorRow: { backgroundColor: Colours.white, paddingLeft: Sizes.separator.inset },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separator },
+});

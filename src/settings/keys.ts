@@ -1,0 +1,84 @@
+/**
+ * The stored preferences: their storage keys, the words stored for them, and the other
+ * markers the permission flows keep on the device. No React, no storage: just the rules.
+ */
+import {
+  SETTING_AUTO_REFRESH,
+  SETTING_PUSH_NOTIFICATION,
+  SETTING_USE_LOCATION,
+} from '@/core/actionTypes';
+
+/** Storage key of the automatic refresh preference. */
+export const autoRefresh = 'AutoRefreshIsEnabled';
+/** Storage key of the location preference. */
+export const useLocation = 'UseLocationIsEnabled';
+/** Storage key of the push notifications preference. */
+export const pushNotification = 'PushNotificationIsEnabled';
+
+export type PreferenceKey = typeof autoRefresh | typeof useLocation | typeof pushNotification;
+
+export type SettingActionType =
+  typeof SETTING_AUTO_REFRESH | typeof SETTING_USE_LOCATION | typeof SETTING_PUSH_NOTIFICATION;
+
+/** The three preferences, in the order they are read back. */
+export const preferenceKeys: readonly PreferenceKey[] = [
+  autoRefresh,
+  useLocation,
+  pushNotification,
+];
+
+const actionTypes: Record<PreferenceKey, SettingActionType> = {
+  [autoRefresh]: SETTING_AUTO_REFRESH,
+  [useLocation]: SETTING_USE_LOCATION,
+  [pushNotification]: SETTING_PUSH_NOTIFICATION,
+};
+
+export const ACTIVE = 'active';
+export const INACTIVE = 'inactive';
+
+/** Marks that the app has asked the system for the location permission once. */
+export const hasRequestedLocationServices = 'hasRequestedLocationServices';
+export const REQUESTED = 'requested';
+
+/** Marks that the settings screen's first-visit push set-up is done. */
+export const initialAndroidPushSetup = 'initialAndroidPushSetup';
+export const SETUP_DONE = 'set';
+
+/** What a change of an unknown preference fails with. */
+export const KEY_NOT_FOUND = 'key not found';
+
+export function isPreferenceKey(key: unknown): key is PreferenceKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(actionTypes, key);
+}
+
+/** The action that mirrors a preference in the settings slice; undefined for other keys. */
+export function actionTypeForKey(key: unknown): SettingActionType | undefined {
+  return isPreferenceKey(key) ? actionTypes[key] : undefined;
+}
+
+/** The word stored for an on/off value. */
+export function storedWord(on: boolean): typeof ACTIVE | typeof INACTIVE {
+  return on ? ACTIVE : INACTIVE;
+}
+
+/** Only a stored "active" reads as on. */
+export function readsAsOn(stored: unknown): boolean {
+  return stored === ACTIVE;
+}
+
+export interface PermissionAlert {
+  title: string;
+  message: string;
+}
+
+export const locationDisabledAlert: PermissionAlert = {
+  title: 'Location Services disabled',
+  message:
+    'To turn on Location Services, please enable Location Services for this app in your devices settings.',
+};
+
+export const pushDisabledAlert: PermissionAlert = {
+  title: 'Push Notification Services disabled',
+  message:
+    'To turn on Push Notification Services, please enable Push Notification Services for this app in your devices settings.',
+};

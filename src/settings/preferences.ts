@@ -1,0 +1,179 @@
+/**
+ * Changing and reading back the three stored preferences, and the permission side of a
+ * change: asking for the location permission, checking that notifications may be shown,
+ * and inviting the user to the phone's settings when the system refuses.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AppDispatch, AppThunk } from '@/core';
+import { showAlert } from '@/platform/dialogs';
+import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
+import { SettingManager } from '@/platform/settingManager';
+
+import {
+  ACTIVE,
+  actionTypeForKey,
+  hasRequestedLocationServices,
+  INACTIVE,
+  KEY_NOT_FOUND,
+  locationDisabledAlert,
+  type PermissionAlert,
+  preferenceKeys,
+  pushDisabledAlert,
+  pushNotification,
+  readsAsOn,
+  REQUESTED,
+  type SettingActionType,
+  storedWord,
+  useLocation,
+} from './keys';
+
+type Dispatch = AppDispatch | ((action: { type: SettingActionType; payload: boolean }) => unknown);
+
+const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+
+/** Whether the app may use the location now; a failing check counts as no. */
+async function locationGranted(): Promise<boolean> {
+  try {
+    return (await checkLocationPermission()).granted;
+  } catch (error) {
+    log('location permission unknown')(error);
+    return false;
+  }
+}
+
+/** A storage failure while changing a preference leaves it off, on the device and in the slice. */
+async function endOff(key: string, type: SettingActionType, dispatch: Dispatch) {
+  try {
+    await AsyncStorage.setItem(key, INACTIVE);
+  } catch (error) {
+    log(`${key} could not be stored`)(error);
+  }
+  dispatch({ type, payload: false });
+}
+
+/** One of the two alerts: "Cancel" closes it, "OK" opens the phone's settings for the app. */
+export function showPermissionAlert({ title, message }: PermissionAlert): Promise<unknown> {
+  return showAlert(
+    title,
+    message,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => SettingManager.pushToSettingsApp() },
+    ],
+    { cancelable: false },
+  );
+}
+
+async function locationTurnedOn(): Promise<void> {
+  const [requested, granted] = await Promise.all([
+    AsyncStorage.getItem(hasRequestedLocationServices).catch(() => null),
+    locationGranted(),
+  ]);
+  if (granted) return;
+  if (requested !== REQUESTED) {
+    // The system shows its own dialog; the marker is stored while it is open.
+    const asking = requestLocationPermission().catch(log('location permission not asked'));
+    await AsyncStorage.setItem(hasRequestedLocationServices, REQUESTED).catch(
+      log('location request not recorded'),
+    );
+    await asking;
+  } else {
+    await showPermissionAlert(locationDisabledAlert);
+  }
+}
+
+function pushTurnedOn(): void {
+  SettingManager.arePushNotificationsEnabled((error, allowed) => {
+    if (!error && allowed === true) SettingManager.enablePushNotificationsSettings();
+    else void showPermissionAlert(pushDisabledAlert);
+  });
+}
+
+/**
+ * The permission side of a change. It never fails and reports nothing back: the change
+ * itself goes on without it.
+ */
+export async function SpecialFunctionsForKey(key: string, value: boolean): Promise<void> {
+  try {
+    if (key === useLocation) {
+      if (value) await locationTurnedOn();
+    } else if (key === pushNotification) {
+      if (value) pushTurnedOn();
+      else SettingManager.disablePushNotificationsSettings();
+    }
+  } catch (error) {
+    log(`permission side of ${key} failed`)(error);
+  }
+}
+
+/**
+ * Settles the location preference from the permission as it is now. On a first attempt the
+ * system's own dialog is still open at this moment, so that attempt ends off.
+ */
+export async function configureLocationSettings(
+  key: string,
+  type: SettingActionType,
+  value: boolean,
+  dispatch: Dispatch,
+): Promise<void> {
+  const granted = await locationGranted();
+  try {
+    await AsyncStorage.setItem(key, granted ? ACTIVE : INACTIVE);
+  } catch (error) {
+    log(`${key} could not be stored`)(error);
+    await endOff(key, type, dispatch);
+    return;
+  }
+  dispatch({ type, payload: granted ? value : false });
+}
+
+/**
+ * Turns one preference on or off: starts its permission side, stores the word and mirrors
+ * it in the settings slice. Fails with "key not found" for any other key, changing nothing.
+ */
+export const setSettings =
+  (key: string, value: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const type = actionTypeForKey(key);
+    if (!type) throw new Error(KEY_NOT_FOUND);
+    const on = value === true;
+    void SpecialFunctionsForKey(key, on);
+    if (key === useLocation && on) {
+      await configureLocationSettings(key, type, on, dispatch);
+      return;
+    }
+    try {
+      await AsyncStorage.setItem(key, storedWord(on));
+    } catch (error) {
+      log(`${key} could not be stored`)(error);
+      await endOff(key, type, dispatch);
+      return;
+    }
+    dispatch({ type, payload: on });
+  };
+
+async function readOne(key: (typeof preferenceKeys)[number], dispatch: Dispatch) {
+  const type = actionTypeForKey(key) as SettingActionType;
+  let stored: string | null = null;
+  try {
+    stored = await AsyncStorage.getItem(key);
+  } catch (error) {
+    log(`${key} could not be read`)(error);
+  }
+  dispatch({ type, payload: readsAsOn(stored) });
+}
+
+/** Reads all three preferences into the slice, one after another. */
+export const refreshAllSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
+  for (const key of preferenceKeys) await readOne(key, dispatch);
+};
+
+/** Reads one preference into the slice; any other key reads all three. */
+export const refreshSetting =
+  (key: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const known = preferenceKeys.find((k) => k === key);
+    if (known) await readOne(known, dispatch);
+    else await dispatch(refreshAllSettings());
+  };

@@ -1,0 +1,140 @@
+/**
+ * What the settings screen does, apart from drawing: its own flags, the topic read-back,
+ * the first-visit push set-up and the switches' effects. The screen hands in a holder of
+ * its state, so each step reads the flags as they are when it runs.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AppDispatch, RootState, SettingsState } from '@/core';
+import { goBackOneScreen } from '@/navigation/tracking';
+import { SettingManager } from '@/platform/settingManager';
+
+import {
+  autoRefresh as autoRefreshKey,
+  initialAndroidPushSetup,
+  pushNotification as pushNotificationKey,
+  SETUP_DONE,
+  useLocation as useLocationKey,
+} from './keys';
+import { refreshAllSettings, setSettings } from './preferences';
+import {
+  isRowType,
+  type PreferenceRowType,
+  type RowType,
+  topicFlagsFrom,
+  topicsFromFlags,
+} from './settingsRows';
+
+export type SettingsScreenState = Record<RowType | 'readyToLoad', boolean>;
+
+export const initialSettingsScreenState: SettingsScreenState = {
+  autoRefresh: false,
+  useLocation: false,
+  allowPushNotifications: false,
+  startOfMatch: false,
+  halfTime: false,
+  fullTime: false,
+  goalScored: false,
+  redCard: false,
+  marketingCommunications: false,
+  readyToLoad: false,
+};
+
+export interface ScreenStateHolder {
+  get(): SettingsScreenState;
+  set(patch: Partial<SettingsScreenState>): void;
+}
+
+const preferenceOfRow: Record<PreferenceRowType, string> = {
+  useLocation: useLocationKey,
+  allowPushNotifications: pushNotificationKey,
+  autoRefresh: autoRefreshKey,
+};
+
+const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+
+/** Reads the subscribed topics into the six switches; a module error changes nothing. */
+export function setupPushNotificationState(screen: ScreenStateHolder): void {
+  SettingManager.currentPermissions((error, record) => {
+    if (error) return;
+    screen.set(topicFlagsFrom(record, screen.get().allowPushNotifications));
+  });
+}
+
+/** Sends the switched-on topics to the settings module, in table order. */
+export function updateWonderpush(screen: ScreenStateHolder): void {
+  SettingManager.setPermissions({ string_notificationSettings: topicsFromFlags(screen.get()) });
+}
+
+/**
+ * A switch was toggled: flips the screen's own flag (the switch's reported value is not
+ * used), stores a preference row's new value, then sends the topics.
+ */
+export function updateSettings(
+  screen: ScreenStateHolder,
+  dispatch: AppDispatch,
+  type: string,
+  _value?: boolean,
+): void {
+  if (!isRowType(type)) return;
+  const next = !screen.get()[type];
+  screen.set({ [type]: next });
+  if (type in preferenceOfRow) {
+    const key = preferenceOfRow[type as PreferenceRowType];
+    dispatch(setSettings(key, next)).catch(log(`${key} not changed`));
+  }
+  updateWonderpush(screen);
+}
+
+/**
+ * The first visit after installing: a device that said yes to push notifications on the
+ * welcome pages has its subscription switched on here, once.
+ */
+export async function hasSetupFromOnboarding(
+  screen: ScreenStateHolder,
+  getState: () => RootState,
+): Promise<void> {
+  let marker: string | null;
+  try {
+    marker = await AsyncStorage.getItem(initialAndroidPushSetup);
+  } catch (error) {
+    log('first-visit set-up unknown')(error);
+    return;
+  }
+  if (marker !== null) return;
+  if (getState().settings.pushNotification) {
+    SettingManager.enablePushNotificationsSettings();
+    setupPushNotificationState(screen);
+  }
+  await AsyncStorage.setItem(initialAndroidPushSetup, SETUP_DONE).catch(
+    log('first-visit set-up not recorded'),
+  );
+}
+
+/** The settings slice has changed: the screen takes its values and reads the topics again. */
+export function settingsSliceChanged(screen: ScreenStateHolder, settings: SettingsState): void {
+  screen.set({
+    autoRefresh: settings.autoRefresh,
+    useLocation: settings.useLocation,
+    allowPushNotifications: settings.pushNotification,
+    readyToLoad: true,
+  });
+  setupPushNotificationState(screen);
+}
+
+/**
+ * What the screen does when it first shows. The first-visit set-up waits for the stored
+ * preferences to be read back, so it sees whether push notifications are on.
+ */
+export async function settingsFirstShow(
+  screen: ScreenStateHolder,
+  navigation: { goBack: () => void },
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  dispatch(goBackOneScreen(navigation));
+  const reading = dispatch(refreshAllSettings()).catch(log('preferences not read'));
+  setupPushNotificationState(screen);
+  await reading;
+  await hasSetupFromOnboarding(screen, getState);
+}
