@@ -42,14 +42,14 @@ export interface BuildSettings {
 
 type SettingKey = Exclude<keyof BuildSettings, 'defaulted'>;
 
-interface SettingSpec {
+interface SettingEntry {
   env: string;
   fallback: string;
   kind: 'code' | 'address' | 'adUnit';
   what: string;
 }
 
-export const settingSpecs: Record<SettingKey, SettingSpec> = {
+export const settingTable: Record<SettingKey, SettingEntry> = {
   edition: { env: 'PITCHWISE_EDITION', fallback: 'lum', kind: 'code', what: 'edition code' },
   contentUrl: {
     env: 'PITCHWISE_CONTENT_URL',
@@ -160,16 +160,16 @@ export function readBuildSettings(
 ): BuildSettings {
   const defaulted: (keyof BuildSettings)[] = [];
   const out: Partial<Record<SettingKey, string>> = {};
-  for (const key of Object.keys(settingSpecs) as SettingKey[]) {
-    const spec = settingSpecs[key];
-    const raw = env[spec.env]?.trim();
-    const value = raw ? raw : spec.fallback;
+  for (const key of Object.keys(settingTable) as SettingKey[]) {
+    const setting = settingTable[key];
+    const raw = env[setting.env]?.trim();
+    const value = raw ? raw : setting.fallback;
     if (!raw) defaulted.push(key);
-    switch (spec.kind) {
+    switch (setting.kind) {
       case 'code':
         if (!/^[a-z]{2,8}$/.test(value)) {
           throw new BuildSettingError(
-            `${spec.env}: the edition code "${value}" must be a short lower-case word such as "lum".`,
+            `${setting.env}: the edition code "${value}" must be a short lower-case word such as "lum".`,
           );
         }
         out[key] = value;
@@ -177,13 +177,13 @@ export function readBuildSettings(
       case 'adUnit':
         if (!/^\/[^/\s]+\/[^\s]+$/.test(value)) {
           throw new BuildSettingError(
-            `${spec.env}: the ad unit path "${value}" must look like /<account code>/AppLeaderboard.`,
+            `${setting.env}: the ad unit path "${value}" must look like /<account code>/AppLeaderboard.`,
           );
         }
         out[key] = value;
         break;
       case 'address':
-        out[key] = checkAddress(spec.what, spec.env, value, development);
+        out[key] = checkAddress(setting.what, setting.env, value, development);
         break;
     }
   }

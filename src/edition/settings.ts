@@ -6,7 +6,7 @@ import {
   type BuildSettings,
   demoGatewayOrigin,
   readBuildSettings,
-  settingSpecs,
+  settingTable,
 } from './buildSettings';
 import { servedOrigin } from './servedOrigin';
 
@@ -24,7 +24,7 @@ export function resolveSettings(
   if (!origin) return settings;
   const moved: BuildSettings = { ...settings };
   for (const key of settings.defaulted) {
-    if (key === 'defaulted' || settingSpecs[key].kind !== 'address') continue;
+    if (key === 'defaulted' || settingTable[key].kind !== 'address') continue;
     const value = moved[key];
     if (value.startsWith(demoGatewayOrigin)) {
       moved[key] = origin + value.slice(demoGatewayOrigin.length);
