@@ -1,9 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootReducer } from '@/core';
-import { SponsorScreen } from '@/startup';
+import { configFetched, renderSponsorOnFreshStore } from './testing';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -11,26 +8,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const fetched = {
-  type: 'CONFIG_FETCHED',
-  squads: [{ label: 'Men' }],
-  videoSettings: { account_id: 'a' },
-  fixtures: { active: [{ teamId: '7' }], data: [{ team_id: '7' }] },
-};
-
-function setup() {
-  global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  render(
-    <Provider store={store}>
-      <SponsorScreen />
-    </Provider>,
-  );
-  return store;
-}
+const fetched = configFetched;
+const setup = renderSponsorOnFreshStore;
 
 describe('sponsor screen messages', () => {
   it('stays on the update block for an outdated build', () => {

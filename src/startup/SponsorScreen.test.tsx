@@ -1,9 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { rootReducer } from '@/core';
-import { SponsorScreen, startupDecision, type StartupInputs } from '@/startup';
+import { startupDecision, type StartupInputs } from '@/startup';
+
+import { configFetched, renderSponsorOnFreshStore } from './testing';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -11,38 +10,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const fetched = {
-  type: 'CONFIG_FETCHED',
-  loadingScreen: { sponsor_image: { url: 'https://cdn.example/sponsor.png' } },
-  squads: [{ label: 'Men' }],
-  videoSettings: { account_id: 'a' },
-  ladders: [],
-  fixtures: { active: [{ teamId: '7' }], data: [{ team_id: '7' }] },
-};
+const fetched = configFetched;
 
 function resetsTo() {
   return mockNavigation.dispatch.mock.calls.map(([a]) => a.payload.routes[0].name);
 }
 
-function setup() {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  render(
-    <Provider store={store}>
-      <SponsorScreen />
-    </Provider>,
-  );
-  return store;
-}
+const setup = renderSponsorOnFreshStore;
 
 describe('sponsor screen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockNavigation.dispatch.mockClear();
-    // Replies never come: the tests dispatch what the feeds would.
-    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
