@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { configureAppStore } from '@/core';
 import { Colours, useAppFonts } from '@/edition';
 import { AppNavigator } from '@/navigation';
+import { DialogHost } from '@/platform/dialogs';
 import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
 
 function createStore() {
@@ -31,6 +32,7 @@ export default function App() {
           <View style={styles.root} testID="root-container">
             <StatusBar style="light" />
             {ready ? <AppNavigator /> : null}
+            <DialogHost />
             <ConnectivityOverlay />
           </View>
         </SafeAreaProvider>

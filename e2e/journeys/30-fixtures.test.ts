@@ -67,7 +67,10 @@ describe('fixtures and results', () => {
     const results = resultsList(page);
     await results.getByText('FULL TIME').first().waitFor({ timeout: 10000 });
     const finished = results.getByTestId('fixtureCard').filter({ hasText: 'FULL TIME' }).first();
-    assert.match((await finished.getByTestId('scoresBox.home').innerText()).trim(), /^\d+( \(\d+\))?$/);
+    assert.match(
+      (await finished.getByTestId('scoresBox.home').innerText()).trim(),
+      /^\d+( \(\d+\))?$/,
+    );
     await page.waitForTimeout(600); // the tab switch is animated
     await screenshot(page, 'fixtures-results');
     assert.deepEqual(errors, []);
@@ -86,8 +89,15 @@ describe('fixtures and results', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByTestId('fixturesFilters').waitFor({ state: 'detached' });
 
-    await list.getByText(/^\d{1,2}:\d{2}(AM|PM) [A-Z]{3,5}, /).first().waitFor({ timeout: 10000 });
-    await page.getByTestId('filterButton').first().getByText(/LOCAL TIME$/).waitFor();
+    await list
+      .getByText(/^\d{1,2}:\d{2}(AM|PM) [A-Z]{3,5}, /)
+      .first()
+      .waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('filterButton')
+      .first()
+      .getByText(/LOCAL TIME$/)
+      .waitFor();
     await screenshot(page, 'fixtures-local-time');
   });
 
@@ -98,6 +108,7 @@ describe('fixtures and results', () => {
 
     await page.getByTestId('filterButton').first().click();
     await page.getByTestId('fixturesFilters').waitFor();
+    await page.waitForTimeout(600); // the sheet slides up
     await screenshot(page, 'fixtures-filters');
     await chooseFilter(page, 'Team', 'Lumhaven FC Women');
     await page.getByTestId('filterCell.Team').getByText('Lumhaven FC Women').waitFor();
@@ -108,6 +119,27 @@ describe('fixtures and results', () => {
     const names = await upcomingList(page).getByTestId('teamStrip').allInnerTexts();
     assert.ok(names.some((n) => n.includes('LUMHAVEN FC WOMEN')));
     assert.ok(!names.some((n) => /^LUMHAVEN FC$/.test(n.trim())));
+  });
+
+  it('cuts a long team name with an ellipsis on one line', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const longName = 'Lumhaven Football Club of the Northern Harbour and Lantern Districts';
+    await page.route(/\/football\/active_fixtures/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as {
+        fixtures: { match: { home_team: { name: string } } }[];
+      };
+      if (body.fixtures[0]) body.fixtures[0].match.home_team.name = longName;
+      await route.fulfill({ response, json: body });
+    });
+    await openFixtures(page);
+    const name = upcomingList(page).getByText(longName.toUpperCase());
+    await name.waitFor({ timeout: 10000 });
+    const box = await name.boundingBox();
+    const cut = await name.evaluate((el) => el.scrollWidth > el.clientWidth);
+    assert.ok(cut, 'the long name is cut');
+    assert.ok(box && box.height < 30, `the long name stays on one line (${box?.height})`);
+    await screenshot(page, 'fixtures-long-name');
   });
 
   it('opens a tapped card as the match and hides the header bar and the top tabs', async () => {

@@ -1,15 +1,24 @@
-/** The home feed. */
+/** The home feed: one document for the whole home page, fetched again every five minutes. */
 import {
   type AppThunk,
+  type ArticleRecord,
   fetchJson,
   HOME_FAILED,
   HOME_FETCHED,
   HOME_FETCHING,
   type HomeFeed,
   JSON_EMPTY,
+  type VideoRecord,
 } from '@/core';
 import { homeUrl } from '@/edition';
 
+/** How often the home page, the article list and the video list fetch again: five minutes. */
+export const newsUpdateTime = 300_000;
+
+/**
+ * Fetches the home feed. A reply that can't be had, isn't JSON or is empty ends in
+ * `HOME_FAILED`, which leaves the page as it was; nothing is raised past the action.
+ */
 export const fetchHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: HOME_FETCHING });
   const result = await fetchJson<HomeFeed>(homeUrl);
@@ -17,3 +26,35 @@ export const fetchHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   else if (result.problem === 'empty') dispatch({ type: HOME_FAILED, payload: JSON_EMPTY });
   else dispatch({ type: HOME_FAILED, error: result.error });
 };
+
+/**
+ * Fetches the feed now and again every `newsUpdateTime` until the returned stop is called
+ * (the home screen calls it when it goes away). A fetch never throws, so one failure never
+ * stops the next.
+ */
+export function startHomeRefresh(dispatch: (thunk: AppThunk<Promise<void>>) => unknown): () => void {
+  void dispatch(fetchHome());
+  const timer = setInterval(() => {
+    void dispatch(fetchHome());
+  }, newsUpdateTime);
+  return () => clearInterval(timer);
+}
+
+type FeedLike = HomeFeed | null | undefined;
+
+function keyOf<K extends keyof HomeFeed>(homeData: FeedLike, key: K): HomeFeed[K] | undefined {
+  if (typeof homeData !== 'object' || homeData === null) return undefined;
+  return (homeData as HomeFeed)[key];
+}
+
+/** The feed's news for the news section, or nothing (no section at all) when null or absent. */
+export function getNews(homeData: FeedLike): (ArticleRecord | null)[] | undefined {
+  const news = keyOf(homeData, 'featured_news');
+  return Array.isArray(news) ? news : undefined;
+}
+
+/** The feed's videos for the videos section, or nothing when null or absent. */
+export function getVideos(homeData: FeedLike): (VideoRecord | null)[] | undefined {
+  const videos = keyOf(homeData, 'featured_video');
+  return Array.isArray(videos) ? videos : undefined;
+}

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
+import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
-import { HomePlaceholder } from './HomePlaceholder';
 import type { MainTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -49,7 +49,7 @@ export function MainTabs() {
     >
       <Tabs.Screen
         name="home"
-        component={HomePlaceholder}
+        component={HomeScreen}
         options={{ title: 'Home', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-01') }}
       />
       <Tabs.Screen

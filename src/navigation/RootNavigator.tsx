@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FixturesFiltersScreen } from '@/fixtures';
+import { ArticleScreen, VideoScreen } from '@/news';
+import { OnboardingScreen } from '@/settings';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { MainTabs } from './MainTabs';
@@ -15,16 +17,20 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="sponsor" component={SponsorScreen} />
-      <Stack.Screen name="onboarding" component={placeholder('Onboarding')} />
+      <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />
       <Stack.Screen name="commonWebView" component={placeholder('Web page')} />
-      <Stack.Screen name="commonNewsArticle" component={placeholder('Article')} />
+      <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
       <Stack.Screen name="commonMatch" component={placeholder('Match Centre')} />
       <Stack.Screen name="commonPlayer" component={placeholder('Player')} />
       <Stack.Screen name="commonLadder" component={LaddersRoute} />
       <Stack.Screen name="commonStats" component={ClubStatsRoute} />
       <Stack.Screen name="fixturesFilters" component={FixturesFiltersScreen} />
-      <Stack.Screen name="commonVideo" component={placeholder('Video')} />
+      <Stack.Screen
+        name="commonVideo"
+        component={VideoScreen}
+        options={{ gestureEnabled: false, animation: 'fade' }}
+      />
     </Stack.Navigator>
   );
 }

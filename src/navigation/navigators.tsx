@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/core';
+import { SettingsScreen } from '@/settings';
 import {
   createFixturesTabs,
   FixturesTabScreen,
@@ -12,47 +13,12 @@ import {
 
 import { placeholder } from './PlaceholderScreen';
 import { OwnContainer } from './TrackedContainer';
-import type {
-  FixturesStackParamList,
-  MoreStackParamList,
-  NewsArticlesStackParamList,
-  NewsTabsParamList,
-  SquadsStackParamList,
-} from './types';
+import type { FixturesStackParamList, MoreStackParamList, SquadsStackParamList } from './types';
 
 const noHeader = { headerShown: false } as const;
 
-const NewsTabs = createMaterialTopTabNavigator<NewsTabsParamList>();
-const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
-
-function NewsArticlesStack() {
-  return (
-    <NewsArticles.Navigator screenOptions={noHeader}>
-      <NewsArticles.Screen name="latestNews" component={placeholder('News')} />
-      <NewsArticles.Screen name="newsArticle" component={placeholder('Article')} />
-    </NewsArticles.Navigator>
-  );
-}
-
 /** Articles and Videos, in a container of their own. */
-export function NewsRoute() {
-  return (
-    <OwnContainer tracked>
-      <NewsTabs.Navigator screenOptions={{ swipeEnabled: false }}>
-        <NewsTabs.Screen
-          name="latestNews"
-          component={NewsArticlesStack}
-          options={{ title: 'Articles' }}
-        />
-        <NewsTabs.Screen
-          name="latestVideos"
-          component={placeholder('Videos')}
-          options={{ title: 'Videos' }}
-        />
-      </NewsTabs.Navigator>
-    </OwnContainer>
-  );
-}
+export { NewsRoute } from '@/news';
 
 const FixturesStack = createNativeStackNavigator<FixturesStackParamList>();
 
@@ -96,7 +62,7 @@ export function MoreRoute() {
       <More.Screen name="moreScreen" component={placeholder('More')} />
       <More.Screen name="childMoreScreen" component={placeholder('More')} />
       <More.Screen name="webView" component={placeholder('Web page')} />
-      <More.Screen name="setting" component={placeholder('Settings & Notifications')} />
+      <More.Screen name="setting" component={SettingsScreen} />
     </More.Navigator>
   );
 }

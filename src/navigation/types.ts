@@ -28,7 +28,7 @@ export type RootStackParamList = {
   commonNewsArticle: { articleId?: string | number };
   commonMatch: { matchId?: string | number };
   commonPlayer: { playerId?: string | number };
-  commonLadder: WithNextScreen | undefined;
+  commonLadder: (WithNextScreen & { position?: number }) | undefined;
   commonStats: WithNextScreen | undefined;
   fixturesFilters: undefined;
   commonVideo: { videoId?: string | number };

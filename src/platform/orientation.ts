@@ -9,3 +9,8 @@ export function lockPortrait(): void {
 export function unlockOrientation(): void {
   ScreenOrientation.unlockAsync().catch(() => {});
 }
+
+/** Turns the display to landscape (a video that has gone full screen). */
+export function lockLandscape(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
+}

@@ -4,6 +4,7 @@
  * localStorage and registered with the content gateway's push-topic registry.
  */
 import { showAlert } from './dialogs';
+import { checkLocationPermission, requestLocationPermission } from './location';
 import { createDeviceRegistry, type PushProvider, type TextStorage } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
 
@@ -58,6 +59,36 @@ export const blockedNotificationsHelp =
   'Notifications are blocked for this site. To allow them, open the site settings from the ' +
   'icon at the left of the address bar, set Notifications to "Allow", then reload the page.';
 
+export const blockedLocationHelp =
+  'Location is blocked for this site. To allow it, open the site settings from the icon at ' +
+  'the left of the address bar, set Location to "Allow", then reload the page.';
+
+/** A page can't open the browser's settings: it asks while the browser would still ask, and
+ * otherwise says where the setting is. */
+function locationSettings(): void {
+  checkLocationPermission().then(
+    ({ granted, canAskAgain }) => {
+      if (granted) void showAlert('Location allowed', 'This site may already use your location.');
+      else if (canAskAgain) void requestLocationPermission();
+      else void showAlert('Allow location', blockedLocationHelp);
+    },
+    () => void showAlert('Allow location', blockedLocationHelp),
+  );
+}
+
+function notificationSettings(): void {
+  const api = notificationApi();
+  if (!api) {
+    void showAlert('Notifications unavailable', "This browser can't show notifications.");
+  } else if (api.permission === 'default') {
+    askForNotifications(api);
+  } else if (api.permission === 'granted') {
+    void showAlert('Notifications allowed', 'This site may already show notifications.');
+  } else {
+    void showAlert('Allow notifications', blockedNotificationsHelp);
+  }
+}
+
 export const SettingManager = createSettingManager(
   {
     askIfUndecided() {
@@ -68,18 +99,9 @@ export const SettingManager = createSettingManager(
       if (asking) await asking;
       return notificationApi()?.permission === 'granted';
     },
-    openSettings() {
-      const api = notificationApi();
-      if (!api) {
-        void showAlert('Notifications unavailable', "This browser can't show notifications.");
-      } else if (api.permission === 'default') {
-        // Not decided yet: the browser's own prompt is its settings page for this site.
-        askForNotifications(api);
-      } else if (api.permission === 'granted') {
-        void showAlert('Notifications allowed', 'This site may already show notifications.');
-      } else {
-        void showAlert('Allow notifications', blockedNotificationsHelp);
-      }
+    openSettings(about) {
+      if (about === 'location') locationSettings();
+      else notificationSettings();
     },
   },
   () => provider,

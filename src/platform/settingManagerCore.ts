@@ -12,6 +12,7 @@ import {
   LOCATION_REQUEST_NEEDED,
   LOCATION_TO_SETTINGS,
   type SettingManagerModule,
+  type SettingsTopic,
 } from './settingManagerTypes';
 
 export interface NotificationPermissionLayer {
@@ -19,8 +20,8 @@ export interface NotificationPermissionLayer {
   askIfUndecided(): void;
   /** Whether notifications may be shown; waits for a prompt that is still open. */
   allowed(): Promise<boolean>;
-  /** Takes the user to where the app's notifications can be allowed. */
-  openSettings(): void;
+  /** Takes the user to where the app's permissions can be allowed. */
+  openSettings(about?: SettingsTopic): void;
 }
 
 const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
@@ -48,9 +49,9 @@ export function createSettingManager(
       );
     },
 
-    pushToSettingsApp() {
+    pushToSettingsApp(about) {
       try {
-        permission.openSettings();
+        permission.openSettings(about);
       } catch (error) {
         log('settings not opened')(error);
       }

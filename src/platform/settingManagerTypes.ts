@@ -29,6 +29,9 @@ export type ModuleCallback<T> = (error: Error | null, result?: T) => void;
 export const LOCATION_REQUEST_NEEDED = 'requestNeeded';
 export const LOCATION_TO_SETTINGS = 'toSettings';
 
+/** Which permission the user is to be shown how to allow; a phone has one page for both. */
+export type SettingsTopic = 'notifications' | 'location';
+
 export interface SettingManagerModule {
   /** The device receives push notifications from now on. */
   enablePushNotificationsSettings(): void;
@@ -36,8 +39,8 @@ export interface SettingManagerModule {
   disablePushNotificationsSettings(): void;
   /** `true` exactly when the system lets the app show notifications. */
   arePushNotificationsEnabled(callback: ModuleCallback<boolean>): void;
-  /** Opens the place where the user can allow the app's notifications. */
-  pushToSettingsApp(): void;
+  /** Opens the phone's settings page for the app, where its permissions can be allowed. */
+  pushToSettingsApp(about?: SettingsTopic): void;
   /** The topics the device is subscribed to. */
   currentPermissions(callback: ModuleCallback<PushPermissions>): void;
   /** Subscribes the device to exactly these topics; an empty list means none. */

@@ -126,8 +126,11 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         <MessageView lines={failureLines} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="settings.list">
-          {sections.map((section) => (
-            <View key={section.title}>
+          {sections.map((section, index) => (
+            <View
+              key={section.title}
+              style={index > 0 && sectionHeaders[section.title] !== '' && styles.sectionGap}
+            >
               {renderSectionHeader(section)}
               {section.data.map((row: notificationSetting, index) => (
                 <View key={row.type}>
@@ -146,7 +149,8 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   content: { paddingBottom: 32 },
-  spacer: { height: 24 },
+  sectionGap: { marginTop: 20 },
+  spacer: { height: 20 },
   separatorRow: { backgroundColor: Colours.white, paddingLeft: Sizes.separator.inset },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separator },
 });

@@ -69,15 +69,19 @@ export function readsAsOn(stored: unknown): boolean {
 export interface PermissionAlert {
   title: string;
   message: string;
+  /** The permission its "OK" leads to. */
+  about: 'notifications' | 'location';
 }
 
 export const locationDisabledAlert: PermissionAlert = {
+  about: 'location',
   title: 'Location Services disabled',
   message:
     'To turn on Location Services, please enable Location Services for this app in your devices settings.',
 };
 
 export const pushDisabledAlert: PermissionAlert = {
+  about: 'notifications',
   title: 'Push Notification Services disabled',
   message:
     'To turn on Push Notification Services, please enable Push Notification Services for this app in your devices settings.',

@@ -152,7 +152,7 @@ describe('push notifications: the permission side', () => {
       ],
     ]);
     phone.alerts[0].press('OK');
-    expect(phone.calls).toContain('pushToSettingsApp');
+    expect(phone.calls).toContain('pushToSettingsApp notifications');
   });
 
   it('"Cancel" only closes the alert', async () => {
@@ -161,7 +161,7 @@ describe('push notifications: the permission side', () => {
     await store.dispatch(setSettings(pushNotification, true));
     await settle();
     phone.alerts[0].press('Cancel');
-    expect(phone.calls).not.toContain('pushToSettingsApp');
+    expect(phone.calls.filter((c) => c.startsWith('pushToSettingsApp'))).toEqual([]);
   });
 
   it('turned off: the subscription is switched off', async () => {
@@ -210,7 +210,7 @@ describe('location: the first and second attempt to turn it on', () => {
       ],
     ]);
     phone.alerts[0].press('OK');
-    expect(phone.calls).toEqual(['pushToSettingsApp']);
+    expect(phone.calls).toEqual(['pushToSettingsApp location']);
   });
 
   it('already granted: stored "active" and on, nothing asked', async () => {

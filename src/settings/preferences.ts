@@ -53,13 +53,13 @@ async function endOff(key: string, type: SettingActionType, dispatch: Dispatch) 
 }
 
 /** One of the two alerts: "Cancel" closes it, "OK" opens the phone's settings for the app. */
-export function showPermissionAlert({ title, message }: PermissionAlert): Promise<unknown> {
+export function showPermissionAlert({ title, message, about }: PermissionAlert): Promise<unknown> {
   return showAlert(
     title,
     message,
     [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => SettingManager.pushToSettingsApp() },
+      { text: 'OK', onPress: () => SettingManager.pushToSettingsApp(about) },
     ],
     { cancelable: false },
   );

@@ -19,6 +19,7 @@ import { Colours, Typography } from '@/edition';
 
 import {
   currentDialog,
+  isDrawingHost,
   type QueuedDialog,
   registerDialogHost,
   settleDialog,
@@ -207,10 +208,16 @@ function dismissal(dialog: QueuedDialog): (() => void) | null {
   }
 }
 
+/**
+ * Mount one at the root of the app, and one more inside any full-screen sheet that offers
+ * dialogs of its own: the host mounted last draws, the others wait.
+ */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const [host] = useState(() => ({}));
+  const shown = () => (isDrawingHost(host) ? currentDialog() : undefined);
+  const dialog = useSyncExternalStore(subscribeDialogs, shown, shown);
   const insets = useContext(SafeAreaInsetsContext);
-  useEffect(() => registerDialogHost(), []);
+  useEffect(() => registerDialogHost(host), [host]);
 
   if (!dialog) return null;
   const dismiss = dismissal(dialog);

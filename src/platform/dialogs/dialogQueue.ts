@@ -18,7 +18,9 @@ interface Entry {
 
 let entries: Entry[] = [];
 let nextId = 1;
-let hosts = 0;
+/** Mounted hosts, the latest last: only the latest draws, so a host mounted inside a
+ * full-screen sheet draws above that sheet and no dialog is drawn twice. */
+let hosts: object[] = [];
 let warned = false;
 const listeners = new Set<() => void>();
 
@@ -31,7 +33,7 @@ export function presentDialog(dialog: DrawnDialog, settle: (answer: DialogAnswer
   const id = nextId;
   nextId += 1;
   entries = [...entries, { dialog: { ...dialog, id } as QueuedDialog, settle }];
-  if (hosts === 0 && !warned) {
+  if (hosts.length === 0 && !warned) {
     warned = true;
     console.warn('A dialog was asked for, but no DialogHost is mounted to draw it.');
   }
@@ -64,12 +66,19 @@ export function subscribeDialogs(listener: () => void): () => void {
   };
 }
 
-/** A host announces itself while mounted, so a dialog with no one to draw it is noticed. */
-export function registerDialogHost(): () => void {
-  hosts += 1;
+/** A host announces itself while mounted; the one announced last draws the dialogs. */
+export function registerDialogHost(host: object): () => void {
+  hosts = [...hosts.filter((h) => h !== host), host];
+  notify();
   return () => {
-    hosts -= 1;
+    hosts = hosts.filter((h) => h !== host);
+    notify();
   };
+}
+
+/** Whether this host is the one that draws now. */
+export function isDrawingHost(host: object): boolean {
+  return hosts[hosts.length - 1] === host;
 }
 
 /** Test helper: closes every queued dialog without an answer. */

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Alert, Platform } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActionSheetIOS, Alert, Platform, View } from 'react-native';
 
 import { chooseOption, DialogHost, showAlert } from '@/platform/dialogs';
 
@@ -177,5 +177,31 @@ describe("the phone's own dialogs", () => {
       await flush();
       expect(answer).toBe(1);
     }
+  });
+});
+
+describe('more than one host', () => {
+  function Tree({ sheetOpen }: { sheetOpen: boolean }) {
+    return (
+      <>
+        <DialogHost />
+        {sheetOpen ? (
+          <View testID="sheet">
+            <DialogHost />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  it('only the host mounted last draws; when it goes, the first draws again', async () => {
+    const view = render(<Tree sheetOpen />);
+    act(() => {
+      void showDrawnAlert('Only once');
+    });
+    expect(screen.getAllByText('Only once')).toHaveLength(1);
+    expect(within(screen.getByTestId('sheet')).getByText('Only once')).toBeOnTheScreen();
+    view.rerender(<Tree sheetOpen={false} />);
+    expect(screen.getAllByText('Only once')).toHaveLength(1);
   });
 });

@@ -82,8 +82,8 @@ export const settingManagerModule = {
       phone.calls.push('arePushNotificationsEnabled');
       void Promise.resolve().then(() => callback(null, phone.notificationsAllowed));
     }),
-    pushToSettingsApp: jest.fn(() => {
-      phone.calls.push('pushToSettingsApp');
+    pushToSettingsApp: jest.fn((about?: string) => {
+      phone.calls.push(`pushToSettingsApp ${about}`);
     }),
     currentPermissions: jest.fn((callback: ModuleCallback<PushPermissions>) => {
       phone.calls.push('currentPermissions');

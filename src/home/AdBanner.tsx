@@ -1,0 +1,81 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BannerRequest } from '@/platform/adBannerTypes';
+import { PublisherBanner } from '@/platform/adBanner';
+
+import {
+  type AdCategory,
+  bannerBroken,
+  bannerFailed,
+  bannerLoaded,
+  bannerRequest,
+  type BannerState,
+  initialBannerState,
+} from './adBannerRules';
+import { bannerFrame } from './bannerFrame';
+
+export interface AdBannerProps {
+  /** The word that names the screen to the ad server ("home", "news", …). */
+  category: AdCategory | string;
+}
+
+/**
+ * One banner advertisement, laid over the bottom edge of its screen and centred across it.
+ * It asks for one ad when it is created and never again. A banner whose view breaks while
+ * being built or drawn shows nothing for the rest of its life; the screen is unaffected.
+ */
+export class AdBanner extends Component<AdBannerProps, BannerState> {
+  state: BannerState = initialBannerState;
+
+  /** Fixed when the banner is created: the request is made once. */
+  private readonly request: BannerRequest;
+
+  constructor(props: AdBannerProps) {
+    super(props);
+    this.request = bannerRequest(props.category);
+  }
+
+  static getDerivedStateFromError(): Partial<BannerState> {
+    return { hasError: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log(`banner view failed: ${String(error)}`);
+    this.setState(bannerBroken);
+  }
+
+  private handleLoaded = () => {
+    this.setState(bannerLoaded);
+  };
+
+  private handleFailed = (error: unknown) => {
+    console.log(`no banner for ${this.request.targeting.category}: ${String(error)}`);
+    this.setState(bannerFailed);
+  };
+
+  render() {
+    if (this.state.hasError) return null;
+    return (
+      <View style={styles.layer} pointerEvents="box-none" testID="adBanner">
+        <PublisherBanner
+          request={this.request}
+          style={bannerFrame(this.state)}
+          onAdLoaded={this.handleLoaded}
+          onAdFailedToLoad={this.handleFailed}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    zIndex: 20,
+  },
+});

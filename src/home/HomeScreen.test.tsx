@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Colours } from '@/edition';
+import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
+import { getLaunchLink } from '@/platform/deepLinks';
+import { openOutside } from '@/platform/opener';
+
+import { newsUpdateTime } from './feed';
+import { HomeScreen } from './HomeScreen';
+import { homeFeed, promos } from './testing/homeFeed';
+
+jest.mock('@/platform/deepLinks', () => ({
+  getLaunchLink: jest.fn(() => Promise.resolve(null)),
+  subscribeToLinks: jest.fn(() => () => {}),
+}));
+// The news module also carries the article and video screens, whose native views have no
+// place in these tests.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
+jest.mock('expo-audio', () => ({}));
+jest.mock('@/platform/opener', () => ({ openOutside: jest.fn(() => Promise.resolve(true)) }));
+
+beforeEach(() => {
+  // Feed requests never answer: each test puts the feed it needs into the store.
+  global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderHome(feed?: Record<string, unknown>) {
+  const { store } = makeTestStore();
+  store.dispatch({ type: 'CONFIG_FETCHED', videoSettings: { account_id: '1', policy_key: 'k' } });
+  if (feed) store.dispatch({ type: 'HOME_FETCHED', payload: feed });
+  const navigate = jest.fn();
+  const view = renderWithStore(<HomeScreen navigate={navigate} />, store);
+  return { ...view, store, navigate };
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home.scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+}
+
+const headerColour = () =>
+  (screen.getByTestId('detailHeader').props.style as object[])
+    .flat()
+    .reduce<string | undefined>(
+      (found, s) => (s as { backgroundColor?: string })?.backgroundColor ?? found,
+      undefined,
+    );
+
+describe('the home page before the first feed', () => {
+  it('shows the header room, news and videos waiting, no promotions and a ladder spinner', () => {
+    renderHome();
+    expect(screen.getByTestId('home.headerSpace')).toBeOnTheScreen();
+    expect(screen.queryByTestId('matchesSlider')).toBeNull();
+    expect(within(screen.getByTestId('newsSection')).getByText('LATEST NEWS')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('newsSection')).getByTestId('newsSpinner')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('videosSection')).getByText('LATEST VIDEOS')).toBeTruthy();
+    expect(screen.queryByTestId('promoSlider')).toBeNull();
+    expect(screen.queryByTestId('secondaryPromos')).toBeNull();
+    expect(screen.getByTestId('home.ladderSpinner')).toBeOnTheScreen();
+    expect(headerColour()).toBe(Colours.header);
+    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  });
+
+  it('keeps that state after a failed fetch', () => {
+    const { store } = renderHome();
+    act(() => {
+      store.dispatch({ type: 'HOME_FAILED', error: new Error('offline') });
+    });
+    expect(screen.getByTestId('home.ladderSpinner')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('newsSection')).getByTestId('newsSpinner')).toBeTruthy();
+  });
+});
+
+describe('the matches slider and the header', () => {
+  it('shows three tiles in feed order; the header is clear only while at the top', () => {
+    renderHome(homeFeed());
+    const tiles = screen.getAllByTestId('upcomingMatchItem');
+    expect(tiles).toHaveLength(3);
+    expect(tiles.map((t) => t.props.accessibilityLabel.split(',')[0])).toEqual([
+      'Lumhaven FC v Crolmion Harriers',
+      'Skilvela Town v Lumhaven FC Women',
+      'Lumhaven FC v Draelmand United',
+    ]);
+    expect(headerColour()).toBe(Colours.transparent);
+    scrollTo(1);
+    expect(headerColour()).toBe(Colours.header);
+    scrollTo(0);
+    expect(headerColour()).toBe(Colours.transparent);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('with upcoming_matches %s: header room and a header that stays solid', (_name, matches) => {
+    renderHome(homeFeed({ upcoming_matches: matches }));
+    expect(screen.queryByTestId('matchesSlider')).toBeNull();
+    expect(screen.getByTestId('home.headerSpace')).toBeOnTheScreen();
+    expect(headerColour()).toBe(Colours.header);
+    scrollTo(0);
+    expect(headerColour()).toBe(Colours.header);
+    scrollTo(120);
+    scrollTo(0);
+    expect(headerColour()).toBe(Colours.header);
+  });
+
+  it('without upcoming_matches shows a spinner below a solid header', () => {
+    const feed = homeFeed();
+    delete feed.upcoming_matches;
+    renderHome(feed);
+    expect(screen.getByTestId('home.matchesSpinner')).toBeOnTheScreen();
+    expect(headerColour()).toBe(Colours.header);
+  });
+
+  it('turns clear when a feed with matches arrives, solid when the matches go', () => {
+    const { store } = renderHome(homeFeed({ upcoming_matches: null }));
+    expect(headerColour()).toBe(Colours.header);
+    act(() => {
+      store.dispatch({ type: 'HOME_FETCHED', payload: homeFeed() });
+    });
+    expect(headerColour()).toBe(Colours.transparent);
+    act(() => {
+      store.dispatch({ type: 'HOME_FETCHED', payload: homeFeed({ upcoming_matches: [] }) });
+    });
+    expect(headerColour()).toBe(Colours.header);
+  });
+
+  it('opens the match centre for a tapped tile', () => {
+    const { navigate } = renderHome(homeFeed());
+    fireEvent.press(screen.getAllByTestId('upcomingMatchItem')[1]);
+    expect(navigate).toHaveBeenCalledWith('commonMatch', { matchId: 700081 });
+  });
+});
+
+describe('the sections by their feed values', () => {
+  it('featured_news null places no news section at all', () => {
+    renderHome(homeFeed({ featured_news: null }));
+    expect(screen.queryByTestId('newsSection')).toBeNull();
+    expect(screen.queryByText('LATEST NEWS')).toBeNull();
+  });
+
+  it('an empty featured_news list shows the title, a spinner and VIEW ALL', () => {
+    renderHome(homeFeed({ featured_news: [] }));
+    const news = within(screen.getByTestId('newsSection'));
+    expect(news.getByText('LATEST NEWS')).toBeOnTheScreen();
+    expect(news.getByTestId('newsSpinner')).toBeOnTheScreen();
+    expect(news.getByRole('button', { name: 'VIEW ALL' })).toBeOnTheScreen();
+  });
+
+  it('featured_video null places no videos section', () => {
+    renderHome(homeFeed({ featured_video: null }));
+    expect(screen.queryByTestId('videosSection')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty items list', { title: 'Featured', items: [] }],
+  ])('featured_promo %s shows no carousel', (_name, block) => {
+    renderHome(homeFeed({ featured_promo: block }));
+    expect(screen.queryByTestId('promoSlider')).toBeNull();
+  });
+
+  it('a titled carousel of two shows the title in capitals and two tiles', () => {
+    renderHome(homeFeed({ featured_promo: { title: 'Featured', items: [promos.external, promos.internal] } }));
+    const carousel = within(screen.getByTestId('promoSlider'));
+    expect(carousel.getByText('FEATURED')).toBeOnTheScreen();
+    expect(carousel.getAllByTestId('promoItem')).toHaveLength(2);
+  });
+
+  it.each([
+    ['null', null, 0, false],
+    ['absent', undefined, 0, true],
+    ['two items', { items: [promos.external, promos.internal] }, 2, false],
+  ])('secondary_promo %s: %s tiles, spinner %s', (_name, block, tiles, spinner) => {
+    const feed = homeFeed({ secondary_promo: block });
+    if (block === undefined) delete feed.secondary_promo;
+    renderHome(feed);
+    expect(screen.queryAllByTestId('standalonePromoItem')).toHaveLength(tiles);
+    expect(screen.queryByTestId('home.secondaryPromoSpinner') !== null).toBe(spinner);
+  });
+
+  it('condensed_standings null keeps a spinner in the ladder place', () => {
+    renderHome(homeFeed({ condensed_standings: null }));
+    expect(screen.getByTestId('home.ladderSpinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ladderSummary')).toBeNull();
+  });
+
+  it('keeps the last feed when a later fetch fails', () => {
+    const { store } = renderHome(homeFeed());
+    act(() => {
+      store.dispatch({ type: 'HOME_FAILED', payload: 'JSON EMPTY' });
+    });
+    expect(screen.getAllByTestId('upcomingMatchItem')).toHaveLength(3);
+    expect(screen.getAllByTestId('ladderTable')).toHaveLength(3);
+  });
+
+  it('a feed that is no record at all shows spinners and no sections', () => {
+    const { store } = renderHome(homeFeed());
+    act(() => {
+      store.dispatch({ type: 'HOME_FETCHED', payload: [] });
+    });
+    expect(screen.getByTestId('home.matchesSpinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.ladderSpinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.secondaryPromoSpinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('newsSection')).toBeNull();
+  });
+});
+
+describe('promotion links', () => {
+  it.each([
+    [
+      'internal',
+      promos.internal,
+      ['commonWebView', { title: 'Memberships', url: 'https://club.example/memberships' }],
+    ],
+    ['screen', promos.screen, ['commonMatch', { matchId: '55' }]],
+    [
+      'container',
+      promos.container,
+      ['childMoreScreen', { children: promos.container.params.children, title: '' }],
+    ],
+  ])('a tile of type %s opens its target', (_type, item, call) => {
+    const { navigate } = renderHome(homeFeed({ featured_promo: { items: [item] } }));
+    fireEvent.press(within(screen.getByTestId('promoSlider')).getByTestId('promoItem'));
+    expect(navigate).toHaveBeenCalledWith(...call);
+  });
+
+  it('an external tile opens its address outside the app', () => {
+    const { navigate } = renderHome(homeFeed({ secondary_promo: { items: [promos.external] } }));
+    fireEvent.press(
+      within(screen.getByTestId('standalonePromoItem')).getByTestId('promoItem'),
+    );
+    expect(openOutside).toHaveBeenCalledWith('https://shop.example/');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home screen over time', () => {
+  it('fetches when created and every five minutes until it goes away', async () => {
+    jest.useFakeTimers();
+    const { unmount } = renderHome();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(/\/mobile\/lum\/home$/);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(newsUpdateTime);
+    });
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    unmount();
+    await jest.advanceTimersByTimeAsync(2 * newsUpdateTime);
+    // The banner's own request is not a feed request; the native banner makes none.
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the deep-link handling once, however often the screen is created', () => {
+    const first = renderHome();
+    first.unmount();
+    renderHome();
+    expect(getLaunchLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries the home banner', () => {
+    renderHome(homeFeed());
+    expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
+  });
+});

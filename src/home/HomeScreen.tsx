@@ -1,0 +1,104 @@
+import { useEffect, useMemo } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core';
+import { type DetailHeaderHandle, useDetailHeader } from '@/components';
+import { Colours } from '@/edition';
+import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
+
+import { AdBanner } from './AdBanner';
+import { bannerCategories } from './adBannerRules';
+import { startHomeRefresh } from './feed';
+import {
+  type HomeContext,
+  renderFeaturedPromoSection,
+  renderHeader,
+  renderLadder,
+  renderNewsSection,
+  renderSecondaryPromoSection,
+  renderUpcomingMatchesSection,
+  renderVideosSection,
+} from './HomeSections';
+import { isAtTop, isHeaderTransparent } from './homeRules';
+import { useHeaderHeight } from './useHeaderHeight';
+
+/**
+ * Keeps the header clear while the page rests at its top and solid once it moves. A header
+ * that is not transparent ignores it.
+ */
+export function handleScroll(
+  event: NativeSyntheticEvent<NativeScrollEvent>,
+  header: Pick<DetailHeaderHandle, 'updateBackgroundIfNeeded'>,
+): void {
+  header.updateBackgroundIfNeeded(isAtTop(event.nativeEvent?.contentOffset?.y));
+}
+
+// Links that open the app are handled once per app, from the first home screen on.
+let deepLinkingStarted = false;
+
+export interface HomeScreenProps {
+  /** How the page opens screens; the app's navigation by default. */
+  navigate?: NavigationRequest;
+}
+
+/** Room left below the last section, so the banner over the bottom edge hides none of it. */
+const bannerRoom = 60;
+
+/**
+ * The Home tab: upcoming matches over the edition's picture, the latest news, the featured
+ * promotions, the latest videos, the ladder snapshot and the secondary promotions, under a
+ * header titled "Home" and over a banner. The page draws only what the home feed holds; it
+ * fetches the feed when it is created and every five minutes while it exists.
+ */
+export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const homeData = useAppSelector((state) => state.home.homeData);
+  const videoSettings = useAppSelector((state) => state.config.videoSettings);
+  const headerHeight = useHeaderHeight();
+  const header = useDetailHeader();
+
+  useEffect(() => startHomeRefresh(dispatch), [dispatch]);
+
+  useEffect(() => {
+    if (deepLinkingStarted) return;
+    deepLinkingStarted = true;
+    nativeDeepLinking(navigate, dispatch);
+  }, [navigate, dispatch]);
+
+  const ctx: HomeContext = useMemo(
+    () => ({ navigate, dispatch, headerHeight, videoSettings }),
+    [navigate, dispatch, headerHeight, videoSettings],
+  );
+  const transparent = isHeaderTransparent(homeData?.upcoming_matches);
+
+  return (
+    <View style={styles.screen} testID="screen-home">
+      <ScrollView
+        onScroll={(event) => handleScroll(event, header)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="home.scroll"
+      >
+        {renderUpcomingMatchesSection(homeData, ctx)}
+        {renderNewsSection(homeData, ctx)}
+        {renderFeaturedPromoSection(homeData, ctx)}
+        {renderVideosSection(homeData, ctx)}
+        {renderLadder(homeData, ctx)}
+        {renderSecondaryPromoSection(homeData, ctx)}
+      </ScrollView>
+      {renderHeader(transparent, header.ref)}
+      <AdBanner category={bannerCategories.home} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  content: { paddingBottom: bannerRoom },
+});

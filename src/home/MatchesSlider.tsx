@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { nowInstant } from '@/core';
+import { Colours, homeHeaderImage } from '@/edition';
+import {
+  CardSeparator,
+  cardAccessibilityLabel,
+  type FixtureItem,
+  FixturesDetailsContainer,
+  FixturesScoresBox,
+  TeamStripContainer,
+} from '@/fixtures';
+
+import { matchesBandHeight, matchTile } from './homeRules';
+import { sliderBandExtra } from './sliderBandExtra';
+
+/** Count-downs and "LIVE" on the tiles move on with the clock, not only with the feed. */
+const clockStep = 30_000;
+
+function useClock(): number {
+  const [now, setNow] = useState(nowInstant);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(nowInstant()), clockStep);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+export interface UpcomingMatchItemProps {
+  item: FixtureItem;
+  /** Opens the match screen for the tile's match. */
+  onOpenMatch: (matchId: string | number) => void;
+  now?: number;
+}
+
+/**
+ * One match tile: both teams beside the score column, a thin line, then the competition,
+ * the kick-off in device time and the status pill.
+ */
+export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemProps) {
+  const matchId = item.match?.id;
+  const canOpen = matchId !== null && matchId !== undefined && matchId !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardAccessibilityLabel(item, 'myTime', now)}
+      accessibilityHint="Opens the match centre"
+      disabled={!canOpen}
+      onPress={() => {
+        if (canOpen) onOpenMatch(matchId);
+      }}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID="upcomingMatchItem"
+    >
+      <View style={styles.teamsRow}>
+        <View style={styles.teams}>
+          <TeamStripContainer match={item.match} small now={now} />
+        </View>
+        <View style={styles.scores}>
+          <FixturesScoresBox match={item.match} now={now} />
+        </View>
+      </View>
+      <CardSeparator style={styles.separator} />
+      <FixturesDetailsContainer item={item} mode="myTime" small now={now} />
+    </Pressable>
+  );
+}
+
+export interface MatchesSliderProps {
+  /** The feed's upcoming matches, all of them, in its order. */
+  matches: readonly FixtureItem[];
+  /** The header lies over the top of the band; the tiles start below it. */
+  headerHeight: number;
+  onOpenMatch: (matchId: string | number) => void;
+}
+
+/** The band at the top of the home page: the edition's picture, darkened, with the tiles. */
+export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSliderProps) {
+  const now = useClock();
+  // A screen with a deeper status bar than the device rules know still fits a whole tile.
+  const height = Math.max(
+    matchesBandHeight + sliderBandExtra(),
+    headerHeight + matchTile.height + 2 * matchTile.gap,
+  );
+  return (
+    <View style={[styles.band, { height }]} testID="matchesSlider">
+      <Image
+        source={homeHeaderImage}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[StyleSheet.absoluteFill, styles.overlay]} />
+      <View style={[styles.tilesArea, { paddingTop: headerHeight }]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tilesRow}
+          testID="matchesSlider.list"
+        >
+          {matches.map((item, index) => (
+            <View
+              key={`${String(item?.match?.id ?? '')}-${index}`}
+              style={index > 0 && styles.tileGap}
+            >
+              <UpcomingMatchItem item={item ?? {}} onOpenMatch={onOpenMatch} now={now} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', overflow: 'hidden', backgroundColor: Colours.darkgrey },
+  overlay: { backgroundColor: Colours.overlayBlack },
+  tilesArea: { flex: 1, justifyContent: 'center' },
+  tilesRow: { paddingHorizontal: matchTile.gap, alignItems: 'center' },
+  tileGap: { marginLeft: matchTile.gap },
+  tile: {
+    width: matchTile.width,
+    height: matchTile.height,
+    backgroundColor: Colours.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  teamsRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  teams: { flex: 1, minWidth: 0 },
+  scores: { marginLeft: -4 },
+  separator: { marginHorizontal: 10 },
+});

@@ -1,0 +1,116 @@
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ListSectionHeader } from '@/components';
+import { Colours } from '@/edition';
+
+import {
+  promoBlockTitle,
+  promoImageUrl,
+  type PromoItemRecord,
+  promoTileSize,
+  standalonePromoSize,
+} from './homeRules';
+
+/** Runs a tile's link (the screen hands in the link action with its navigator and dispatch). */
+export type RunPromoLink = (item: PromoItemRecord) => void;
+
+/** Words a screen reader says for a tile; the feed gives promotions no caption of their own. */
+function promoLabel(item: PromoItemRecord): string {
+  const params = (item.params ?? {}) as { heading?: unknown };
+  if (typeof params.heading === 'string' && params.heading !== '') return params.heading;
+  if (typeof item.title === 'string' && item.title !== '') return item.title;
+  return 'Promotion';
+}
+
+export interface PromoItemProps {
+  item: PromoItemRecord;
+  width: number;
+  height: number;
+  onPress: RunPromoLink;
+}
+
+/** A promotion picture, cropped to fill its tile; pressing it runs the tile's link. */
+export function PromoItem({ item, width, height, onPress }: PromoItemProps) {
+  const url = promoImageUrl(item);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={promoLabel(item)}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      testID="promoItem"
+    >
+      {url && (
+        <Image
+          source={{ uri: url }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export interface PromoSliderProps {
+  block: unknown;
+  items: readonly PromoItemRecord[];
+  onPress: RunPromoLink;
+}
+
+/** The featured promotions: the block's title, then a sideways row of tiles on white. */
+export function PromoSlider({ block, items, onPress }: PromoSliderProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const size = promoTileSize(screenWidth);
+  const title = promoBlockTitle(block);
+  return (
+    <View testID="promoSlider">
+      {title !== '' && <ListSectionHeader title={title} hasBorder />}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.band}
+        contentContainerStyle={styles.row}
+        // Tiles settle at their left edge, so a swipe shows the next tile whole.
+        snapToInterval={size.width + gap}
+        decelerationRate="fast"
+        testID="promoSlider.list"
+      >
+        {items.map((item, index) => (
+          <View key={index} style={index > 0 && styles.gap}>
+            <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface StandalonePromoItemProps {
+  item: PromoItemRecord;
+  onPress: RunPromoLink;
+}
+
+/** A secondary promotion: a gap, then the picture across the whole screen. */
+export function StandalonePromoItem({ item, onPress }: StandalonePromoItemProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const size = standalonePromoSize(screenWidth);
+  return (
+    <View testID="standalonePromoItem">
+      <View style={styles.spacer} />
+      <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} />
+    </View>
+  );
+}
+
+const gap = 10;
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colours.white },
+  row: { paddingHorizontal: gap, paddingVertical: gap },
+  gap: { marginLeft: gap },
+  tile: { backgroundColor: Colours.darkgrey, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', height: '100%' },
+  spacer: { height: gap },
+});

@@ -1,0 +1,118 @@
+/**
+ * What the home page shows for each value of the home feed. Pure: the sections ask these
+ * rules, so an odd document (a key missing, null, or of the wrong kind) is met the same way
+ * everywhere and never breaks the page.
+ */
+import type { NavLink } from '@/core';
+
+/** How the top of the page is drawn. */
+export type UpcomingMatchesLayout =
+  /** The matches slider over the edition's picture. */
+  | 'slider'
+  /** No matches: an empty block as tall as the header, so the page starts below it. */
+  | 'headerSpace'
+  /** Not known yet (a feed without the key): a small spinner below the header. */
+  | 'spinner';
+
+export function upcomingMatchesLayout(value: unknown): UpcomingMatchesLayout {
+  if (Array.isArray(value)) return value.length > 0 ? 'slider' : 'headerSpace';
+  if (value === null) return 'headerSpace';
+  return 'spinner';
+}
+
+/**
+ * Whether the header lies clear over the top of the page: only while the matches slider's
+ * picture is there to show through it. Otherwise it is solid, whatever the scrolling.
+ */
+export function isHeaderTransparent(upcomingMatches: unknown): boolean {
+  return upcomingMatchesLayout(upcomingMatches) === 'slider';
+}
+
+/** The flag the header is given on a scroll: clear (true) while the page rests at its top. */
+export function isAtTop(offsetY: number | null | undefined): boolean {
+  return !(typeof offsetY === 'number' && offsetY > 0);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Promotions
+
+/** One promotion tile of the home feed: a picture and the link it runs. */
+export interface PromoItemRecord extends NavLink {
+  image?: { url?: string | null } | null;
+}
+
+/** A block of promotions; only the featured carousel shows its `title`. */
+export interface PromoBlock {
+  title?: string | null;
+  items?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The block's tiles in feed order; a block whose `items` is not a list has none. */
+export function promoItems(block: unknown): PromoItemRecord[] {
+  if (!isRecord(block) || !Array.isArray(block.items)) return [];
+  return block.items.filter(isRecord) as PromoItemRecord[];
+}
+
+/** The featured carousel's tiles, or null when the carousel is not placed at all. */
+export function featuredPromoItems(block: unknown): PromoItemRecord[] | null {
+  const items = promoItems(block);
+  return items.length > 0 ? items : null;
+}
+
+/** The carousel's section title, or the empty text when it has none. */
+export function promoBlockTitle(block: unknown): string {
+  if (!isRecord(block)) return '';
+  return typeof block.title === 'string' ? block.title : '';
+}
+
+/** The picture address of a tile, or null while it has none. */
+export function promoImageUrl(item: PromoItemRecord | null | undefined): string | null {
+  const url = item?.image?.url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+export type SecondaryPromoLayout = 'column' | 'nothing' | 'spinner';
+
+/**
+ * The secondary promotions: a column when the feed has a block, nothing when it says there
+ * is none (null), and a spinner while the feed has not said (the key is absent).
+ */
+export function secondaryPromoLayout(value: unknown): SecondaryPromoLayout {
+  if (value === undefined) return 'spinner';
+  if (value === null) return 'nothing';
+  return 'column';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ladders
+
+/** The ladder snapshot's list, or null while a spinner holds its place. */
+export function condensedStandings(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sizes
+
+/** Height of a 16:9 picture over its width. */
+export const promoItemRatio = 0.5625;
+
+/** A carousel tile: nine tenths of the screen less its side gaps, so the next tile peeks in. */
+export function promoTileSize(screenWidth: number): { width: number; height: number } {
+  const width = Math.round(0.9 * (screenWidth - 20));
+  return { width, height: Math.round(width * promoItemRatio) };
+}
+
+/** A secondary promotion: the full screen width. */
+export function standalonePromoSize(screenWidth: number): { width: number; height: number } {
+  return { width: screenWidth, height: Math.round(screenWidth * promoItemRatio) };
+}
+
+/** The matches band, before the taller screens' extra room is added. */
+export const matchesBandHeight = 200;
+
+export const matchTile = { width: 220, height: 112, gap: 10 } as const;

@@ -1,0 +1,269 @@
+import { type ReactElement, useRef } from 'react';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { clubIconUrl, Colours, Typography } from '@/edition';
+import { ListButton } from '@/news';
+
+import {
+  dotOpacityInterpolation,
+  figure,
+  isUserTeamRow,
+  keyGenerator,
+  ladderColumns,
+  ladderGroupName,
+  ladderRows,
+  type LadderStanding,
+  ladderTitle,
+  type SnapshotLadder,
+  snapshotLadders,
+} from './ladderRules';
+import { useNativeDriver } from './nativeDriver';
+
+/** Opens the ladders screen on the competition at this index of the snapshot. */
+export type OpenFullTable = (position: number) => void;
+
+// ---------------------------------------------------------------------------------------------
+// Row
+
+export interface LadderRowProps {
+  standing: LadderStanding;
+  /** The club's own row, drawn wholly in the edition's highlight colour. */
+  isUserTeam: boolean;
+}
+
+/** One club: position, crest, name, then played, won, drawn, lost and points. */
+export function LadderRow({ standing, isUserTeam }: LadderRowProps) {
+  const colour = { color: isUserTeam ? Colours.ladderHighlight : Colours.textgrey };
+  const summary = standing.summary ?? {};
+  const teamId = standing.team?.id;
+  const name = typeof standing.team?.name === 'string' ? standing.team.name : '';
+  const hasLogo = teamId !== null && teamId !== undefined && teamId !== '';
+  return (
+    <View style={styles.row} testID={isUserTeam ? 'ladderRow.user' : 'ladderRow'}>
+      <Text style={[styles.position, styles.strong, colour]} numberOfLines={1}>
+        {figure(summary.position)}
+      </Text>
+      <View style={styles.logoBox}>
+        {hasLogo && (
+          <Image
+            source={{ uri: clubIconUrl(teamId) }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <Text style={[styles.name, styles.strong, colour]} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      {[summary.played, summary.won, summary.drawn, summary.lost].map((value, i) => (
+        <Text key={i} style={[styles.figure, styles.regular, colour]} numberOfLines={1}>
+          {figure(value)}
+        </Text>
+      ))}
+      <Text style={[styles.figure, styles.strong, colour]} numberOfLines={1}>
+        {figure(summary.points)}
+      </Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Page
+
+export interface LadderTableProps {
+  data: SnapshotLadder;
+  /** The page's index in the snapshot, which the ladders screen opens on. */
+  position: number;
+  onOpenFullTable: OpenFullTable;
+}
+
+/** One competition: its name and group, the column titles, the rows and "FULL TABLE". */
+export function LadderTable({ data, position, onOpenFullTable }: LadderTableProps) {
+  const { width } = useWindowDimensions();
+  const rows = ladderRows(data);
+  const group = ladderGroupName(data);
+  return (
+    <View style={[styles.page, { width }]} testID="ladderTable">
+      <View style={styles.titleBar}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {ladderTitle(data)}
+        </Text>
+        {group !== '' && (
+          <Text style={styles.group} numberOfLines={1}>
+            {group}
+          </Text>
+        )}
+      </View>
+      <View style={styles.headerRow}>
+        <Text style={[styles.columnTitle, styles.position]}>{ladderColumns[0]}</Text>
+        <Text style={[styles.columnTitle, styles.clubTitle]}>{ladderColumns[1]}</Text>
+        {ladderColumns.slice(2).map((title) => (
+          <Text key={title} style={[styles.columnTitle, styles.figure]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+      {rows.map((standing, index) => (
+        <LadderRow
+          key={keyGenerator(standing.team?.id, index)}
+          standing={standing}
+          isUserTeam={isUserTeamRow(standing)}
+        />
+      ))}
+      {/* Pages are as tall as the tallest; the button keeps to the bottom on every page. */}
+      <View style={styles.fill} />
+      <ListButton title="FULL TABLE" capitalised onPress={() => onOpenFullTable(position)} />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Carousel
+
+export interface SliderPage {
+  key: string;
+  element: ReactElement;
+}
+
+export interface SliderProps {
+  pages: readonly SliderPage[];
+}
+
+/** A carousel that moves one screen width per swipe, with a dot per page below it. */
+export function Slider({ pages }: SliderProps) {
+  const { width } = useWindowDimensions();
+  const offsetX = useRef(new Animated.Value(0)).current;
+  if (pages.length === 0) return null;
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offsetX } } }], {
+    useNativeDriver,
+  });
+  return (
+    <View testID="ladderSlider">
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="ladderSlider.pager"
+      >
+        {pages.map((page) => (
+          <View key={page.key} style={[styles.slide, { width }]}>
+            {page.element}
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.dots} testID="ladderSlider.dots">
+        {pages.map((page, index) => (
+          <Animated.View
+            key={page.key}
+            style={[
+              styles.dot,
+              { opacity: offsetX.interpolate(dotOpacityInterpolation(index, width)) },
+            ]}
+            testID="ladderSlider.dot"
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Snapshot
+
+export interface LadderSummaryProps {
+  /** The home feed's snapshot ladders, in display order. */
+  competitions: unknown;
+  onOpenFullTable: OpenFullTable;
+}
+
+/** The club's competitions as small tables, one page each. */
+export function LadderSummary({ competitions, onOpenFullTable }: LadderSummaryProps) {
+  const pages = snapshotLadders(competitions).map(({ ladder, index }) => ({
+    key: keyGenerator(ladder.competition?.uuid, index),
+    element: <LadderTable data={ladder} position={index} onOpenFullTable={onOpenFullTable} />,
+  }));
+  return (
+    <View testID="ladderSummary">
+      <View style={styles.spacer} />
+      <Slider pages={pages} />
+    </View>
+  );
+}
+
+const rowHeight = 50;
+const figureWidth = 30;
+const positionWidth = 30;
+const sideInset = 10;
+
+const styles = StyleSheet.create({
+  spacer: { height: 10 },
+  slide: { minHeight: 272, backgroundColor: Colours.white },
+  page: { flex: 1, backgroundColor: Colours.white },
+  fill: { flexGrow: 1 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: sideInset,
+  },
+  title: {
+    flex: 1,
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.teamLadder,
+    letterSpacing: 0.5,
+  },
+  group: {
+    marginLeft: 10,
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.teamLadder,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    paddingHorizontal: sideInset,
+    backgroundColor: Colours.offWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.borderGrey,
+  },
+  columnTitle: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.teamLadderTableHeader,
+  },
+  clubTitle: { flex: 1, marginLeft: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rowHeight,
+    paddingHorizontal: sideInset,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.borderGrey,
+  },
+  position: { width: positionWidth, textAlign: 'center' },
+  logoBox: { width: 24, height: 24, marginHorizontal: 8 },
+  logo: { width: '100%', height: '100%' },
+  name: { flex: 1, minWidth: 0, marginRight: 6 },
+  figure: { width: figureWidth, textAlign: 'center' },
+  strong: { fontFamily: Typography.fonts.semiBold, fontSize: Typography.sizes.teamLadder },
+  regular: { fontFamily: Typography.fonts.regular, fontSize: Typography.sizes.teamLadder },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    backgroundColor: Colours.white,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: Colours.carouselSliderDots,
+  },
+});

@@ -1,0 +1,2 @@
+/** The browser has no native animation driver; the page's own loop drives them. */
+export const useNativeDriver = false;

@@ -1,0 +1,144 @@
+/**
+ * The Articles list of the News tab (`latestNews`): every loaded article as a row card, ten
+ * more as the reader nears the end, refreshed every five minutes while the list exists.
+ * The list is windowed, so only the rows near the visible area are mounted however many
+ * articles have been loaded.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import {
+  ARTICLES_FETCHED,
+  ARTICLES_FETCHING,
+  type ArticleRecord,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '@/core';
+import { Colours } from '@/edition';
+
+import { fetchArticles, refreshArticles, resetArticles } from './feed';
+import {
+  articleId,
+  endReachedThreshold,
+  newsUpdateTime,
+  pageSize,
+  refreshStep,
+  rowKeys,
+  shouldFetchNextPage,
+} from './listRules';
+import { openArticle, type ScreenNavigator } from './newsNavigation';
+import { rowCardLength, SectionSpinner } from './pieces';
+import { SmallNewsItem } from './SmallNewsItem';
+
+/** The routes of the News tab's top tabs, which `nextScreen` may name. */
+export const newsTopTabs: readonly string[] = ['latestNews', 'latestVideos'];
+
+export interface ArticlesListProps {
+  /** The navigator of the Articles stack (articles open on it as `newsArticle`). */
+  navigation?: ScreenNavigator & { getParent?: () => ScreenNavigator | undefined };
+}
+
+/** Room left under the last row for the banner that lies over the bottom edge. */
+export const listBottomSpace = 50;
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: rowCardLength,
+  offset: rowCardLength * index,
+  index,
+});
+
+/**
+ * Keeps the news tab's top tabs on the tab that `nextScreen` last asked for; a name that is
+ * not one of them does nothing.
+ */
+function useNextScreenSwitch(navigation: ArticlesListProps['navigation']) {
+  const nextScreen = useAppSelector((state) => state.routes.nextScreen);
+  useEffect(() => {
+    if (!newsTopTabs.includes(nextScreen)) return;
+    const tabs = navigation?.getParent?.();
+    if (tabs) (tabs.navigate as unknown as (route: string) => void)(nextScreen);
+  }, [navigation, nextScreen]);
+}
+
+export function ArticlesList({ navigation }: ArticlesListProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const articles = useAppSelector((state) => state.articles.articles);
+  const hasMore = useAppSelector((state) => state.articles.hasMore);
+  const readyState = useAppSelector((state) => state.articles.readyState);
+
+  useLayoutEffect(() => {
+    // A new list starts empty and fills from the first page, before it is first drawn.
+    dispatch(resetArticles());
+    void dispatch(fetchArticles(0, pageSize));
+    const refreshNews = () => {
+      const step = refreshStep(store.getState().articles.articles.length);
+      if (step.kind === 'firstPage') void dispatch(fetchArticles(0, step.limit));
+      else void dispatch(refreshArticles(step.limit));
+    };
+    const timer = setInterval(refreshNews, newsUpdateTime);
+    return () => clearInterval(timer);
+  }, [dispatch, store]);
+
+  useNextScreenSwitch(navigation);
+
+  const onEndReached = useCallback(() => {
+    const state = store.getState().articles;
+    if (!shouldFetchNextPage(state.hasMore, state.readyState, ARTICLES_FETCHED)) return;
+    void dispatch(fetchArticles(state.articles.length, pageSize));
+  }, [dispatch, store]);
+
+  const open = useCallback(
+    (article: ArticleRecord) =>
+      openArticle(navigation, 'newsArticle', article, store.getState().articles.articles),
+    [navigation, store],
+  );
+
+  const keys = useMemo(() => rowKeys(articles, articleId), [articles]);
+  const keyExtractor = useCallback(
+    (_: ArticleRecord, index: number) => keys[index] ?? `#${index}`,
+    [keys],
+  );
+  const renderItem = useCallback<ListRenderItem<ArticleRecord>>(
+    ({ item }) => <SmallNewsItem newsItem={item} onClick={open} />,
+    [open],
+  );
+
+  if (readyState === ARTICLES_FETCHING && articles.length === 0) {
+    return (
+      <View style={styles.waiting} testID="articlesList.waiting">
+        <SectionSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="articlesList"
+      style={styles.list}
+      data={articles}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endReachedThreshold(articles.length)}
+      ListFooterComponent={hasMore ? <SectionSpinner /> : null}
+      contentContainerStyle={styles.content}
+      initialNumToRender={pageSize}
+      maxToRenderPerBatch={pageSize}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  content: { paddingBottom: listBottomSpace },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.containerBackgroundColour,
+  },
+});

@@ -1,0 +1,34 @@
+/** A titled list of article rows, as a match shows its related news. */
+import { View } from 'react-native';
+
+import type { ArticleRecord } from '@/core';
+import { ListSectionHeader } from '@/components';
+
+import { openArticle, type ScreenNavigator } from './newsNavigation';
+import { SmallNewsItem } from './SmallNewsItem';
+
+export interface NewsListProps {
+  title: string;
+  /** Without a list, nothing is drawn at all. */
+  articlesList: ArticleRecord[] | null | undefined;
+  navigation?: ScreenNavigator;
+  /** The route under which a chosen article opens (`relatedNews`, `commonNewsArticle`). */
+  openIn: string;
+}
+
+export function NewsList({ title, articlesList, navigation, openIn }: NewsListProps) {
+  if (!Array.isArray(articlesList)) return null;
+  const open = (article: ArticleRecord) => openArticle(navigation, openIn, article, articlesList);
+  return (
+    <View testID="newsList">
+      <ListSectionHeader title={title} hasBorder />
+      {articlesList.map((article, index) => (
+        <SmallNewsItem
+          key={`${String(article?.node_id ?? '')}-${index}`}
+          newsItem={article}
+          onClick={open}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+/** The home page's news: the first article as a picture card, the rest as rows, and "View All". */
+import { View } from 'react-native';
+
+import type { ArticleRecord } from '@/core';
+import { ListSectionHeader } from '@/components';
+
+import { BigNewsItem } from './BigNewsItem';
+import { ListButton } from './ListButton';
+import { openArticle, openRoute, type ScreenNavigator } from './newsNavigation';
+import { SectionSpinner } from './pieces';
+import { SmallNewsItem } from './SmallNewsItem';
+
+export interface NewsSectionProps {
+  /** The home feed's articles; a list whose first place is empty means the feed is on its way. */
+  featured_news: (ArticleRecord | null | undefined)[] | null | undefined;
+  /** The home screen's navigator. */
+  navigation?: ScreenNavigator;
+}
+
+const route = 'commonNewsArticle';
+
+export function NewsSection({ featured_news: news, navigation }: NewsSectionProps) {
+  const waiting = !Array.isArray(news) || news.length === 0 || !news[0];
+  const open = (article: ArticleRecord) => openArticle(navigation, route, article, news);
+  return (
+    <View testID="newsSection">
+      <ListSectionHeader title="latest news" hasBorder />
+      {waiting ? (
+        <SectionSpinner />
+      ) : (
+        news.map((article, index) =>
+          index === 0 ? (
+            <BigNewsItem
+              key={`big-${String(article?.node_id ?? index)}`}
+              newsItem={article}
+              onClick={() => article && open(article)}
+            />
+          ) : (
+            <SmallNewsItem
+              key={`${String(article?.node_id ?? '')}-${index}`}
+              newsItem={article}
+              onClick={open}
+            />
+          ),
+        )
+      )}
+      <ListButton title="View All" capitalised onPress={() => openRoute(navigation, 'news')} />
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * The News tab: its header bar over the "Articles" and "Videos" top tabs, in a navigation
+ * container of its own whose route changes are recorded and reported. Articles open inside
+ * the Articles tab, which hides the top tabs while an article shows; videos play over the
+ * tabs through the tab's main navigator.
+ */
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { NavigationContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderBar, topTabScreenOptions } from '@/components';
+import { Colours, Sizes } from '@/edition';
+// The banner's own file: the home folder's index draws on this one's sections.
+import { AdBanner } from '@/home/AdBanner';
+import { OwnContainer } from '@/navigation/TrackedContainer';
+import type { NewsArticlesStackParamList, NewsTabsParamList } from '@/navigation/types';
+
+import { ArticleScreen } from './ArticleScreen';
+import { ArticlesList } from './ArticlesList';
+import { NewsTabContext, type ScreenNavigator } from './newsNavigation';
+import { VideosList } from './VideosList';
+
+const NewsTabs = createMaterialTopTabNavigator<NewsTabsParamList>();
+const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
+
+function NewsArticlesStack() {
+  return (
+    <NewsArticles.Navigator screenOptions={{ headerShown: false }} initialRouteName="latestNews">
+      <NewsArticles.Screen name="latestNews" component={ArticlesList} />
+      <NewsArticles.Screen name="newsArticle" component={ArticleScreen} />
+    </NewsArticles.Navigator>
+  );
+}
+
+/** Whether the selected tab's stack shows more than its first screen (an article). */
+export function showsDetailScreen(props: Pick<MaterialTopTabBarProps, 'state'>): boolean {
+  const inner = props.state.routes[props.state.index]?.state;
+  return typeof inner?.index === 'number' && inner.index > 0;
+}
+
+function NewsTabBar(props: MaterialTopTabBarProps) {
+  if (showsDetailScreen(props)) return null;
+  return <MaterialTopTabBar {...props} />;
+}
+
+// The Videos list is drawn (and fetches) only once its tab is first shown.
+const screenOptions = topTabScreenOptions(2, false, true);
+
+/** The News tab itself: registered as the bottom tab `news`. */
+export function NewsRoute() {
+  const mainNav = useContext(NavigationContext) as ScreenNavigator | undefined;
+  const context = useMemo(() => ({ mainNav }), [mainNav]);
+  return (
+    <NewsTabContext.Provider value={context}>
+      <View style={styles.screen} testID="newsTab">
+        <HeaderBar title="News" tabsBelow />
+        <View style={styles.body}>
+          <OwnContainer tracked>
+            <NewsTabs.Navigator
+              initialRouteName="latestNews"
+              initialLayout={{ width: Sizes.screenWidth }}
+              screenOptions={screenOptions}
+              tabBar={NewsTabBar}
+            >
+              <NewsTabs.Screen
+                name="latestNews"
+                component={NewsArticlesStack}
+                options={{ title: 'Articles', tabBarAccessibilityLabel: 'Articles' }}
+              />
+              <NewsTabs.Screen
+                name="latestVideos"
+                component={VideosList}
+                options={{ title: 'Videos', tabBarAccessibilityLabel: 'Videos' }}
+              />
+            </NewsTabs.Navigator>
+          </OwnContainer>
+        </View>
+        <AdBanner category="news" />
+      </View>
+    </NewsTabContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  body: { flex: 1 },
+});

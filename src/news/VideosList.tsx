@@ -1,0 +1,124 @@
+/**
+ * The Videos list of the News tab (`latestVideos`): every loaded video as a row card, ten
+ * more as the reader nears the end, refreshed every five minutes while the list exists. A
+ * tapped video plays over the tabs. Windowed like the Articles list.
+ */
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import {
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  VIDEOS_FETCHED,
+  VIDEOS_FETCHING,
+  type VideoRecord,
+} from '@/core';
+import { Colours } from '@/edition';
+
+import { hasVideoSettings } from './articleRules';
+import { listBottomSpace } from './ArticlesList';
+import { fetchVideos, refreshVideos } from './feed';
+import {
+  endReachedThreshold,
+  newsUpdateTime,
+  pageSize,
+  refreshStep,
+  rowKeys,
+  shouldFetchNextPage,
+  videoId,
+} from './listRules';
+import { useNewsMainNav } from './newsNavigation';
+import { rowCardLength, SectionSpinner } from './pieces';
+import { SmallVideosItem } from './SmallVideosItem';
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: rowCardLength,
+  offset: rowCardLength * index,
+  index,
+});
+
+export function VideosList() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const mainNav = useNewsMainNav();
+  const videos = useAppSelector((state) => state.videos.videos);
+  const hasMore = useAppSelector((state) => state.videos.hasMore);
+  const readyState = useAppSelector((state) => state.videos.readyState);
+  const videoSettings = useAppSelector((state) => state.config.videoSettings);
+
+  useLayoutEffect(() => {
+    void dispatch(fetchVideos(0, pageSize));
+    const refresh = () => {
+      const step = refreshStep(store.getState().videos.videos.length);
+      if (step.kind === 'firstPage') void dispatch(fetchVideos(0, step.limit));
+      else void dispatch(refreshVideos(step.limit));
+    };
+    const timer = setInterval(refresh, newsUpdateTime);
+    return () => clearInterval(timer);
+  }, [dispatch, store]);
+
+  const onEndReached = useCallback(() => {
+    const state = store.getState().videos;
+    if (!shouldFetchNextPage(state.hasMore, state.readyState, VIDEOS_FETCHED)) return;
+    void dispatch(fetchVideos(state.videos.length, pageSize));
+  }, [dispatch, store]);
+
+  const keys = useMemo(() => rowKeys(videos, videoId), [videos]);
+  const keyExtractor = useCallback(
+    (_: VideoRecord, index: number) => keys[index] ?? `#${index}`,
+    [keys],
+  );
+  const renderItem = useCallback<ListRenderItem<VideoRecord>>(
+    ({ item }) => (
+      <SmallVideosItem
+        VideosItem={item}
+        videoSettings={videoSettings}
+        mainNav={mainNav}
+        routeName="latestVideos"
+      />
+    ),
+    [videoSettings, mainNav],
+  );
+
+  if (readyState === VIDEOS_FETCHING && videos.length === 0) {
+    return (
+      <View style={styles.waiting} testID="videosList.waiting">
+        <SectionSpinner />
+      </View>
+    );
+  }
+  // Without the video account there is nothing a card could play.
+  if (!hasVideoSettings(videoSettings)) {
+    return <View style={styles.list} testID="videosList.empty" />;
+  }
+
+  return (
+    <FlatList
+      testID="videosList"
+      style={styles.list}
+      data={videos}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endReachedThreshold(videos.length)}
+      ListFooterComponent={hasMore ? <SectionSpinner /> : null}
+      contentContainerStyle={styles.content}
+      initialNumToRender={pageSize}
+      maxToRenderPerBatch={pageSize}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  content: { paddingBottom: listBottomSpace },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.containerBackgroundColour,
+  },
+});

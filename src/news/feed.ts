@@ -1,0 +1,192 @@
+/**
+ * The article and video feeds: pages of the lists, the five-minute refresh, a single article
+ * for the article screen, and the video chosen to play. Each announces itself, asks one
+ * address and ends in a success or a failure action; none raises past its action.
+ */
+import {
+  ARTICLE_FAILED,
+  ARTICLE_FETCHED,
+  ARTICLE_FETCHING,
+  ARTICLES_FAILED,
+  ARTICLES_FETCHED,
+  ARTICLES_FETCHING,
+  ARTICLES_REFRESHED,
+  ARTICLES_RESET,
+  type AppThunk,
+  type ArticleRecord,
+  fetchJson,
+  type Id,
+  SET_VIDEO_TO_PLAY,
+  SET_VIDEO_TO_PLAY_ALL_VIDS,
+  VIDEOS_FAILED,
+  VIDEOS_FETCHED,
+  VIDEOS_FETCHING,
+  VIDEOS_REFRESHED,
+  type VideoRecord,
+} from '@/core';
+import { articlesPageUrl, singleArticleUrl, videosPageUrl } from '@/edition';
+
+import { holdsArticleExactly, isArticleRecord } from './articleRules';
+import { articleId, mergeRefresh, pageHasMore, readPage, videoId } from './listRules';
+
+function wholeNumber(value: number): number {
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/** One page of the article list, from `offset`, at most `limit` articles. */
+export const fetchArticles =
+  (offset: number, limit: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: ARTICLES_FETCHING });
+    const size = wholeNumber(limit);
+    const result = await fetchJson<unknown>(articlesPageUrl(wholeNumber(offset), size));
+    if (!result.ok) {
+      if (result.problem === 'empty') dispatch({ type: ARTICLES_FAILED, articles: [] });
+      else dispatch({ type: ARTICLES_FAILED, error: result.error });
+      return;
+    }
+    const reading = readPage<ArticleRecord>(result.data);
+    if (!reading.ok) {
+      dispatch({ type: ARTICLES_FAILED, error: reading.error });
+      return;
+    }
+    dispatch({
+      type: ARTICLES_FETCHED,
+      articles: reading.page,
+      hasMore: pageHasMore(reading.page, size),
+    });
+  };
+
+/**
+ * Asks again for the newest `limit` articles and puts the new ones ahead of the list. The
+ * list is read when the answer arrives, so a page that came in meanwhile stays behind the
+ * new articles. A refresh never changes whether another page may exist.
+ */
+export const refreshArticles =
+  (limit: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: ARTICLES_FETCHING });
+    const result = await fetchJson<unknown>(articlesPageUrl(0, wholeNumber(limit)));
+    if (!result.ok) {
+      if (result.problem === 'empty') dispatch({ type: ARTICLES_FAILED, articles: [] });
+      else dispatch({ type: ARTICLES_FAILED, error: result.error });
+      return;
+    }
+    const reading = readPage<ArticleRecord>(result.data);
+    if (!reading.ok) {
+      dispatch({ type: ARTICLES_FAILED, error: reading.error });
+      return;
+    }
+    const { articles: known, hasMore } = getState().articles;
+    if (known.length === 0) {
+      dispatch({ type: ARTICLES_FAILED, error: new Error('no articles to refresh') });
+      return;
+    }
+    dispatch({
+      type: ARTICLES_REFRESHED,
+      articles: mergeRefresh(reading.page, known, articleId),
+      hasMore,
+    });
+  };
+
+/** Empties the article list; whether more pages exist and the fetch state stay. */
+export const resetArticles = (): AppThunk => (dispatch) => {
+  dispatch({ type: ARTICLES_RESET });
+};
+
+/** One page of the video list, from `offset`, at most `limit` videos. */
+export const fetchVideos =
+  (offset: number, limit: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: VIDEOS_FETCHING });
+    const size = wholeNumber(limit);
+    const result = await fetchJson<unknown>(videosPageUrl(wholeNumber(offset), size));
+    if (!result.ok) {
+      if (result.problem === 'empty') dispatch({ type: VIDEOS_FAILED, videos: [] });
+      else dispatch({ type: VIDEOS_FAILED, error: result.error });
+      return;
+    }
+    const reading = readPage<VideoRecord>(result.data);
+    if (!reading.ok) {
+      dispatch({ type: VIDEOS_FAILED, error: reading.error });
+      return;
+    }
+    dispatch({
+      type: VIDEOS_FETCHED,
+      videos: reading.page,
+      hasMore: pageHasMore(reading.page, size),
+    });
+  };
+
+/** The video list's refresh: as `refreshArticles`, matching videos on their `uuid`. */
+export const refreshVideos =
+  (limit: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: VIDEOS_FETCHING });
+    const result = await fetchJson<unknown>(videosPageUrl(0, wholeNumber(limit)));
+    if (!result.ok) {
+      if (result.problem === 'empty') dispatch({ type: VIDEOS_FAILED, videos: [] });
+      else dispatch({ type: VIDEOS_FAILED, error: result.error });
+      return;
+    }
+    const reading = readPage<VideoRecord>(result.data);
+    if (!reading.ok) {
+      dispatch({ type: VIDEOS_FAILED, error: reading.error });
+      return;
+    }
+    const { videos: known, hasMore } = getState().videos;
+    if (known.length === 0) {
+      dispatch({ type: VIDEOS_FAILED, error: new Error('no videos to refresh') });
+      return;
+    }
+    dispatch({
+      type: VIDEOS_REFRESHED,
+      videos: mergeRefresh(reading.page, known, videoId),
+      hasMore,
+    });
+  };
+
+/**
+ * Fetches one article for the article screen unless the list already holds it (with the
+ * very same id). The article joins the end of the list, where the screen then finds it.
+ * An empty answer leaves the screen waiting; so does an answer that is not an article
+ * (the gateway's "not found" document), which is not added to the list.
+ */
+export const fetchArticleIfNeeded =
+  (id: Id | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (id === null || id === undefined || id === '') return;
+    if (holdsArticleExactly(getState().articles.articles, id)) return;
+    const result = await fetchJson<unknown>(singleArticleUrl(id));
+    if (!result.ok && result.problem !== 'empty') {
+      dispatch({ type: ARTICLE_FAILED, error: result.error });
+      return;
+    }
+    dispatch({ type: ARTICLE_FETCHING });
+    if (!result.ok) return;
+    if (!isArticleRecord(result.data)) {
+      dispatch({ type: ARTICLE_FAILED, error: new Error(`no article ${String(id)}`) });
+      return;
+    }
+    dispatch({ type: ARTICLE_FETCHED, articles: [result.data] });
+  };
+
+/** Names the video to play (its id as text) and the screen it was chosen on; null and null clear it. */
+export const setVideoToPlay =
+  (videoToPlay: Id | null, screen: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch({
+      type: SET_VIDEO_TO_PLAY,
+      payload: { videoId: videoToPlay === null ? null : String(videoToPlay), screen },
+    });
+  };
+
+/** The same for the video list's own record of the video to play. */
+export const setVideoToPlayAllVids =
+  (videoToPlay: Id | null, screen: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch({
+      type: SET_VIDEO_TO_PLAY_ALL_VIDS,
+      payload: { videoId: videoToPlay === null ? null : String(videoToPlay), screen },
+    });
+  };

@@ -1,0 +1,120 @@
+/**
+ * The self-sizing web view in a browser: the page in a frame, sized by the heights the page
+ * posts to this window, growing and never shrinking. Links open in a new browser tab and
+ * the frame stays on its page.
+ *
+ * Pages of the app's own origin are also measured and watched from here; a page of another
+ * origin is measured by what it posts, and if it navigates the frame anyway the frame is
+ * put back on the article (the browser doesn't tell which link was followed).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { openOutside } from './opener';
+import { grownHeight, leavesPage, measureMessage, readReportedHeight } from './webViewHeight';
+
+export interface SelfSizingWebViewProps {
+  uri: string;
+  spinnerColour?: string;
+  testID?: string;
+}
+
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function measure(doc: Document): number {
+  const d = doc.documentElement;
+  const b = doc.body;
+  return Math.ceil(Math.max(d?.clientHeight ?? 0, b?.clientHeight ?? 0, d?.scrollHeight ?? 0));
+}
+
+export function SelfSizingWebView({ uri, spinnerColour, testID }: SelfSizingWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const loads = useRef(0);
+
+  const take = useCallback((reported: number | null) => {
+    setHeight((current) => grownHeight(current, reported));
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      take(readReportedHeight(event.data));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [take]);
+
+  const onLoad = useCallback(() => {
+    const element = frame.current;
+    if (!element) return;
+    loads.current += 1;
+    const doc = sameOriginDocument(element);
+    const at = doc?.location?.href ?? null;
+    if (loads.current > 1 && (at === null || leavesPage(at, uri))) {
+      // The frame followed a link: the address goes to a new tab, the frame back to its page.
+      if (at !== null) void openOutside(at);
+      element.src = uri;
+      return;
+    }
+    setLoaded(true);
+    element.contentWindow?.postMessage({ type: measureMessage }, '*');
+    if (!doc) return;
+    take(measure(doc));
+    // Links of a page of our own origin open outside before the frame can follow them.
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as
+          HTMLAnchorElement | null | undefined;
+        if (!link || !leavesPage(link.href, uri)) return;
+        event.preventDefault();
+        void openOutside(link.href);
+      },
+      true,
+    );
+    const view = doc.defaultView as (Window & { ResizeObserver?: typeof ResizeObserver }) | null;
+    if (view?.ResizeObserver && doc.documentElement) {
+      new view.ResizeObserver(() => take(measure(doc))).observe(doc.documentElement);
+    }
+  }, [take, uri]);
+
+  return (
+    <View testID={testID ?? 'selfSizingWebView'}>
+      {!loaded && (
+        <ActivityIndicator
+          size="small"
+          color={spinnerColour}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      )}
+      <iframe
+        ref={frame}
+        src={uri}
+        title="Article"
+        onLoad={onLoad}
+        scrolling="no"
+        style={{
+          display: 'block',
+          width: '100%',
+          height: height ?? 0,
+          border: 0,
+          overflow: 'hidden',
+          backgroundColor: 'transparent',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 10 },
+});
