@@ -44,6 +44,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       ['expo-audio', { microphonePermission: false }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Your location lets the app show match-day information for where you are.',
+        },
+      ],
+      'expo-notifications',
     ],
     extra: {
       manifest: appManifest,
