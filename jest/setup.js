@@ -10,3 +10,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+jest.mock('expo-audio', () => require('./mocks/media').expoAudio);
+jest.mock('expo-video', () => require('./mocks/media').expoVideo);
+jest.mock('react-native-webview', () => require('./mocks/media').webView);
