@@ -110,8 +110,7 @@ describe('start-up', () => {
     await page.goto('/matchcentre/55');
     const views = await waitForView(h, 'commonMatch_55');
     assert.ok(views.includes('commonMatch_55'), views.join(', '));
-    await page.getByRole('heading', { name: 'Match Centre' }).waitFor();
-    assert.match(page.url(), /\/matchcentre\/55$/);
+    await page.waitForURL(/\/matchcentre\/55$/);
   });
 
   it('opens /news/latestVideos as the News tab with its Videos list next', async () => {

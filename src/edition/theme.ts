@@ -102,7 +102,7 @@ export const Colours = {
   titleBlack: '#1E1E1E',
   textgrey: '#5E5E63',
   iosNavigation: '#F7F7F8',
-  overlayGradientStart: 'rgba(0, 0, 0, 0)',
+  overlayGradientStart: 'rgba(0, 0, 0, 0.7)',
   greyUnderline: '#E4E4E7',
   overlayBlack: 'rgba(0, 0, 0, 0.45)',
   inactiveScore: '#F8F9FA',

@@ -13,6 +13,8 @@ import { RootNavigator } from './RootNavigator';
 import { navigationStateChange } from './tracking';
 import type { RootStackParamList } from './types';
 
+const leaveOut = (): string => undefined as unknown as string;
+
 /**
  * Addresses of the screens on the web build, so the browser's history (and its back
  * button) follows the navigator. Links are never turned into screens here: every launch
@@ -42,13 +44,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
         },
       },
       commonWebView: 'webview',
-      commonNewsArticle: 'article/:articleId',
+      commonNewsArticle: {
+        // The READ NEXT list travels with the route but has no place in the address:
+        // a value turned into nothing is left out of the query.
+        path: 'article/:articleId',
+        stringify: { readMore: leaveOut, routeName: leaveOut, newsItem: leaveOut },
+      },
       commonMatch: 'matchcentre/:matchId',
       commonPlayer: 'player/:playerId',
       commonLadder: 'ladder',
       commonStats: 'stats',
       fixturesFilters: 'fixtures/filters',
-      commonVideo: 'video/:videoId',
+      commonVideo: 'video/:videoId?',
     },
   },
 };

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FixturesFiltersScreen } from '@/fixtures';
+import { MatchScreen, matchScreenOptions } from '@/match';
 import { ArticleScreen, VideoScreen } from '@/news';
 import { OnboardingScreen } from '@/settings';
 import { SponsorScreen } from '@/startup/SponsorScreen';
@@ -21,7 +22,7 @@ export function RootNavigator() {
       <Stack.Screen name="main" component={MainTabs} />
       <Stack.Screen name="commonWebView" component={placeholder('Web page')} />
       <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
-      <Stack.Screen name="commonMatch" component={placeholder('Match Centre')} />
+      <Stack.Screen name="commonMatch" component={MatchScreen} options={matchScreenOptions} />
       <Stack.Screen name="commonPlayer" component={placeholder('Player')} />
       <Stack.Screen name="commonLadder" component={LaddersRoute} />
       <Stack.Screen name="commonStats" component={ClubStatsRoute} />

@@ -3,6 +3,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/core';
+import { MatchScreen, matchScreenOptions } from '@/match';
+import { ArticleScreen } from '@/news';
 import { SettingsScreen } from '@/settings';
 import {
   createFixturesTabs,
@@ -28,8 +30,12 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
     return (
       <FixturesStack.Navigator screenOptions={noHeader} initialRouteName={first}>
         <FixturesStack.Screen name={first} component={List} />
-        <FixturesStack.Screen name="matchInfo" component={placeholder('Match Centre')} />
-        <FixturesStack.Screen name="relatedNews" component={placeholder('Article')} />
+        <FixturesStack.Screen
+          name="matchInfo"
+          component={MatchScreen}
+          options={matchScreenOptions}
+        />
+        <FixturesStack.Screen name="relatedNews" component={ArticleScreen} />
       </FixturesStack.Navigator>
     );
   }
