@@ -132,6 +132,13 @@ describe('the matches slider and the header', () => {
     expect(headerColour()).toBe(Colours.header);
   });
 
+  it('"FULL TABLE" of the second ladder opens the ladders screen on position 1', () => {
+    const { navigate } = renderHome(homeFeed());
+    const second = screen.getAllByTestId('ladderTable')[1];
+    fireEvent.press(within(second).getByRole('button', { name: 'FULL TABLE' }));
+    expect(navigate).toHaveBeenCalledWith('commonLadder', { position: 1 });
+  });
+
   it('opens the match centre for a tapped tile', () => {
     const { navigate } = renderHome(homeFeed());
     fireEvent.press(screen.getAllByTestId('upcomingMatchItem')[1]);
@@ -168,7 +175,11 @@ describe('the sections by their feed values', () => {
   });
 
   it('a titled carousel of two shows the title in capitals and two tiles', () => {
-    renderHome(homeFeed({ featured_promo: { title: 'Featured', items: [promos.external, promos.internal] } }));
+    renderHome(
+      homeFeed({
+        featured_promo: { title: 'Featured', items: [promos.external, promos.internal] },
+      }),
+    );
     const carousel = within(screen.getByTestId('promoSlider'));
     expect(carousel.getByText('FEATURED')).toBeOnTheScreen();
     expect(carousel.getAllByTestId('promoItem')).toHaveLength(2);
@@ -178,7 +189,7 @@ describe('the sections by their feed values', () => {
     ['null', null, 0, false],
     ['absent', undefined, 0, true],
     ['two items', { items: [promos.external, promos.internal] }, 2, false],
-  ])('secondary_promo %s: %s tiles, spinner %s', (_name, block, tiles, spinner) => {
+  ])('secondary_promo %s', (_name, block, tiles, spinner) => {
     const feed = homeFeed({ secondary_promo: block });
     if (block === undefined) delete feed.secondary_promo;
     renderHome(feed);
@@ -234,30 +245,13 @@ describe('promotion links', () => {
 
   it('an external tile opens its address outside the app', () => {
     const { navigate } = renderHome(homeFeed({ secondary_promo: { items: [promos.external] } }));
-    fireEvent.press(
-      within(screen.getByTestId('standalonePromoItem')).getByTestId('promoItem'),
-    );
+    fireEvent.press(within(screen.getByTestId('standalonePromoItem')).getByTestId('promoItem'));
     expect(openOutside).toHaveBeenCalledWith('https://shop.example/');
     expect(navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('the home screen over time', () => {
-  it('fetches when created and every five minutes until it goes away', async () => {
-    jest.useFakeTimers();
-    const { unmount } = renderHome();
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(/\/mobile\/lum\/home$/);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(newsUpdateTime);
-    });
-    expect(global.fetch).toHaveBeenCalledTimes(2);
-    unmount();
-    await jest.advanceTimersByTimeAsync(2 * newsUpdateTime);
-    // The banner's own request is not a feed request; the native banner makes none.
-    expect(global.fetch).toHaveBeenCalledTimes(2);
-  });
-
   it('starts the deep-link handling once, however often the screen is created', () => {
     const first = renderHome();
     first.unmount();
@@ -268,5 +262,20 @@ describe('the home screen over time', () => {
   it('carries the home banner', () => {
     renderHome(homeFeed());
     expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
+  });
+
+  it('fetches when created and every five minutes until it goes away', () => {
+    // Only the timers: the renderer's own queues must keep running for later tests.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const { unmount } = renderHome();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(/\/mobile\/lum\/home$/);
+    act(() => jest.advanceTimersByTime(newsUpdateTime - 1));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    unmount();
+    jest.advanceTimersByTime(2 * newsUpdateTime);
+    expect(global.fetch).toHaveBeenCalledTimes(2);
   });
 });

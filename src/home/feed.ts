@@ -32,7 +32,9 @@ export const fetchHome = (): AppThunk<Promise<void>> => async (dispatch) => {
  * (the home screen calls it when it goes away). A fetch never throws, so one failure never
  * stops the next.
  */
-export function startHomeRefresh(dispatch: (thunk: AppThunk<Promise<void>>) => unknown): () => void {
+export function startHomeRefresh(
+  dispatch: (thunk: AppThunk<Promise<void>>) => unknown,
+): () => void {
   void dispatch(fetchHome());
   const timer = setInterval(() => {
     void dispatch(fetchHome());

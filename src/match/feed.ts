@@ -24,6 +24,7 @@ import {
   MATCH_TIMER_FINISHED,
   MATCH_TIMER_STARTED,
   type MatchContent,
+  matchesInitialState,
   type MatchesState,
   type MatchRecord,
   type TimerHandle,
@@ -139,6 +140,11 @@ export const fetchMatch =
     }
   };
 
+/** A saved state other than the empty slice: a match screen lies underneath. */
+function holdsSavedScreen(saved: unknown): saved is MatchesState {
+  return isNonEmptyRecord(saved) && saved !== matchesInitialState;
+}
+
 /**
  * The minute refresh and pull-to-refresh: new full details replace the record (and the
  * content is asked for again until it is in). Failures keep what the screen has.
@@ -163,7 +169,7 @@ export const updateMatchDetails =
         type: MATCH_FETCHED,
         match: answer.match,
         lineup,
-        ...(isNonEmptyRecord(saved) ? { alreadyOpenedMatchScreenState: saved } : {}),
+        ...(holdsSavedScreen(saved) ? { alreadyOpenedMatchScreenState: saved } : {}),
       });
     } catch {
       // A record that can't be read keeps the screen as it is.

@@ -52,7 +52,11 @@ export function headerPill(
       case MatchStatus.preMatch:
         return prematchPill(match, now);
       case MatchStatus.live:
-        return { text: livePillText(match, clock), colour: 'pillLive', textColour: 'greyUnderline' };
+        return {
+          text: livePillText(match, clock),
+          colour: 'pillLive',
+          textColour: 'greyUnderline',
+        };
       case MatchStatus.fullTime:
         return { text: 'FULL TIME', colour: 'titlegrey', textColour: 'greyUnderline' };
       case MatchStatus.postponed:

@@ -16,33 +16,45 @@ import { MatchStatus } from '@/fixtures';
 
 import { asMatchDetails, type MatchDetails, textOf } from './types';
 
+/** The fields of the matches slice the content getters read. */
+export type MatchContentFields = Pick<
+  MatchesState,
+  | 'matchContentReadyState'
+  | 'matchRelatedVideos'
+  | 'matchRelatedNews'
+  | 'matchPreview'
+  | 'matchReport'
+>;
+
 /** The match record once it is in, else null. */
-export function getMatch(state: MatchesState): MatchDetails | null {
+export function getMatch(state: Pick<MatchesState, 'readyState' | 'match'>): MatchDetails | null {
   return state.readyState === MATCH_FETCHED ? asMatchDetails(state.match) : null;
 }
 
-export function matchContentReady(state: MatchesState): boolean {
+export function matchContentReady(state: Pick<MatchesState, 'matchContentReadyState'>): boolean {
   return state.matchContentReadyState === MATCH_CONTENT_FETCHED;
 }
 
-export function getMatchShareContent(state: MatchesState): MatchesState['matchShareContent'] | null {
+export function getMatchShareContent(
+  state: Pick<MatchesState, 'matchContentReadyState' | 'matchShareContent'>,
+): MatchesState['matchShareContent'] | null {
   return matchContentReady(state) ? state.matchShareContent : null;
 }
 
-export function getMatchRelatedVideos(state: MatchesState): VideoRecord[] | null {
+export function getMatchRelatedVideos(state: MatchContentFields): VideoRecord[] | null {
   return matchContentReady(state) ? (state.matchRelatedVideos ?? null) : null;
 }
 
-export function getMatchRelatedNews(state: MatchesState): ArticleRecord[] | null {
+export function getMatchRelatedNews(state: MatchContentFields): ArticleRecord[] | null {
   return matchContentReady(state) ? (state.matchRelatedNews ?? null) : null;
 }
 
-export function getMatchReport(state: MatchesState): ArticleRecord | null {
+export function getMatchReport(state: MatchContentFields): ArticleRecord | null {
   return matchContentReady(state) ? (state.matchReport ?? null) : null;
 }
 
 /** The preview, until a report replaces it. */
-export function getMatchPreview(state: MatchesState): ArticleRecord | null {
+export function getMatchPreview(state: MatchContentFields): ArticleRecord | null {
   if (!matchContentReady(state) || state.matchReport) return null;
   return state.matchPreview ?? null;
 }

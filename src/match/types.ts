@@ -93,8 +93,10 @@ export interface Broadcaster {
 }
 
 /** The full-details record with its teams, live data and broadcasters spelled out. */
-export interface MatchDetails
-  extends Omit<MatchRecord, 'home_team' | 'away_team' | 'match_info' | 'broadcasters'> {
+export interface MatchDetails extends Omit<
+  MatchRecord,
+  'home_team' | 'away_team' | 'match_info' | 'broadcasters'
+> {
   home_team?: MatchTeam | null;
   away_team?: MatchTeam | null;
   match_info?: MatchInfoRecord | null;

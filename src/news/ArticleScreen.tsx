@@ -161,6 +161,7 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
                   key={webviewUrl}
                   uri={webviewUrl}
                   spinnerColour={Colours.carouselSliderDots}
+                  title="Article"
                 />
               </View>
             )}

@@ -127,7 +127,7 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
       contentContainerStyle={styles.content}
       initialNumToRender={pageSize}
       maxToRenderPerBatch={pageSize}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }

@@ -107,7 +107,7 @@ export function VideosList() {
       contentContainerStyle={styles.content}
       initialNumToRender={pageSize}
       maxToRenderPerBatch={pageSize}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }

@@ -17,13 +17,15 @@ export interface SelfSizingWebViewProps {
   uri: string;
   /** Colour of the spinner shown until the page has loaded. */
   spinnerColour?: string;
+  /** What the view is, for screen readers. */
+  title?: string;
   testID?: string;
 }
 
 // A view of no height is not drawn on some phones and then never loads: it starts a point high.
 const startingHeight = 1;
 
-export function SelfSizingWebView({ uri, spinnerColour, testID }: SelfSizingWebViewProps) {
+export function SelfSizingWebView({ uri, spinnerColour, title, testID }: SelfSizingWebViewProps) {
   const [height, setHeight] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
 
@@ -65,6 +67,7 @@ export function SelfSizingWebView({ uri, spinnerColour, testID }: SelfSizingWebV
         onLoadEnd={() => setLoaded(true)}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
+        accessibilityLabel={title}
       />
     </View>
   );

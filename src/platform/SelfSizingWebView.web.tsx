@@ -16,6 +16,8 @@ import { grownHeight, leavesPage, measureMessage, readReportedHeight } from './w
 export interface SelfSizingWebViewProps {
   uri: string;
   spinnerColour?: string;
+  /** What the frame is, for screen readers. */
+  title?: string;
   testID?: string;
 }
 
@@ -33,7 +35,12 @@ function measure(doc: Document): number {
   return Math.ceil(Math.max(d?.clientHeight ?? 0, b?.clientHeight ?? 0, d?.scrollHeight ?? 0));
 }
 
-export function SelfSizingWebView({ uri, spinnerColour, testID }: SelfSizingWebViewProps) {
+export function SelfSizingWebView({
+  uri,
+  spinnerColour,
+  title = 'Page',
+  testID,
+}: SelfSizingWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -99,7 +106,7 @@ export function SelfSizingWebView({ uri, spinnerColour, testID }: SelfSizingWebV
       <iframe
         ref={frame}
         src={uri}
-        title="Article"
+        title={title}
         onLoad={onLoad}
         scrolling="no"
         style={{

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PublisherBanner, type PublisherBannerProps, registerPublisherBannerView } from './adBanner';
+import {
+  PublisherBanner,
+  type PublisherBannerProps,
+  registerPublisherBannerView,
+} from './adBanner';
 import type { BannerRequest } from './adBannerTypes';
 import * as web from './adBanner.web';
 

@@ -29,7 +29,11 @@ export const promos = {
     type: 'external',
     params: { url: 'https://shop.example/' },
   },
-  screen: { image: picture('tickets'), type: 'screen', params: { screen: 'matchcentre', id: '55' } },
+  screen: {
+    image: picture('tickets'),
+    type: 'screen',
+    params: { screen: 'matchcentre', id: '55' },
+  },
   container: {
     image: picture('community'),
     type: 'container',

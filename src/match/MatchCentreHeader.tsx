@@ -1,0 +1,341 @@
+/**
+ * The top of the match screen: both team logos over the match-centre picture, the white
+ * score box between them and, just below it, the status pill with the live clock.
+ *
+ * The clock lives in the pill alone. Its one-second tick changes the pill's own state, so
+ * a tick redraws the pill and nothing else; the screen redraws only when new data comes.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nowInstant, type TimerHandle, useAppSelector, useAppStore } from '@/core';
+import { clubIconUrl, Colours, Sizes, statusBarHeight, toolbarHeight, Typography } from '@/edition';
+import { currentAppActivity, subscribeAppActivity } from '@/platform/appState';
+
+import { checkMatchData, foregroundClockValue, NO_CLOCK, type TickStep } from './clock';
+import { headerPill, headerScoreBox } from './headerRules';
+import { MatchCentreBackground } from './MatchCentreBackground';
+import { isRecord, type MatchDetails, type MatchTeam, textOf } from './types';
+
+/** Reports the clock's tick starting (with its repeat) or finishing. */
+export type MatchTimerChanged = (isActive: boolean, id?: TimerHandle | null) => void;
+
+type Repeat = ReturnType<typeof setInterval>;
+
+// ---------------------------------------------------------------------------------------------
+// Score box
+
+export interface HeaderScoreBoxProps {
+  match: MatchDetails;
+  /** The instant the box is drawn for; the device clock when absent. */
+  now?: number;
+}
+
+/** The score, or before kick-off the count-down (or dashes once kick-off has come). */
+export function HeaderScoreBox({ match, now }: HeaderScoreBoxProps) {
+  const box = headerScoreBox(match, now ?? nowInstant());
+  let content;
+  let label: string;
+  switch (box.kind) {
+    case 'dashes':
+      label = 'Kick-off';
+      content = (
+        <>
+          <Text style={styles.score}>-</Text>
+          <Text style={styles.colon}>:</Text>
+          <Text style={styles.score}>-</Text>
+        </>
+      );
+      break;
+    case 'countDown':
+      label = box.text === 'TBC' ? 'Kick-off to be confirmed' : `Kick-off in ${box.text}`;
+      content = <Text style={styles.countDown}>{box.text}</Text>;
+      break;
+    default:
+      label = box.shootout
+        ? `${box.home} (${box.shootout.home}) to ${box.away} (${box.shootout.away})`
+        : `${box.home} to ${box.away}`;
+      content = (
+        <>
+          {box.shootout ? <Text style={styles.shootout}>({box.shootout.home})</Text> : null}
+          <Text style={styles.score} testID="headerScore.home">
+            {box.home}
+          </Text>
+          <Text style={styles.colon}>:</Text>
+          <Text style={styles.score} testID="headerScore.away">
+            {box.away}
+          </Text>
+          {box.shootout ? <Text style={styles.shootout}>({box.shootout.away})</Text> : null}
+        </>
+      );
+  }
+  return (
+    <View style={styles.scoreBox} accessible accessibilityLabel={label} testID="headerScoreBox">
+      {content}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pill
+
+export interface HeaderPillProps {
+  match: MatchDetails;
+  matchTimerChanged: MatchTimerChanged;
+  /** The matches slice's flag that a tick runs. */
+  timerIsActive: boolean;
+  /** The tick the matches slice records; -1 for none. */
+  timerId: TimerHandle;
+}
+
+/** The status word, or while a half is played the running match clock. */
+export function HeaderPill({ match, matchTimerChanged, timerIsActive, timerId }: HeaderPillProps) {
+  const store = useAppStore();
+  const [clock, setClock] = useState(NO_CLOCK);
+  const latest = useRef({ match, matchTimerChanged, timerIsActive, timerId });
+  /** The tick this pill started, if any. */
+  const ownTick = useRef<Repeat | null>(null);
+
+  useLayoutEffect(() => {
+    latest.current = { match, matchTimerChanged, timerIsActive, timerId };
+  });
+
+  const initMatchTimer = useCallback(() => {
+    if (ownTick.current !== null) clearInterval(ownTick.current);
+    const repeat = setInterval(() => {
+      setClock((value) => (value === NO_CLOCK ? value : value + 1));
+    }, 1000);
+    ownTick.current = repeat;
+    latest.current.matchTimerChanged(true, repeat);
+  }, []);
+
+  const stopMatchTimer = useCallback(() => {
+    const recorded = latest.current.timerId;
+    latest.current.matchTimerChanged(false, recorded);
+    if (ownTick.current !== null && ownTick.current !== recorded) clearInterval(ownTick.current);
+    ownTick.current = null;
+  }, []);
+
+  // New data: set the clock from the server, and start or stop the tick.
+  useEffect(() => {
+    const info = match.match_info;
+    if (!isRecord(info)) return;
+    const { timerId: recorded, timerIsActive: active } = latest.current;
+    const step: TickStep = checkMatchData(info, { timerId: recorded, active });
+    if (step.setClock !== undefined) setClock(step.setClock);
+    if (step.stopTick) stopMatchTimer();
+    if (step.startTick) initMatchTimer();
+  }, [match, initMatchTimer, stopMatchTimer]);
+
+  // The tick stands still while the app is away: back in the foreground the clock is set
+  // from the server's instants at once.
+  useEffect(() => {
+    let last = currentAppActivity();
+    const unsubscribe = subscribeAppActivity((next) => {
+      if (last !== 'active' && next === 'active') {
+        const value = foregroundClockValue(latest.current.match.match_info);
+        if (value !== null) setClock(value);
+      }
+      last = next;
+    });
+    return unsubscribe;
+  }, []);
+
+  // Going away: the tick stops with the pill.
+  useEffect(
+    () => () => {
+      const own = ownTick.current;
+      ownTick.current = null;
+      const { timerId: recorded, timerIsActive: active } = store.getState().matches;
+      const report = latest.current.matchTimerChanged;
+      if (own !== null) {
+        // The slice may already be back to the screen underneath; only our own record goes.
+        if (recorded === own) report(false, own);
+        else clearInterval(own);
+      } else if (recorded === NO_CLOCK && active) {
+        report(false);
+      }
+    },
+    [store],
+  );
+
+  const look = headerPill(match, clock, nowInstant());
+  return (
+    <View
+      style={[styles.pill, { backgroundColor: Colours[look.colour] }]}
+      accessible
+      accessibilityLabel={look.text}
+      testID="headerPill"
+    >
+      <Text style={[styles.pillText, { color: Colours[look.textColour] }]} numberOfLines={1}>
+        {look.text}
+      </Text>
+    </View>
+  );
+}
+
+/** The pill reading the tick's record from the matches slice itself. */
+function ConnectedHeaderPill({
+  match,
+  matchTimerChanged,
+}: Pick<HeaderPillProps, 'match' | 'matchTimerChanged'>) {
+  const timerIsActive = useAppSelector((state) => state.matches.timerIsActive);
+  const timerId = useAppSelector((state) => state.matches.timerId);
+  return (
+    <HeaderPill
+      match={match}
+      matchTimerChanged={matchTimerChanged}
+      timerIsActive={timerIsActive}
+      timerId={timerId}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Header
+
+export interface MatchCentreHeaderProps {
+  match: MatchDetails;
+  matchTimerChanged: MatchTimerChanged;
+  /** The slice's tick record; when left out, the pill reads it from the slice itself. */
+  timerIsActive?: boolean;
+  timerId?: TimerHandle;
+}
+
+function TeamLogo({ team, side }: { team: MatchTeam | null | undefined; side: string }) {
+  const id = isRecord(team) ? (team as MatchTeam).id : null;
+  const hasLogo = (typeof id === 'number' || typeof id === 'string') && id !== '';
+  return (
+    <View style={styles.logoBox} testID={`headerLogo.${side}`}>
+      {hasLogo ? (
+        <Image
+          source={{ uri: clubIconUrl(id as string | number) }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={textOf(team?.name)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The height the detail header's toolbar takes over the top of the picture. */
+function useToolbarSpace(): number {
+  const insets = useSafeAreaInsets();
+  return Math.max(statusBarHeight(), insets.top) + toolbarHeight();
+}
+
+export const headerBandHeight = Math.round(Sizes.screenWidth * 0.65);
+
+function MatchCentreHeaderView({
+  match,
+  matchTimerChanged,
+  timerIsActive,
+  timerId,
+}: MatchCentreHeaderProps) {
+  const top = useToolbarSpace();
+  const given = timerIsActive !== undefined && timerId !== undefined;
+  return (
+    <View style={[styles.band, { height: Math.max(headerBandHeight, top + 140) }]}>
+      <MatchCentreBackground />
+      <View style={[styles.content, { paddingTop: top }]}>
+        <TeamLogo team={match.home_team} side="home" />
+        <View style={styles.middle}>
+          <HeaderScoreBox match={match} />
+          <LinearGradient
+            colors={[Colours.shadowGradientStart, Colours.transparent]}
+            style={styles.scoreShadow}
+            pointerEvents="none"
+          />
+          {given ? (
+            <HeaderPill
+              match={match}
+              matchTimerChanged={matchTimerChanged}
+              timerIsActive={timerIsActive}
+              timerId={timerId}
+            />
+          ) : (
+            <ConnectedHeaderPill match={match} matchTimerChanged={matchTimerChanged} />
+          )}
+        </View>
+        <TeamLogo team={match.away_team} side="away" />
+      </View>
+    </View>
+  );
+}
+
+export const MatchCentreHeader = memo(MatchCentreHeaderView);
+
+const logoSize = 76;
+
+const styles = StyleSheet.create({
+  band: { width: '100%', overflow: 'hidden', backgroundColor: Colours.darkgrey },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  logoBox: { width: logoSize, height: logoSize },
+  logo: { width: logoSize, height: logoSize },
+  middle: { alignItems: 'center' },
+  scoreBox: {
+    minWidth: 150,
+    height: 64,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: Colours.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scoreShadow: { width: 130, height: 8, opacity: 0.5 },
+  score: {
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.matchCentreScoreBoardText,
+    lineHeight: Typography.sizes.matchCentreScoreBoardText + 6,
+    fontVariant: ['tabular-nums'],
+    minWidth: 26,
+    textAlign: 'center',
+  },
+  colon: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.matchCentreScoreBoardSeparatorText,
+    lineHeight: Typography.sizes.matchCentreScoreBoardText + 6,
+    marginHorizontal: 10,
+  },
+  shootout: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.matchCentreScoreBoardPenaltiesText,
+    marginHorizontal: 6,
+  },
+  countDown: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.matchCentreScoreBoardCountDownText,
+    letterSpacing: 0.5,
+  },
+  pill: {
+    marginTop: 2,
+    minWidth: 104,
+    height: 26,
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.matchCentrePillText,
+    letterSpacing: 0.5,
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,131 @@
+/**
+ * The "DETAILS" section of a match: teams, broadcasters, competition and round, venue
+ * with the attendance, the kick-off in device and venue time, and before kick-off the
+ * button to buy tickets.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ListSectionHeader } from '@/components';
+import { nowInstant } from '@/core';
+import { Colours, Typography } from '@/edition';
+import { ListButton } from '@/news';
+import { openOutside } from '@/platform/opener';
+
+import {
+  competitionLine,
+  kickOffLine,
+  splitBroadcasters,
+  teamsLine,
+  ticketsAddress,
+  venueLine,
+} from './details';
+import { ScaledLogo } from './ScaledLogo';
+import { type Broadcaster, type MatchDetails, textOf } from './types';
+
+export interface MatchCentreBroadcastersProps {
+  broadcasters: Broadcaster[] | null | undefined;
+}
+
+const logoHeight = 20;
+
+function Group({ label, broadcasters }: { label: string; broadcasters: Broadcaster[] }) {
+  return (
+    <View style={styles.group} testID={`broadcasters.${label.toLowerCase()}`}>
+      <Text style={styles.groupLabel}>{label}</Text>
+      {broadcasters.map((b, index) => (
+        <View key={`${String(b.id ?? '')}-${index}`} style={styles.logo}>
+          <ScaledLogo uri={b.logo} height={logoHeight} accessibilityLabel={textOf(b.name)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The TV logos, then the radio logos, in one row; nothing without broadcasters. */
+export function MatchCentreBroadcasters({ broadcasters }: MatchCentreBroadcastersProps) {
+  const { tv, radio } = splitBroadcasters(broadcasters);
+  if (tv.length === 0 && radio.length === 0) return null;
+  return (
+    <View style={styles.broadcasters} testID="matchCentreBroadcasters">
+      {tv.length > 0 ? <Group label="TV" broadcasters={tv} /> : null}
+      {radio.length > 0 ? <Group label="RADIO" broadcasters={radio} /> : null}
+    </View>
+  );
+}
+
+export interface MatchCentreOverviewProps {
+  match: MatchDetails;
+}
+
+export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
+  const tickets = ticketsAddress(match, nowInstant());
+  const kickOff = kickOffLine(match);
+  return (
+    <View testID="matchCentreOverview">
+      <ListSectionHeader title="DETAILS" hasBorder />
+      <View style={styles.body}>
+        <Text style={styles.teams}>{teamsLine(match)}</Text>
+        <MatchCentreBroadcasters broadcasters={match.broadcasters} />
+        <Text style={styles.competition}>{competitionLine(match)}</Text>
+        <Text style={styles.line} testID="matchVenue">
+          {venueLine(match)}
+        </Text>
+        <Text style={styles.line} testID="matchKickOff">
+          {kickOff}
+        </Text>
+      </View>
+      {tickets ? (
+        <View style={styles.tickets}>
+          <ListButton
+            title="Get tickets"
+            capitalised
+            onPress={() => void openOutside(tickets)}
+            testID="getTickets"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    backgroundColor: Colours.white,
+    paddingHorizontal: 15,
+    paddingTop: 14,
+    paddingBottom: 14,
+  },
+  teams: {
+    color: Colours.black,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.listBlockTitle,
+    marginBottom: 8,
+  },
+  broadcasters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  group: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 2 },
+  groupLabel: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.fixtureDetailText,
+    marginRight: 8,
+  },
+  logo: { marginRight: 8 },
+  competition: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.fixtureDetailText,
+    marginBottom: 4,
+  },
+  line: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.fixtureDetailText,
+    lineHeight: Typography.sizes.fixtureDetailText + 6,
+  },
+  tickets: { marginTop: 1 },
+});

@@ -1,0 +1,239 @@
+/**
+ * The Lineups tab: a bar with both team names (tapping the other one switches team), then
+ * the selected team's starting players and, under "SUBSTITUTIONS", its substitutes. Each
+ * row shows the player's events in the match. Opens on the home team every time.
+ */
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MessageView } from '@/components';
+import { clubIconUrl, Colours, Typography } from '@/edition';
+
+import { playerName } from './events';
+import { LineupEventCell } from './LineupEventCell';
+import { lineupAvailable } from './lineup';
+import {
+  type LineupPlayer,
+  type LineupTeam,
+  listOf,
+  type MatchLineup,
+  type PlayerEvent,
+  type PlayerSection,
+  textOf,
+} from './types';
+
+export interface MatchLineupsProps {
+  lineup: MatchLineup;
+}
+
+type SelectedTeam = 'home' | 'away';
+
+/** "Midfielder (8)": the position and the shirt number, either left out when missing. */
+export function positionLine(player: LineupPlayer): string {
+  const position = textOf(player.position);
+  const shirt = textOf(player.jersey_num);
+  return [position, shirt !== '' ? `(${shirt})` : ''].filter((part) => part !== '').join(' ');
+}
+
+function Separator({ indented = false }: { indented?: boolean }) {
+  return <View style={[styles.separator, indented && styles.separatorIndented]} />;
+}
+
+function TeamName({
+  team,
+  selected,
+  onSelect,
+}: {
+  team: LineupTeam;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const name = textOf(team.name);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      disabled={selected}
+      onPress={onSelect}
+      style={styles.teamName}
+      hitSlop={6}
+      testID="lineupTeamName"
+    >
+      <Text
+        style={[styles.teamNameText, { color: selected ? Colours.header : Colours.titlegrey }]}
+        numberOfLines={1}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TeamBar({
+  lineup,
+  selected,
+  onSelect,
+}: {
+  lineup: MatchLineup;
+  selected: SelectedTeam;
+  onSelect: (team: SelectedTeam) => void;
+}) {
+  return (
+    <View testID="lineupTeamBar">
+      <Separator />
+      <View style={styles.teamBar} accessibilityRole="tablist">
+        <TeamName
+          team={lineup.homeTeam}
+          selected={selected === 'home'}
+          onSelect={() => onSelect('home')}
+        />
+        <Text style={styles.teamBarDivider}>|</Text>
+        <TeamName
+          team={lineup.awayTeam}
+          selected={selected === 'away'}
+          onSelect={() => onSelect('away')}
+        />
+      </View>
+      <Separator />
+    </View>
+  );
+}
+
+function PlayerRow({ player }: { player: LineupPlayer }) {
+  const teamId = player.team_id;
+  const hasLogo = teamId !== null && teamId !== undefined && teamId !== '';
+  return (
+    <View style={styles.row} testID="lineupPlayerRow">
+      <View style={styles.logoBox}>
+        {hasLogo ? (
+          <Image
+            source={{ uri: clubIconUrl(teamId) }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.playerName} numberOfLines={1}>
+          {playerName(player, true)}
+        </Text>
+        <Text style={styles.position} numberOfLines={1}>
+          {positionLine(player)}
+        </Text>
+      </View>
+      <View style={styles.events}>
+        {listOf<PlayerEvent>(player.events).map((event, index) => (
+          <LineupEventCell key={index} player={player} playerEvent={event} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Section({ section }: { section: PlayerSection }) {
+  return (
+    <View testID={`lineupSection.${section.title}`}>
+      {section.title === 'sub' ? (
+        <View>
+          <Separator />
+          <View style={styles.subHeading}>
+            <Text style={styles.subHeadingText}>SUBSTITUTIONS</Text>
+          </View>
+          <Separator />
+        </View>
+      ) : null}
+      {section.data.map((player, index) => (
+        <View key={`${String(player.id ?? '')}-${index}`}>
+          {index > 0 ? <Separator indented /> : null}
+          <PlayerRow player={player} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function MatchLineups({ lineup }: MatchLineupsProps) {
+  const [selected, setSelected] = useState<SelectedTeam>('home');
+  if (!lineupAvailable(lineup)) {
+    return (
+      <View style={styles.unavailable} testID="lineupsUnavailable">
+        <MessageView lines={["Player lists aren't available yet.", 'Please try again later.']} />
+      </View>
+    );
+  }
+  const team = selected === 'home' ? lineup.homeTeam : lineup.awayTeam;
+  return (
+    <View style={styles.tab} testID="matchLineups">
+      <TeamBar lineup={lineup} selected={selected} onSelect={setSelected} />
+      {(team.players ?? []).map((section) => (
+        <Section key={section.title} section={section} />
+      ))}
+    </View>
+  );
+}
+
+const logoSize = 30;
+
+const styles = StyleSheet.create({
+  tab: { backgroundColor: Colours.white, paddingBottom: 12 },
+  unavailable: { minHeight: 220, paddingVertical: 40 },
+  separator: { height: 1, backgroundColor: Colours.greyUnderline },
+  separatorIndented: { marginLeft: 15 + logoSize + 12 },
+  teamBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    backgroundColor: Colours.white,
+    paddingHorizontal: 10,
+  },
+  teamName: { flex: 1, paddingVertical: 8 },
+  teamNameText: {
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.lineupHeaderTextSize,
+    textAlign: 'center',
+  },
+  teamBarDivider: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.lineupHeaderTextSize,
+    marginHorizontal: 8,
+  },
+  subHeading: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colours.white,
+  },
+  subHeadingText: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.lineupHeaderTextSize,
+    letterSpacing: 0.5,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: Colours.white,
+  },
+  logoBox: { width: logoSize, height: logoSize, marginRight: 12 },
+  logo: { width: logoSize, height: logoSize },
+  texts: { flex: 1 },
+  playerName: {
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.lineupRowTextStyle,
+  },
+  position: {
+    marginTop: 2,
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.lineupRowSubTextSize,
+  },
+  events: { flexDirection: 'row', alignItems: 'flex-start' },
+});

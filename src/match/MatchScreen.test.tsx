@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { MATCH_RESET, matchesInitialState, ROUTES_ADDED_GO_BACK } from '@/core';
+import { shareContent } from '@/platform/share';
+
+import { forgetMatchSessions } from './feed';
+import { MatchScreen } from './MatchScreen';
+import { content, fakeGateway, liveMatch, makeMatchStore, type MatchTestStore } from './testing';
+
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
+// Pulled in by the article and video pieces; the match screen draws neither here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
+
+const now = Date.parse('2026-03-07T09:00:00.000Z');
+const article = (id: number, title: string) => ({ node_id: id, title, created_date: '2026-03-01' });
+
+let gateway: ReturnType<typeof fakeGateway>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  forgetMatchSessions();
+  gateway = fakeGateway();
+  gateway.details(1, { body: liveMatch(1, now) });
+  gateway.content(1, { body: content() });
+  (shareContent as jest.Mock).mockClear();
+});
+
+function navigationDouble() {
+  return { navigate: jest.fn(), goBack: jest.fn() };
+}
+
+function show({
+  store = makeMatchStore().store,
+  matchId = 1,
+}: { store?: MatchTestStore; matchId?: number } = {}) {
+  const navigation = navigationDouble();
+  const view = render(
+    <Provider store={store}>
+      <MatchScreen route={{ params: { matchId } }} navigation={navigation} />
+    </Provider>,
+  );
+  return { ...view, store, navigation };
+}
+
+/** Lets the answers come in. */
+async function answers() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function minutes(n: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(n * 60_000);
+  });
+}
+
+describe('opening', () => {
+  it('waits with a spinner, then shows the header, the tabs and the overview', async () => {
+    show();
+    expect(screen.getByTestId('matchScreen.loading')).toBeTruthy();
+    await answers();
+    expect(screen.getByText('CL R5')).toBeTruthy();
+    expect(screen.getByTestId('headerPill')).toHaveTextContent('20:00');
+    expect(screen.getByRole('tab', { name: 'Overview', selected: true })).toBeTruthy();
+    expect(screen.getByText('DETAILS')).toBeTruthy();
+    expect(screen.getByText('MATCH SUMMARY')).toBeTruthy();
+  });
+
+  it('records its back action for the navigator', async () => {
+    const { store, navigation } = show();
+    await answers();
+    const back = store.getState().routes.goBackOneScreen as () => void;
+    back();
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows the failure view when the match cannot be had', async () => {
+    gateway.details(1, { text: 'null' });
+    show();
+    await answers();
+    expect(screen.getByText('Something went wrong...')).toBeTruthy();
+    expect(screen.getByText('Please try again later')).toBeTruthy();
+    expect(screen.getByTestId('detailHeader.back')).toBeTruthy();
+  });
+});
+
+describe('the minute refresh', () => {
+  it('refreshes a live match every minute and stops once it is full time', async () => {
+    show();
+    await answers();
+    expect(gateway.detailsRequests(1)).toBe(1);
+    await minutes(1);
+    expect(gateway.detailsRequests(1)).toBe(2);
+    gateway.details(1, { body: liveMatch(1, now, 60, { status: 'FullTime' }) });
+    await minutes(1);
+    expect(gateway.detailsRequests(1)).toBe(3);
+    expect(screen.getByTestId('headerPill')).toHaveTextContent('FULL TIME');
+    await minutes(5);
+    expect(gateway.detailsRequests(1)).toBe(3);
+  });
+
+  it('keeps refreshing a match that has not kicked off', async () => {
+    gateway.details(1, {
+      body: liveMatch(1, now, 0, { status: 'PreMatch', match_info: undefined }),
+    });
+    show();
+    await answers();
+    await minutes(3);
+    expect(gateway.detailsRequests(1)).toBe(4);
+  });
+
+  it('makes no further requests after the system back action, and gives the slice back', async () => {
+    const { store, unmount } = show();
+    await answers();
+    unmount();
+    expect(store.getState().matches).toEqual(matchesInitialState);
+    await minutes(5);
+    expect(gateway.detailsRequests(1)).toBe(1);
+  });
+
+  it('the back button closes once: one reset, then back one screen', async () => {
+    const made = makeMatchStore();
+    const { navigation, unmount } = show({ store: made.store });
+    await answers();
+    fireEvent.press(screen.getAllByTestId('detailHeader.back')[0]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(made.actions.filter((a) => a.type === MATCH_RESET)).toHaveLength(1);
+    expect(made.actions.filter((a) => a.type === ROUTES_ADDED_GO_BACK)).toHaveLength(1);
+    await minutes(2);
+    expect(gateway.detailsRequests(1)).toBe(1);
+  });
+
+  it('drops an answer that arrives after the screen has closed', async () => {
+    const { store, unmount } = show();
+    await answers();
+    gateway.hold();
+    await minutes(1);
+    unmount();
+    gateway.release();
+    await answers();
+    expect(store.getState().matches).toEqual(matchesInitialState);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('shows the indicator until the next data arrives, and again ends it on a failure', async () => {
+    show();
+    await answers();
+    const refresh = () =>
+      screen.getByTestId('matchScreen.scroll').props.refreshControl as {
+        props: { refreshing: boolean; onRefresh: () => void };
+      };
+    gateway.hold();
+    act(() => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    gateway.release();
+    await answers();
+    expect(refresh().props.refreshing).toBe(false);
+    expect(gateway.detailsRequests(1)).toBe(2);
+
+    gateway.details(1, { error: new Error('offline') });
+    act(() => refresh().props.onRefresh());
+    await answers();
+    expect(refresh().props.refreshing).toBe(false);
+  });
+});
+
+describe('tabs', () => {
+  it('switching to Lineups and back keeps the data and fetches nothing', async () => {
+    show();
+    await answers();
+    fireEvent.press(screen.getByRole('tab', { name: 'Lineups' }));
+    expect(screen.getByText('Ann Home')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Bbb' }));
+    expect(screen.getByText('Cy Away')).toBeTruthy();
+    expect(screen.queryByText('Ann Home')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
+    expect(screen.getByText('MATCH SUMMARY')).toBeTruthy();
+    // The line-ups open on the home team again.
+    fireEvent.press(screen.getByRole('tab', { name: 'Lineups' }));
+    expect(screen.getByText('Ann Home')).toBeTruthy();
+    expect(gateway.detailsRequests(1)).toBe(1);
+  });
+});
+
+describe('overview sections', () => {
+  it('shows the report instead of the preview when both are out, and the related news', async () => {
+    gateway.content(1, {
+      body: content({
+        match_preview: article(5, 'Preview piece'),
+        match_report: article(6, 'Report piece'),
+        related_news: [article(7, 'Other news')],
+      }),
+    });
+    show();
+    await answers();
+    expect(screen.getByText('MATCH REPORT')).toBeTruthy();
+    expect(screen.queryByText('MATCH PREVIEW')).toBeNull();
+    expect(screen.getByText('RELATED NEWS')).toBeTruthy();
+    expect(screen.getByText('Other news')).toBeTruthy();
+  });
+
+  it.each([
+    ['from the Fixtures lists', 'upcomingContainer', 'relatedNews'],
+    ['from the home tab', 'home', 'commonNewsArticle'],
+  ])('opened %s, the preview opens as %s', async (_, currentRoute, route) => {
+    gateway.content(1, { body: content({ match_preview: article(5, 'Preview piece') }) });
+    const made = makeMatchStore();
+    made.store.dispatch({ type: 'ROUTES_CHANGED', prevRoute: null, currentRoute });
+    const { navigation } = show({ store: made.store });
+    await answers();
+    fireEvent.press(screen.getByText('Preview piece'));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, {
+      newsItem: expect.objectContaining({ node_id: 5 }),
+    });
+  });
+
+  it.each([
+    ['without an end date from an hour before kick-off', {}, true],
+    ['once the match has an end date', { end_date: new Date(now).toISOString() }, false],
+    [
+      'more than an hour before kick-off',
+      {
+        status: 'PreMatch',
+        match_info: undefined,
+        start_date: new Date(now + 2 * 3_600_000).toISOString(),
+      },
+      false,
+    ],
+  ])('live radio shows %s: %p', async (_, fields, shown) => {
+    const broadcasters = [
+      { type: 'radio', stream_name: 'Wave', streams: [{ url: 'https://r/a' }] },
+    ];
+    gateway.details(1, { body: liveMatch(1, now, 20, { broadcasters, ...fields }) });
+    show();
+    await answers();
+    expect(screen.queryByText('LISTEN LIVE') !== null).toBe(shown);
+  });
+});
+
+describe('share', () => {
+  it('shares the content address under the match title', async () => {
+    show();
+    await answers();
+    fireEvent.press(screen.getAllByTestId('detailHeader.share')[0]);
+    expect(shareContent).toHaveBeenCalledWith({
+      title: 'AAA VS BBB ',
+      message: 'https://club.example/match/1',
+      url: 'https://club.example/match/1',
+    });
+  });
+
+  it('does nothing without share content', async () => {
+    gateway.content(1, { text: 'null' });
+    show();
+    await answers();
+    fireEvent.press(screen.getAllByTestId('detailHeader.share')[0]);
+    expect(shareContent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,180 @@
+/**
+ * The match summary: goals, shoot-out kicks, bookings and substitutions of both teams set
+ * side by side, home on the left and away on the right, the two icons of a row meeting in
+ * the middle. Rows pair the teams' events by position, never by minute.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ListSectionHeader } from '@/components';
+import { Colours, Typography } from '@/edition';
+
+import {
+  hasNoMatchEvents,
+  type Side,
+  type SummaryItem,
+  type SummaryRow,
+  type SummarySection,
+  summarySections,
+} from './events';
+import { BookingIcon, GoalIcon, SubstitutionIcon } from './MatchIcons';
+import type { MatchDetails } from './types';
+
+export interface MatchSummaryProps {
+  match: MatchDetails;
+}
+
+const iconSize = 18;
+
+function Line({
+  side,
+  minute,
+  name,
+  icon,
+}: {
+  side: Side;
+  minute: string;
+  name: string;
+  icon: ReactNode;
+}) {
+  const texts = [
+    minute !== '' ? (
+      <Text key="minute" style={styles.minute}>
+        ({minute})
+      </Text>
+    ) : null,
+    name !== '' ? (
+      <Text key="name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+    ) : null,
+    <View key="icon" style={styles.icon}>
+      {icon}
+    </View>,
+  ];
+  // The left half reads towards the middle; the right half mirrors it.
+  return (
+    <View style={[styles.line, side === 'home' ? styles.lineHome : styles.lineAway]}>
+      {side === 'home' ? texts : [...texts].reverse()}
+    </View>
+  );
+}
+
+function Item({ side, item }: { side: Side; item: SummaryItem }) {
+  switch (item.kind) {
+    case 'goal':
+      return (
+        <Line
+          side={side}
+          minute={item.minute}
+          name={item.name}
+          icon={<GoalIcon colour={Colours[item.colour]} badge={item.badge} size={iconSize} />}
+        />
+      );
+    case 'booking':
+      return (
+        <Line
+          side={side}
+          minute={item.minute}
+          name={item.name}
+          icon={<BookingIcon type={item.type} size={iconSize} />}
+        />
+      );
+    case 'substitution':
+      return (
+        <View>
+          <Line
+            side={side}
+            minute={item.minute}
+            name={item.outName}
+            icon={<SubstitutionIcon out size={iconSize} />}
+          />
+          <Line
+            side={side}
+            minute={item.minute}
+            name={item.inName}
+            icon={<SubstitutionIcon out={false} size={iconSize} />}
+          />
+        </View>
+      );
+  }
+}
+
+function Row({ row }: { row: SummaryRow }) {
+  return (
+    <View style={styles.row} testID="summaryRow">
+      <View style={styles.half} testID="summaryRow.home">
+        {row.home ? <Item side="home" item={row.home} /> : null}
+      </View>
+      <View style={styles.half} testID="summaryRow.away">
+        {row.away ? <Item side="away" item={row.away} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Section({ section }: { section: SummarySection }) {
+  return (
+    <View testID={`summarySection.${section.kind}`}>
+      {section.rows.map((row, index) => (
+        <Row key={index} row={row} />
+      ))}
+      {section.ending === 'line' ? (
+        <View style={styles.divider} testID="summaryDivider" />
+      ) : (
+        <View style={styles.gap} testID="summaryGap" />
+      )}
+    </View>
+  );
+}
+
+export function MatchSummary({ match }: MatchSummaryProps) {
+  const sections = summarySections(match);
+  return (
+    <View testID="matchSummary">
+      <ListSectionHeader title="MATCH SUMMARY" hasBorder />
+      <View style={styles.body}>
+        {hasNoMatchEvents(match) ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No match events have occurred yet</Text>
+          </View>
+        ) : null}
+        {sections.map((section) => (
+          <Section key={section.kind} section={section} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: Colours.white, paddingTop: 6 },
+  empty: { paddingVertical: 24, paddingHorizontal: 15, alignItems: 'center' },
+  emptyText: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.buttonText,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', paddingVertical: 5 },
+  half: { flex: 1, paddingHorizontal: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  lineHome: { justifyContent: 'flex-end' },
+  lineAway: { justifyContent: 'flex-start' },
+  minute: {
+    color: Colours.titlegrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.lineupRowSubTextSize,
+    marginHorizontal: 4,
+  },
+  name: {
+    flexShrink: 1,
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.lineupRowSubTextSize + 1,
+    marginHorizontal: 4,
+  },
+  icon: { width: iconSize, height: iconSize, marginHorizontal: 4 },
+  divider: { height: 1, marginHorizontal: 15, marginTop: 6, backgroundColor: Colours.borderGrey },
+  gap: { height: 12 },
+});

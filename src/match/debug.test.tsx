@@ -1,0 +1,27 @@
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+afterEach(() => { console.log('my cleanup'); cleanup(); console.log('cleaned'); });
+import { Provider } from 'react-redux';
+import { forgetMatchSessions } from './feed';
+import { MatchScreen } from './MatchScreen';
+import { content, fakeGateway, liveMatch, makeMatchStore } from './testing';
+jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
+it('renders', async () => {
+  jest.useFakeTimers({ now: Date.parse('2026-03-07T09:00:00.000Z') });
+  const now = Date.now();
+  forgetMatchSessions();
+  const gateway = fakeGateway();
+  gateway.details(1, { body: liveMatch(1, now) });
+  gateway.content(1, { body: content() });
+  const { store } = makeMatchStore();
+  console.log('before render');
+  const v = render(<Provider store={store}><MatchScreen route={{ params: { matchId: 1 } }} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} /></Provider>);
+  console.log('rendered');
+  console.log('advancing'); await act(async () => { await jest.advanceTimersByTimeAsync(0); });
+  console.log('after', store.getState().matches.readyState);
+  console.log(screen.toJSON() ? 'has json' : 'no json');
+  screen.getByText('CL R5');
+  console.log('found');
+  console.log('unmounted');
+});
