@@ -13,11 +13,6 @@ jest.mock('@/platform/deepLinks', () => ({
   getLaunchLink: jest.fn(() => Promise.resolve(null)),
   subscribeToLinks: jest.fn(() => () => {}),
 }));
-// The news module also carries the article and video screens, whose native views have no
-// place in these tests.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
-jest.mock('expo-audio', () => ({}));
 jest.mock('@/platform/opener', () => ({ openOutside: jest.fn(() => Promise.resolve(true)) }));
 
 beforeEach(() => {

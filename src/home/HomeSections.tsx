@@ -93,7 +93,7 @@ export function renderFeaturedPromoSection(homeData: HomeFeed, ctx: HomeContext)
   const items = featuredPromoItems(block);
   if (!items) return null;
   return (
-    <View style={styles.promoSection}>
+    <View style={styles.gapAbove}>
       <PromoSlider block={block} items={items} onPress={promoRunner(ctx)} />
     </View>
   );
@@ -103,7 +103,11 @@ export function renderVideosSection(homeData: HomeFeed, ctx: HomeContext): React
   const videos = getVideos(feedOf(homeData));
   if (!videos || ctx.videoSettings === null || ctx.videoSettings === undefined) return null;
   // The section reads the video service account from the configuration itself.
-  return <VideosSection featured_videos={videos} navigation={navigatorOf(ctx.navigate)} />;
+  return (
+    <View style={styles.gapAbove}>
+      <VideosSection featured_videos={videos} navigation={navigatorOf(ctx.navigate)} />
+    </View>
+  );
 }
 
 export function renderLadder(homeData: HomeFeed, ctx: HomeContext): ReactNode {
@@ -138,5 +142,6 @@ export function renderSecondaryPromoSection(homeData: HomeFeed, ctx: HomeContext
 }
 
 const styles = StyleSheet.create({
-  promoSection: { marginTop: 10 },
+  // Sections on white are kept apart by a band of the page's grey.
+  gapAbove: { marginTop: 10 },
 });

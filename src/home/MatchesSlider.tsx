@@ -62,7 +62,9 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
         </View>
       </View>
       <CardSeparator style={styles.separator} />
-      <FixturesDetailsContainer item={item} mode="myTime" small now={now} />
+      <View style={styles.details}>
+        <FixturesDetailsContainer item={item} mode="myTime" small now={now} />
+      </View>
     </Pressable>
   );
 }
@@ -113,6 +115,8 @@ export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSli
   );
 }
 
+const teamsBand = 68;
+
 const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden', backgroundColor: Colours.darkgrey },
   overlay: { backgroundColor: Colours.overlayBlack },
@@ -127,8 +131,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  teamsRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  teams: { flex: 1, minWidth: 0 },
+  // The pieces keep their own padding; the tile centres them in its two bands so that
+  // teams, score and details fit the tile's height, trimming only empty padding.
+  teamsRow: {
+    height: teamsBand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 10,
+    overflow: 'hidden',
+  },
+  teams: { flex: 1, minWidth: 0, height: teamsBand, justifyContent: 'center' },
+  details: {
+    height: matchTile.height - teamsBand - 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   scores: { marginLeft: -4 },
   separator: { marginHorizontal: 10 },
 });

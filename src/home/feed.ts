@@ -11,9 +11,10 @@ import {
   type VideoRecord,
 } from '@/core';
 import { homeUrl } from '@/edition';
+// The rules module alone, not the news index: the news screens import the home banner.
+import { newsUpdateTime } from '@/news/listRules';
 
-/** How often the home page, the article list and the video list fetch again: five minutes. */
-export const newsUpdateTime = 300_000;
+export { newsUpdateTime };
 
 /**
  * Fetches the home feed. A reply that can't be had, isn't JSON or is empty ends in

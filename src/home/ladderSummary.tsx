@@ -200,7 +200,9 @@ const sideInset = 10;
 
 const styles = StyleSheet.create({
   spacer: { height: 10 },
-  slide: { minHeight: 272, backgroundColor: Colours.white },
+  // Every page is as tall as the tallest (at least 272); growing also fills the wrapper
+  // that the browser's pager puts around each page.
+  slide: { minHeight: 272, flexGrow: 1, backgroundColor: Colours.white },
   page: { flex: 1, backgroundColor: Colours.white },
   fill: { flexGrow: 1 },
   titleBar: {

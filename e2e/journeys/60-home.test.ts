@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { type Harness, screenshot, startHarness } from '../harness';
+
+/** The stored record of a phone that has been through both onboarding pages. */
+const onboarded = {
+  root: JSON.stringify({
+    version: 1,
+    onboarding: { notificationsViewed: true, locationViewed: true },
+  }),
+};
+
+/** Every banner request the page makes, as its query. */
+function recordBannerRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/ads/banner') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
+}
+
+async function homeLoaded(page: Page) {
+  await openHome(page);
+  await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('ladderTable').first().waitFor({ timeout: 15000 });
+}
+
+/** Scrolls the home page to `y` and lets the pictures that come into view draw. */
+// The scroll view's element carries its own scrollTo (with x and y), so the offset is set directly.
+async function scrollHome(page: Page, y: number) {
+  await page.getByTestId('home.scroll').evaluate((el, top) => {
+    el.scrollTop = top;
+  }, y);
+  await page.waitForTimeout(250);
+  await page.waitForLoadState('networkidle').catch(() => {});
+}
+
+async function backHome(page: Page) {
+  await page.goBack();
+  await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 10000 });
+}
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+};
+
+async function waitForPath(page: Page, path: string | RegExp) {
+  await page.waitForURL(
+    (url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)),
+    {
+      timeout: 10000,
+    },
+  );
+}
+
+describe('home', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  it('shows the matches, news, promotions, videos and ladders, with the home banner', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const banners = recordBannerRequests(page);
+    await homeLoaded(page);
+
+    // The live match first, then the women's next match, as the gateway lists them.
+    const tiles = page.getByTestId('upcomingMatchItem');
+    assert.ok((await tiles.count()) >= 2);
+    await tiles.first().getByText('LIVE').waitFor();
+    assert.match(await tiles.first().innerText(), /LUMHAVEN FC\b/);
+    assert.match(await tiles.nth(1).innerText(), /LUMHAVEN FC WOMEN/);
+
+    await page.getByText('LATEST NEWS').waitFor();
+    await page.getByTestId('newsSection').getByRole('button', { name: 'VIEW ALL' }).waitFor();
+    assert.equal(await page.getByTestId('promoSlider').getByText('FEATURED').count(), 1);
+    assert.equal(await page.getByTestId('promoSlider').getByTestId('promoItem').count(), 4);
+    await page.getByText('LATEST VIDEOS').waitFor();
+    assert.ok((await page.getByTestId('smallVideosItem').count()) >= 1);
+    assert.equal(await page.getByTestId('ladderTable').count(), 3);
+    assert.equal(await page.getByTestId('ladderSlider.dot').count(), 3);
+    assert.equal(await page.getByTestId('ladderRow.user').first().innerText().then(Boolean), true);
+    assert.equal(await page.getByTestId('standalonePromoItem').count(), 3);
+
+    // The banner asked for this build's site and the home category.
+    await page.getByTestId('adBanner.image').waitFor({ timeout: 10000 });
+    assert.ok(banners.length >= 1);
+    assert.equal(banners[0].get('site'), 'lumapp');
+    assert.equal(banners[0].get('category'), 'home');
+    assert.equal(banners[0].get('size'), 'banner');
+    assert.equal(banners[0].get('unit'), '/1000001/AppLeaderboard');
+
+    // The whole page, in three steps.
+    await page.waitForLoadState('networkidle').catch(() => {});
+    await screenshot(page, 'home-1-top');
+    const height = await page
+      .getByTestId('home.scroll')
+      .evaluate((el) => el.scrollHeight - el.clientHeight);
+    await scrollHome(page, Math.round(height / 2));
+    await screenshot(page, 'home-2-middle');
+    await scrollHome(page, height);
+    await screenshot(page, 'home-3-bottom');
+    assert.deepEqual(errors, []);
+  });
+
+  it('turns the header solid once the page moves, clear again at the top', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    await homeLoaded(page);
+    const header = page.getByTestId('detailHeader');
+    const colour = () => header.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await colour(), 'rgba(0, 0, 0, 0)');
+    await scrollHome(page, 1);
+    assert.notEqual(await colour(), 'rgba(0, 0, 0, 0)');
+    await scrollHome(page, 0);
+    assert.equal(await colour(), 'rgba(0, 0, 0, 0)');
+  });
+
+  it('opens each kind of promotion link', async () => {
+    const { context, page } = await h.newPhone({ storage: onboarded });
+    await homeLoaded(page);
+    const featured = page.getByTestId('promoSlider').getByTestId('promoItem');
+
+    // internal: the in-app web view with the promotion's heading.
+    await featured.nth(0).click();
+    await waitForPath(page, '/webview');
+    assert.equal(pathOf(page).query.title, 'Memberships');
+    assert.match(pathOf(page).query.url ?? '', /\/pages\/promo\/memberships$/);
+    await backHome(page);
+
+    // external: a new browser tab on the address, the app stays where it was.
+    const opened = (context as BrowserContext).waitForEvent('page');
+    await featured.nth(1).click();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    assert.match(tab.url(), /\/pages\/promo\/shop$/);
+    await tab.close();
+    assert.equal(pathOf(page).path, '/home');
+
+    // screen: the match centre of the live match.
+    await featured.nth(2).click();
+    await waitForPath(page, /^\/matchcentre\/\d+$/);
+    await backHome(page);
+
+    // container: the child More screen with the link's children.
+    const secondary = page.getByTestId('standalonePromoItem').getByTestId('promoItem');
+    await secondary.nth(1).click();
+    await waitForPath(page, '/more/links');
+  });
+
+  it('"FULL TABLE" on the second ladder opens the ladders on position 1', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    await homeLoaded(page);
+    const pager = page.getByTestId('ladderSlider.pager');
+    await pager.scrollIntoViewIfNeeded();
+    const width = await pager.evaluate((el) => el.clientWidth);
+    const dotOpacities = async () =>
+      (
+        await page
+          .getByTestId('ladderSlider.dot')
+          .evaluateAll((els) => els.map((el) => Number(getComputedStyle(el).opacity)))
+      ).map((o) => Math.round(o * 100) / 100);
+    const swipeTo = async (x: number, { settle }: { settle: boolean }) => {
+      await pager.evaluate(
+        (el, [left, snap]) => {
+          // A finger can hold the pager between pages; the page snap would not let a set
+          // offset stay there.
+          el.style.scrollSnapType = snap ? '' : 'none';
+          el.scrollLeft = left;
+        },
+        [x, settle] as const,
+      );
+      await page.waitForTimeout(300);
+    };
+
+    await swipeTo(Math.round(width / 2), { settle: false });
+    assert.deepEqual(await dotOpacities(), [0.7, 0.7, 0.4]);
+    await swipeTo(width, { settle: true });
+    assert.deepEqual(await dotOpacities(), [0.4, 1, 0.4]);
+    await screenshot(page, 'home-ladder-second-page');
+    await page
+      .getByTestId('ladderTable')
+      .nth(1)
+      .getByRole('button', { name: 'FULL TABLE' })
+      .click();
+    await waitForPath(page, '/ladder');
+    assert.equal(pathOf(page).query.position, '1');
+  });
+
+  it('"View All" under the videos opens the Videos tab', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    await homeLoaded(page);
+    await page.getByTestId('videosSection').getByRole('button', { name: 'VIEW ALL' }).click();
+    await waitForPath(page, '/news');
+    assert.equal(pathOf(page).query.nextScreen, 'latestVideos');
+  });
+
+  it('shows the waiting state for an empty home feed, without errors', async () => {
+    const { context, page } = await h.newPhone({ storage: onboarded });
+    await context.addCookies([{ name: 'pitchwise_scenario', value: 'empty', url: h.baseUrl }]);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openHome(page);
+    await page.getByTestId('home.headerSpace').waitFor({ timeout: 15000 });
+    await page.getByText('LATEST NEWS').waitFor();
+    await page.getByTestId('newsSection').getByTestId('newsSpinner').waitFor();
+    await page.getByText('LATEST VIDEOS').waitFor();
+    assert.equal(await page.getByTestId('upcomingMatchItem').count(), 0);
+    assert.equal(await page.getByTestId('promoSlider').count(), 0);
+    assert.equal(await page.getByTestId('ladderTable').count(), 0);
+    await page.waitForLoadState('networkidle').catch(() => {});
+    await screenshot(page, 'home-empty');
+    assert.deepEqual(errors, []);
+  });
+});
