@@ -18,6 +18,9 @@ const app = ({ watchPlugins: _watch, ...preset }, name) => ({
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns,
+  // Faking the microtask and immediate queues makes a later render in the same file spin
+  // forever; tests fake the clocks only.
+  fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
 });
 
 // `npm run bench` mounts screens the way the iOS tests do, from bench/ only.
