@@ -44,7 +44,11 @@ const stripes = Array.from({ length: 12 }, (_, i) => {
   };
 });
 
-const lights = [48, 142, 248, 342];
+/** Two banks of floodlights on the roof of the far stand. */
+const lights = [
+  { x: 70, y: 22 },
+  { x: width - 70, y: 22 },
+];
 
 export function MatchCentreBackground() {
   const penaltyY = 150;
@@ -66,15 +70,24 @@ export function MatchCentreBackground() {
             <Stop offset="1" stopColor="#1D4D2A" />
           </LinearGradient>
           <RadialGradient id="glow" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0.9" />
-            <Stop offset="0.25" stopColor="#FFF6D8" stopOpacity="0.45" />
+            <Stop offset="0" stopColor="#FFF6D8" stopOpacity="0.55" />
+            <Stop offset="0.3" stopColor="#FFF6D8" stopOpacity="0.18" />
             <Stop offset="1" stopColor="#FFF6D8" stopOpacity="0" />
           </RadialGradient>
         </Defs>
         <Rect x={0} y={0} width={width} height={height} fill="url(#stand)" />
-        {/* Rows of seats in the far stand. */}
-        {[30, 46, 62, 78, 92].map((y) => (
-          <Line key={y} x1={0} y1={y} x2={width} y2={y} stroke="#2A3B4E" strokeWidth={1} />
+        {/* Tiers of the far stand. */}
+        {[40, 58, 74, 88].map((y, i) => (
+          <Line
+            key={y}
+            x1={0}
+            y1={y}
+            x2={width}
+            y2={y}
+            stroke="#FFFFFF"
+            strokeOpacity={0.05 + i * 0.015}
+            strokeWidth={1}
+          />
         ))}
         <Rect x={0} y={farY - 8} width={width} height={8} fill="#101B27" />
         <Rect x={0} y={farY} width={width} height={height - farY} fill="url(#grass)" />
@@ -127,8 +140,8 @@ export function MatchCentreBackground() {
           fill="none"
         />
         {/* Floodlights over the far stand. */}
-        {lights.map((x) => (
-          <Circle key={x} cx={x} cy={14} r={34} fill="url(#glow)" />
+        {lights.map(({ x, y }) => (
+          <Circle key={x} cx={x} cy={y} r={70} fill="url(#glow)" />
         ))}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />

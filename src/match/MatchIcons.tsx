@@ -49,7 +49,7 @@ export function GoalIcon({ colour, badge = null, size = 18 }: GoalIconProps) {
     >
       <Circle cx={12} cy={12} r={10} fill={Colours.white} stroke={colour} strokeWidth={1.6} />
       <Polygon points={panelPoints} fill={colour} />
-      <Path d={seams} stroke={colour} strokeWidth={1.3} strokeLinecap="round" />
+      <Path d={seams} fill="none" stroke={colour} strokeWidth={1.3} strokeLinecap="round" />
       {badge ? (
         <Circle
           cx={19.5}

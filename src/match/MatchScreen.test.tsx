@@ -10,6 +10,8 @@ import { content, fakeGateway, liveMatch, makeMatchStore, type MatchTestStore } 
 
 jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
+// The banner has its own tests; here it would only log that no network is linked in.
+jest.mock('@/home', () => ({ AdBanner: () => null }));
 // Pulled in by the article and video pieces; the match screen draws neither here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
@@ -20,7 +22,7 @@ const article = (id: number, title: string) => ({ node_id: id, title, created_da
 let gateway: ReturnType<typeof fakeGateway>;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now });
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   forgetMatchSessions();
   gateway = fakeGateway();
   gateway.details(1, { body: liveMatch(1, now) });
@@ -206,9 +208,9 @@ describe('overview sections', () => {
   });
 
   it.each([
-    ['from the Fixtures lists', 'upcomingContainer', 'relatedNews'],
-    ['from the home tab', 'home', 'commonNewsArticle'],
-  ])('opened %s, the preview opens as %s', async (_, currentRoute, route) => {
+    ['from the Fixtures lists', 'relatedNews', 'upcomingContainer'],
+    ['from the home tab', 'commonNewsArticle', 'home'],
+  ])('opened %s, the preview opens as %s', async (_, route, currentRoute) => {
     gateway.content(1, { body: content({ match_preview: article(5, 'Preview piece') }) });
     const made = makeMatchStore();
     made.store.dispatch({ type: 'ROUTES_CHANGED', prevRoute: null, currentRoute });
@@ -221,18 +223,22 @@ describe('overview sections', () => {
   });
 
   it.each([
-    ['without an end date from an hour before kick-off', {}, true],
-    ['once the match has an end date', { end_date: new Date(now).toISOString() }, false],
-    [
-      'more than an hour before kick-off',
-      {
+    { when: 'shows without an end date, from an hour before kick-off', shown: true, fields: {} },
+    {
+      when: 'never shows once the match has an end date',
+      shown: false,
+      fields: { end_date: new Date(now).toISOString() },
+    },
+    {
+      when: 'does not show yet more than an hour before kick-off',
+      shown: false,
+      fields: {
         status: 'PreMatch',
         match_info: undefined,
         start_date: new Date(now + 2 * 3_600_000).toISOString(),
       },
-      false,
-    ],
-  ])('live radio shows %s: %p', async (_, fields, shown) => {
+    },
+  ])('live radio $when', async ({ fields, shown }) => {
     const broadcasters = [
       { type: 'radio', stream_name: 'Wave', streams: [{ url: 'https://r/a' }] },
     ];

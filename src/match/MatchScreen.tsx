@@ -106,6 +106,19 @@ export interface MatchScreenProps {
 
 const failureLines = ['Something went wrong...', 'Please try again later'];
 
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A new record gets a fresh chance to draw after a drawing failure. */
+function drawIdentity(record: object): number {
+  let id = identities.get(record);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(record, id);
+  }
+  return id;
+}
+
 /** A drawing failure of the full screen shows the failure view instead. */
 class MatchBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
   state = { failed: false };
@@ -212,7 +225,20 @@ function Lineups() {
   return <MatchLineups lineup={readable} />;
 }
 
-export function MatchScreen({ route, navigation }: MatchScreenProps) {
+/**
+ * The screen for the route's match. Asked to show another match in its place (a link to a
+ * match while one is open), it closes the first and opens the second.
+ */
+export function MatchScreen(props: MatchScreenProps) {
+  const matchId = props.route.params?.matchId;
+  return (
+    <View style={styles.screen} testID={`screen-${props.route.name ?? 'match'}`}>
+      <MatchScreenView key={String(matchId ?? '')} {...props} />
+    </View>
+  );
+}
+
+function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const matchId = route.params?.matchId;
   const hasMatchId = matchId !== null && matchId !== undefined && matchId !== '';
   const dispatch = useAppDispatch();
@@ -245,7 +271,8 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
     if (closed.current) return;
     closed.current = true;
     cancelRepeat();
-    dispatch(resetMatchDetails(session.current ?? undefined));
+    // A screen that never opened its match has nothing to give back.
+    if (session.current) dispatch(resetMatchDetails(session.current));
   }, [cancelRepeat, dispatch]);
 
   useEffect(() => {
@@ -346,7 +373,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
     );
 
   return (
-    <MatchBoundary fallback={failure}>
+    <MatchBoundary key={drawIdentity(record)} fallback={failure}>
       <View style={styles.screen} testID="matchScreen">
         <StatusBar style="light" translucent />
         <ScrollView

@@ -1,12 +1,14 @@
 /**
- * A broadcaster's logo at a given height, as wide as the picture's own proportions give.
- * Until the picture's size is known it takes the proportions most logos have, so the row
- * does not jump when it arrives.
+ * A broadcaster's logo at a given height, as wide as the picture's own proportions give
+ * (read when the picture loads). Until then it takes the proportions most logos have, so
+ * the row does not jump when it arrives.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Colours } from '@/edition';
+
+import { loadedImageSize } from './loadedImageSize';
 
 export interface ScaledLogoProps {
   uri: string | null | undefined;
@@ -20,34 +22,16 @@ export const usualLogoRatio = 3;
 export function ScaledLogo({ uri, height, accessibilityLabel }: ScaledLogoProps) {
   const [ratio, setRatio] = useState(usualLogoRatio);
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
-
-  useEffect(() => {
-    if (!address) return;
-    let live = true;
-    try {
-      Image.getSize(
-        address,
-        (width, pictureHeight) => {
-          if (live && width > 0 && pictureHeight > 0) setRatio(width / pictureHeight);
-        },
-        () => {
-          // The picture itself shows nothing either; keep the usual space.
-        },
-      );
-    } catch {
-      // No size lookup on this platform: keep the usual proportions.
-    }
-    return () => {
-      live = false;
-    };
-  }, [address]);
-
   if (!address) return null;
   return (
     <Image
       source={{ uri: address }}
       style={[styles.logo, { height, width: Math.round(height * ratio) }]}
       resizeMode="contain"
+      onLoad={(event) => {
+        const size = loadedImageSize(event);
+        if (size) setRatio(size.width / size.height);
+      }}
       accessibilityLabel={accessibilityLabel}
       accessibilityIgnoresInvertColors
       testID="scaledLogo"

@@ -142,7 +142,7 @@ export const fetchMatch =
 
 /** A saved state other than the empty slice: a match screen lies underneath. */
 function holdsSavedScreen(saved: unknown): saved is MatchesState {
-  return isNonEmptyRecord(saved) && saved !== matchesInitialState;
+  return isNonEmptyRecord(saved) && (saved as unknown) !== matchesInitialState;
 }
 
 /**

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
 import { HomeScreen } from '@/home';
 
@@ -22,6 +23,14 @@ function tabIcon(glyph: CustomIconName) {
 /** The five bottom tabs. */
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  // The match screen inside the Fixtures tab covers the whole screen, tab bar included.
+  const matchOpen = useAppSelector((s) => s.routes.currentRoute === 'matchInfo');
+  const tabBarStyle = {
+    backgroundColor: Colours.white,
+    height: TAB_BAR_HEIGHT + insets.bottom,
+    paddingTop: 2,
+    paddingBottom: Math.max(insets.bottom, 4),
+  };
   return (
     <Tabs.Navigator
       initialRouteName="home"
@@ -31,12 +40,7 @@ export function MainTabs() {
         tabBarActiveTintColor: Colours.tabNavHighlight,
         tabBarInactiveTintColor: Colours.grey,
         // The tall icons need more room than the navigator's default bar.
-        tabBarStyle: {
-          backgroundColor: Colours.white,
-          height: TAB_BAR_HEIGHT + insets.bottom,
-          paddingTop: 2,
-          paddingBottom: Math.max(insets.bottom, 4),
-        },
+        tabBarStyle,
         tabBarIconStyle: { width: Sizes.tabIconSize, height: Sizes.tabIconSize },
         tabBarLabelStyle: {
           fontFamily: Typography.fonts.regular,
@@ -60,7 +64,11 @@ export function MainTabs() {
       <Tabs.Screen
         name="fixtures"
         component={FixturesRoute}
-        options={{ title: 'Fixtures', tabBarIcon: tabIcon('Main-Navigation-Icons-v2-03') }}
+        options={{
+          title: 'Fixtures',
+          tabBarIcon: tabIcon('Main-Navigation-Icons-v2-03'),
+          tabBarStyle: matchOpen ? { display: 'none' } : tabBarStyle,
+        }}
       />
       <Tabs.Screen
         name="squads"
