@@ -41,6 +41,20 @@ export function VideoServicePlayer(props: VideoPlayerProps) {
   );
 }
 
+/**
+ * The player starts its element again from inside its own play event and drops that
+ * promise; when the viewer closes the video at once, the browser rejects it as "interrupted
+ * by a call to pause()". That is the expected end of a closed video, not a failure.
+ */
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason = event.reason as { name?: string; message?: string } | null;
+    if (reason?.name === 'AbortError' && /play\(\)/.test(reason.message ?? '')) {
+      event.preventDefault();
+    }
+  });
+}
+
 /** The video element behind the view, which the browser's play and fullscreen calls need. */
 type ViewHandle = VideoView & { nativeRef?: { current: HTMLVideoElement | null } };
 
