@@ -14,6 +14,7 @@ import {
   ARTICLES_RESET,
   type AppThunk,
   type ArticleRecord,
+  type ArticlesFailedAction,
   fetchJson,
   type Id,
   SET_VIDEO_TO_PLAY,
@@ -23,6 +24,7 @@ import {
   VIDEOS_FETCHING,
   VIDEOS_REFRESHED,
   type VideoRecord,
+  type VideosFailedAction,
 } from '@/core';
 import { articlesPageUrl, singleArticleUrl, videosPageUrl } from '@/edition';
 
@@ -33,27 +35,48 @@ function wholeNumber(value: number): number {
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
+type PageAnswer<T> =
+  | { ok: true; page: T[] }
+  | { ok: false; empty: true }
+  | { ok: false; empty: false; error: unknown };
+
+/** Asks one page of a list and reads it; an empty answer is told apart for the failure action. */
+async function askPage<T>(url: string): Promise<PageAnswer<T>> {
+  const result = await fetchJson<unknown>(url);
+  if (!result.ok) {
+    return result.problem === 'empty'
+      ? { ok: false, empty: true }
+      : { ok: false, empty: false, error: result.error };
+  }
+  const reading = readPage<T>(result.data);
+  return reading.ok
+    ? { ok: true, page: reading.page }
+    : { ok: false, empty: false, error: reading.error };
+}
+
+const articlesFailed = (answer: { empty: boolean; error?: unknown }): ArticlesFailedAction =>
+  answer.empty
+    ? { type: ARTICLES_FAILED, articles: [] }
+    : { type: ARTICLES_FAILED, error: answer.error };
+
+const videosFailed = (answer: { empty: boolean; error?: unknown }): VideosFailedAction =>
+  answer.empty ? { type: VIDEOS_FAILED, videos: [] } : { type: VIDEOS_FAILED, error: answer.error };
+
 /** One page of the article list, from `offset`, at most `limit` articles. */
 export const fetchArticles =
   (offset: number, limit: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: ARTICLES_FETCHING });
     const size = wholeNumber(limit);
-    const result = await fetchJson<unknown>(articlesPageUrl(wholeNumber(offset), size));
-    if (!result.ok) {
-      if (result.problem === 'empty') dispatch({ type: ARTICLES_FAILED, articles: [] });
-      else dispatch({ type: ARTICLES_FAILED, error: result.error });
-      return;
-    }
-    const reading = readPage<ArticleRecord>(result.data);
-    if (!reading.ok) {
-      dispatch({ type: ARTICLES_FAILED, error: reading.error });
+    const answer = await askPage<ArticleRecord>(articlesPageUrl(wholeNumber(offset), size));
+    if (!answer.ok) {
+      dispatch(articlesFailed(answer));
       return;
     }
     dispatch({
       type: ARTICLES_FETCHED,
-      articles: reading.page,
-      hasMore: pageHasMore(reading.page, size),
+      articles: answer.page,
+      hasMore: pageHasMore(answer.page, size),
     });
   };
 
@@ -66,15 +89,9 @@ export const refreshArticles =
   (limit: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: ARTICLES_FETCHING });
-    const result = await fetchJson<unknown>(articlesPageUrl(0, wholeNumber(limit)));
-    if (!result.ok) {
-      if (result.problem === 'empty') dispatch({ type: ARTICLES_FAILED, articles: [] });
-      else dispatch({ type: ARTICLES_FAILED, error: result.error });
-      return;
-    }
-    const reading = readPage<ArticleRecord>(result.data);
-    if (!reading.ok) {
-      dispatch({ type: ARTICLES_FAILED, error: reading.error });
+    const answer = await askPage<ArticleRecord>(articlesPageUrl(0, wholeNumber(limit)));
+    if (!answer.ok) {
+      dispatch(articlesFailed(answer));
       return;
     }
     const { articles: known, hasMore } = getState().articles;
@@ -84,7 +101,7 @@ export const refreshArticles =
     }
     dispatch({
       type: ARTICLES_REFRESHED,
-      articles: mergeRefresh(reading.page, known, articleId),
+      articles: mergeRefresh(answer.page, known, articleId),
       hasMore,
     });
   };
@@ -100,21 +117,15 @@ export const fetchVideos =
   async (dispatch) => {
     dispatch({ type: VIDEOS_FETCHING });
     const size = wholeNumber(limit);
-    const result = await fetchJson<unknown>(videosPageUrl(wholeNumber(offset), size));
-    if (!result.ok) {
-      if (result.problem === 'empty') dispatch({ type: VIDEOS_FAILED, videos: [] });
-      else dispatch({ type: VIDEOS_FAILED, error: result.error });
-      return;
-    }
-    const reading = readPage<VideoRecord>(result.data);
-    if (!reading.ok) {
-      dispatch({ type: VIDEOS_FAILED, error: reading.error });
+    const answer = await askPage<VideoRecord>(videosPageUrl(wholeNumber(offset), size));
+    if (!answer.ok) {
+      dispatch(videosFailed(answer));
       return;
     }
     dispatch({
       type: VIDEOS_FETCHED,
-      videos: reading.page,
-      hasMore: pageHasMore(reading.page, size),
+      videos: answer.page,
+      hasMore: pageHasMore(answer.page, size),
     });
   };
 
@@ -123,15 +134,9 @@ export const refreshVideos =
   (limit: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: VIDEOS_FETCHING });
-    const result = await fetchJson<unknown>(videosPageUrl(0, wholeNumber(limit)));
-    if (!result.ok) {
-      if (result.problem === 'empty') dispatch({ type: VIDEOS_FAILED, videos: [] });
-      else dispatch({ type: VIDEOS_FAILED, error: result.error });
-      return;
-    }
-    const reading = readPage<VideoRecord>(result.data);
-    if (!reading.ok) {
-      dispatch({ type: VIDEOS_FAILED, error: reading.error });
+    const answer = await askPage<VideoRecord>(videosPageUrl(0, wholeNumber(limit)));
+    if (!answer.ok) {
+      dispatch(videosFailed(answer));
       return;
     }
     const { videos: known, hasMore } = getState().videos;
@@ -141,7 +146,7 @@ export const refreshVideos =
     }
     dispatch({
       type: VIDEOS_REFRESHED,
-      videos: mergeRefresh(reading.page, known, videoId),
+      videos: mergeRefresh(answer.page, known, videoId),
       hasMore,
     });
   };
