@@ -34,7 +34,7 @@ import {
   headerStartsClear,
   isArticleWaiting,
 } from './articleRules';
-import { listBottomSpace } from './ArticlesList';
+import { listBottomSpace } from './PagedList';
 import { fetchArticleIfNeeded, setVideoToPlay } from './feed';
 import { openRoute, type ScreenNavigator, useNewsMainNav } from './newsNavigation';
 import { SectionSpinner } from './pieces';

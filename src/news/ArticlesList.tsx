@@ -5,7 +5,7 @@
  * articles have been loaded.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import {
   ARTICLES_FETCHED,
@@ -15,12 +15,10 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core';
-import { Colours } from '@/edition';
 
 import { fetchArticles, refreshArticles, resetArticles } from './feed';
 import {
   articleId,
-  endReachedThreshold,
   newsUpdateTime,
   pageSize,
   refreshStep,
@@ -28,7 +26,7 @@ import {
   shouldFetchNextPage,
 } from './listRules';
 import { openArticle, type ScreenNavigator } from './newsNavigation';
-import { rowCardLength, SectionSpinner } from './pieces';
+import { PagedList, PagedListWaiting } from './PagedList';
 import { SmallNewsItem } from './SmallNewsItem';
 
 /** The routes of the News tab's top tabs, which `nextScreen` may name. */
@@ -38,15 +36,6 @@ export interface ArticlesListProps {
   /** The navigator of the Articles stack (articles open on it as `newsArticle`). */
   navigation?: ScreenNavigator & { getParent?: () => ScreenNavigator | undefined };
 }
-
-/** Room left under the last row for the banner that lies over the bottom edge. */
-export const listBottomSpace = 50;
-
-const getItemLayout = (_: unknown, index: number) => ({
-  length: rowCardLength,
-  offset: rowCardLength * index,
-  index,
-});
 
 /**
  * Keeps the news tab's top tabs on the tab that `nextScreen` last asked for; a name that is
@@ -106,39 +95,17 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
   );
 
   if (readyState === ARTICLES_FETCHING && articles.length === 0) {
-    return (
-      <View style={styles.waiting} testID="articlesList.waiting">
-        <SectionSpinner />
-      </View>
-    );
+    return <PagedListWaiting testID="articlesList.waiting" />;
   }
 
   return (
-    <FlatList
+    <PagedList
       testID="articlesList"
-      style={styles.list}
-      data={articles}
+      items={articles}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
+      hasMore={hasMore}
       onEndReached={onEndReached}
-      onEndReachedThreshold={endReachedThreshold(articles.length)}
-      ListFooterComponent={hasMore ? <SectionSpinner /> : null}
-      contentContainerStyle={styles.content}
-      initialNumToRender={pageSize}
-      maxToRenderPerBatch={pageSize}
-      windowSize={5}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  content: { paddingBottom: listBottomSpace },
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colours.containerBackgroundColour,
-  },
-});

@@ -4,7 +4,7 @@
  * tapped video plays over the tabs. Windowed like the Articles list.
  */
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   useAppDispatch,
@@ -17,10 +17,8 @@ import {
 import { Colours } from '@/edition';
 
 import { hasVideoSettings } from './articleRules';
-import { listBottomSpace } from './ArticlesList';
 import { fetchVideos, refreshVideos } from './feed';
 import {
-  endReachedThreshold,
   newsUpdateTime,
   pageSize,
   refreshStep,
@@ -29,14 +27,8 @@ import {
   videoId,
 } from './listRules';
 import { useNewsMainNav } from './newsNavigation';
-import { rowCardLength, SectionSpinner } from './pieces';
+import { PagedList, PagedListWaiting } from './PagedList';
 import { SmallVideosItem } from './SmallVideosItem';
-
-const getItemLayout = (_: unknown, index: number) => ({
-  length: rowCardLength,
-  offset: rowCardLength * index,
-  index,
-});
 
 export function VideosList() {
   const dispatch = useAppDispatch();
@@ -82,11 +74,7 @@ export function VideosList() {
   );
 
   if (readyState === VIDEOS_FETCHING && videos.length === 0) {
-    return (
-      <View style={styles.waiting} testID="videosList.waiting">
-        <SectionSpinner />
-      </View>
-    );
+    return <PagedListWaiting testID="videosList.waiting" />;
   }
   // Without the video account there is nothing a card could play.
   if (!hasVideoSettings(videoSettings)) {
@@ -94,31 +82,17 @@ export function VideosList() {
   }
 
   return (
-    <FlatList
+    <PagedList
       testID="videosList"
-      style={styles.list}
-      data={videos}
+      items={videos}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
+      hasMore={hasMore}
       onEndReached={onEndReached}
-      onEndReachedThreshold={endReachedThreshold(videos.length)}
-      ListFooterComponent={hasMore ? <SectionSpinner /> : null}
-      contentContainerStyle={styles.content}
-      initialNumToRender={pageSize}
-      maxToRenderPerBatch={pageSize}
-      windowSize={5}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  content: { paddingBottom: listBottomSpace },
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colours.containerBackgroundColour,
-  },
 });

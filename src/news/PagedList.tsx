@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { Colours } from '@/edition';
+
+import { endReachedThreshold, pageSize } from './listRules';
+import { rowCardLength, SectionSpinner } from './pieces';
+
+/** Room left under the last row for the banner that lies over the bottom edge. */
+export const listBottomSpace = 50;
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: rowCardLength,
+  offset: rowCardLength * index,
+  index,
+});
+
+export interface PagedListProps<T> {
+  testID: string;
+  items: T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  hasMore: boolean;
+  onEndReached: () => void;
+}
+
+/**
+ * A list of equal rows, loaded a page at a time: only a window of rows is mounted, the
+ * next page is asked near the end, and a spinner shows while more may come.
+ */
+export function PagedList<T>({
+  testID,
+  items,
+  renderItem,
+  keyExtractor,
+  hasMore,
+  onEndReached,
+}: PagedListProps<T>): ReactElement {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endReachedThreshold(items.length)}
+      ListFooterComponent={hasMore ? <SectionSpinner /> : null}
+      contentContainerStyle={styles.content}
+      initialNumToRender={pageSize}
+      maxToRenderPerBatch={pageSize}
+      windowSize={5}
+    />
+  );
+}
+
+/** The first page still on its way. */
+export function PagedListWaiting({ testID }: { testID: string }) {
+  return (
+    <View style={styles.waiting} testID={testID}>
+      <SectionSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  content: { paddingBottom: listBottomSpace },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.containerBackgroundColour,
+  },
+});
