@@ -1,18 +1,13 @@
 /** The row card of an article: its picture with the media mark, its age and its headline. */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { Colours, CustomIcon, Typography } from '@/edition';
 
 import { mediaGlyph } from './articleRules';
-import {
-  PictureShade,
-  rowCardExtra,
-  rowDividerHeight,
-  rowPictureHeight,
-  rowPictureWidth,
-} from './pieces';
+import { PictureShade } from './pieces';
+import { RowCard } from './RowCard';
 import { fromNow } from './timeTexts';
 
 export interface SmallNewsItemProps {
@@ -35,15 +30,15 @@ function SmallNewsItemView({ newsItem, onClick }: SmallNewsItemProps) {
   const age = fromNow(article.created_date);
   const picture = pictureUrl(article);
   return (
-    <View testID="smallNewsItem">
-      <Pressable
-        onPress={newsItem ? () => onClick?.(newsItem) : undefined}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={age ? `${title}, ${age}` : title}
-        android_ripple={{ color: Colours.lightgrey }}
-      >
-        <View style={styles.picture}>
+    <RowCard
+      testID="smallNewsItem"
+      accessibilityLabel={age ? `${title}, ${age}` : title}
+      onPress={newsItem ? () => onClick?.(newsItem) : undefined}
+      age={age}
+      title={title}
+      titleStyle={styles.title}
+      picture={
+        <>
           {picture !== null && (
             <Image
               source={{ uri: picture }}
@@ -60,57 +55,18 @@ function SmallNewsItemView({ newsItem, onClick }: SmallNewsItemProps) {
               color={Colours.white}
             />
           </View>
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.age} numberOfLines={1}>
-            {age}
-          </Text>
-          <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-            {title}
-          </Text>
-        </View>
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+        </>
+      }
+    />
   );
 }
 
 export const SmallNewsItem = memo(SmallNewsItemView);
 
 const styles = StyleSheet.create({
-  row: {
-    height: rowPictureHeight + rowCardExtra,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colours.white,
-  },
-  pressed: { opacity: 0.7 },
-  picture: {
-    marginLeft: 10,
-    width: rowPictureWidth,
-    height: rowPictureHeight,
-    backgroundColor: Colours.darkgrey,
-    overflow: 'hidden',
-  },
   mark: { position: 'absolute', left: 6, bottom: 5 },
-  texts: {
-    flex: 1,
-    alignSelf: 'stretch',
-    paddingTop: rowCardExtra / 2 - 2,
-    paddingHorizontal: 12,
-  },
-  age: {
-    color: Colours.newsAndVideoPill,
-    fontFamily: Typography.fonts.regular,
-    fontSize: Typography.sizes.fixtureDetailText,
-    lineHeight: 16,
-    marginBottom: 3,
-  },
   title: {
-    color: Colours.black,
-    fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.smallNewsItemTitle,
     lineHeight: Typography.sizes.smallNewsItemTitleLineHeight,
   },
-  divider: { height: rowDividerHeight, backgroundColor: Colours.lightgrey },
 });
