@@ -30,9 +30,14 @@ const bench = {
   testMatch: ['**/*.bench.tsx'],
 };
 
+// Half the cores: the suite shares the machine with the browser journeys' gateway and,
+// on CI, with whatever else runs there.
+const maxWorkers = '50%';
+
 module.exports = process.env.PITCHWISE_BENCH
   ? { projects: [bench] }
   : {
+      maxWorkers,
       projects: [
         app(ios, 'ios'),
         app(android, 'android'),
