@@ -10,11 +10,17 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nowInstant, type TimerHandle, useAppSelector, useAppStore } from '@/core';
+import { nowInstant, type TimerHandle, useAppStore } from '@/core';
 import { clubIconUrl, Colours, Sizes, statusBarHeight, toolbarHeight, Typography } from '@/edition';
 import { currentAppActivity, subscribeAppActivity } from '@/platform/appState';
 
-import { checkMatchData, foregroundClockValue, NO_CLOCK, type TickStep } from './clock';
+import {
+  checkMatchData,
+  foregroundClockValue,
+  NO_CLOCK,
+  type TickStep,
+  tickRealignDelay,
+} from './clock';
 import { headerPill, headerScoreBox } from './headerRules';
 import { MatchCentreBackground } from './MatchCentreBackground';
 import { isRecord, type MatchDetails, type MatchTeam, textOf } from './types';
@@ -84,68 +90,120 @@ export function HeaderScoreBox({ match, now }: HeaderScoreBoxProps) {
 export interface HeaderPillProps {
   match: MatchDetails;
   matchTimerChanged: MatchTimerChanged;
-  /** The matches slice's flag that a tick runs. */
-  timerIsActive: boolean;
-  /** The tick the matches slice records; -1 for none. */
-  timerId: TimerHandle;
+  /**
+   * Whether the pill's screen is the match screen on top. A covered screen's clock stands
+   * still and is set from the server again when its screen comes back on top, so the same
+   * match open twice ticks in the screen the supporter sees.
+   */
+  onTop?: boolean;
 }
 
-/** The status word, or while a half is played the running match clock. */
-export function HeaderPill({ match, matchTimerChanged, timerIsActive, timerId }: HeaderPillProps) {
+/**
+ * The status word, or while a half is played the running match clock.
+ *
+ * The pill keeps its own tick: whether one runs is a matter of this pill alone, and it
+ * records the tick in the matches slice while it runs. Each tick works the clock out afresh
+ * from the half's start instant, so a refresh, a late timer or a return from the
+ * background can never leave the clock a second out.
+ */
+export function HeaderPill({ match, matchTimerChanged, onTop = true }: HeaderPillProps) {
   const store = useAppStore();
   const [clock, setClock] = useState(NO_CLOCK);
-  const latest = useRef({ match, matchTimerChanged, timerIsActive, timerId });
-  /** The tick this pill started, if any. */
+  const latest = useRef({ match, matchTimerChanged });
+  /** The tick this pill runs, if any, and a pending move of it back in step. */
   const ownTick = useRef<Repeat | null>(null);
+  const realign = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
-    latest.current = { match, matchTimerChanged, timerIsActive, timerId };
+    latest.current = { match, matchTimerChanged };
   });
 
+  const cancelRealign = useCallback(() => {
+    if (realign.current !== null) clearTimeout(realign.current);
+    realign.current = null;
+  }, []);
+
+  /** Shows the clock as the server's instants give it now; outside a half it stays. */
+  const showServerClock = useCallback(() => {
+    const value = foregroundClockValue(latest.current.match.match_info);
+    if (value !== null) setClock(value);
+  }, []);
+
+  const startTick = useRef<() => void>(() => {});
+
   const initMatchTimer = useCallback(() => {
-    if (ownTick.current !== null) clearInterval(ownTick.current);
+    cancelRealign();
+    const previous = ownTick.current;
+    // Put a tick that lands near a second's edge back just after the next edge.
+    const keepInStep = (repeat: Repeat) => {
+      const delay = tickRealignDelay(latest.current.match.match_info);
+      if (delay === null || realign.current !== null) return;
+      realign.current = setTimeout(() => {
+        realign.current = null;
+        if (ownTick.current !== repeat) return;
+        showServerClock();
+        startTick.current();
+      }, delay);
+    };
     const repeat = setInterval(() => {
-      setClock((value) => (value === NO_CLOCK ? value : value + 1));
+      showServerClock();
+      keepInStep(repeat);
     }, 1000);
     ownTick.current = repeat;
+    if (previous !== null) clearInterval(previous);
     latest.current.matchTimerChanged(true, repeat);
-  }, []);
+    keepInStep(repeat);
+  }, [cancelRealign, showServerClock]);
 
+  useLayoutEffect(() => {
+    startTick.current = initMatchTimer;
+  }, [initMatchTimer]);
+
+  /** Stops this pill's tick; the slice's record goes only when it is this pill's. */
   const stopMatchTimer = useCallback(() => {
-    const recorded = latest.current.timerId;
-    latest.current.matchTimerChanged(false, recorded);
-    if (ownTick.current !== null && ownTick.current !== recorded) clearInterval(ownTick.current);
+    cancelRealign();
+    const own = ownTick.current;
     ownTick.current = null;
-  }, []);
+    if (own === null) return;
+    if (store.getState().matches.timerId === own) latest.current.matchTimerChanged(false, own);
+    else clearInterval(own);
+  }, [cancelRealign, store]);
 
-  // New data: set the clock from the server, and start or stop the tick.
+  // New data, or the screen coming back on top: set the clock from the server, and start
+  // or stop the tick.
   useEffect(() => {
+    if (!onTop) {
+      stopMatchTimer();
+      return;
+    }
     const info = match.match_info;
     if (!isRecord(info)) return;
-    const { timerId: recorded, timerIsActive: active } = latest.current;
-    const step: TickStep = checkMatchData(info, { timerId: recorded, active });
+    const own = ownTick.current;
+    const step: TickStep = checkMatchData(info, {
+      timerId: own ?? NO_CLOCK,
+      active: own !== null,
+    });
     if (step.setClock !== undefined) setClock(step.setClock);
     if (step.stopTick) stopMatchTimer();
     if (step.startTick) initMatchTimer();
-  }, [match, initMatchTimer, stopMatchTimer]);
+  }, [match, onTop, initMatchTimer, stopMatchTimer]);
 
   // The tick stands still while the app is away: back in the foreground the clock is set
   // from the server's instants at once.
   useEffect(() => {
     let last = currentAppActivity();
     const unsubscribe = subscribeAppActivity((next) => {
-      if (last !== 'active' && next === 'active') {
-        const value = foregroundClockValue(latest.current.match.match_info);
-        if (value !== null) setClock(value);
-      }
+      if (last !== 'active' && next === 'active') showServerClock();
       last = next;
     });
     return unsubscribe;
-  }, []);
+  }, [showServerClock]);
 
   // Going away: the tick stops with the pill.
   useEffect(
     () => () => {
+      if (realign.current !== null) clearTimeout(realign.current);
+      realign.current = null;
       const own = ownTick.current;
       ownTick.current = null;
       const { timerId: recorded, timerIsActive: active } = store.getState().matches;
@@ -176,32 +234,14 @@ export function HeaderPill({ match, matchTimerChanged, timerIsActive, timerId }:
   );
 }
 
-/** The pill reading the tick's record from the matches slice itself. */
-function ConnectedHeaderPill({
-  match,
-  matchTimerChanged,
-}: Pick<HeaderPillProps, 'match' | 'matchTimerChanged'>) {
-  const timerIsActive = useAppSelector((state) => state.matches.timerIsActive);
-  const timerId = useAppSelector((state) => state.matches.timerId);
-  return (
-    <HeaderPill
-      match={match}
-      matchTimerChanged={matchTimerChanged}
-      timerIsActive={timerIsActive}
-      timerId={timerId}
-    />
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Header
 
 export interface MatchCentreHeaderProps {
   match: MatchDetails;
   matchTimerChanged: MatchTimerChanged;
-  /** The slice's tick record; when left out, the pill reads it from the slice itself. */
-  timerIsActive?: boolean;
-  timerId?: TimerHandle;
+  /** Whether the header's screen is the match screen on top (see `HeaderPill`). */
+  onTop?: boolean;
 }
 
 function TeamLogo({ team, side }: { team: MatchTeam | null | undefined; side: string }) {
@@ -230,14 +270,8 @@ function useToolbarSpace(): number {
 
 export const headerBandHeight = Math.round(Sizes.screenWidth * 0.65);
 
-function MatchCentreHeaderView({
-  match,
-  matchTimerChanged,
-  timerIsActive,
-  timerId,
-}: MatchCentreHeaderProps) {
+function MatchCentreHeaderView({ match, matchTimerChanged, onTop = true }: MatchCentreHeaderProps) {
   const top = useToolbarSpace();
-  const given = timerIsActive !== undefined && timerId !== undefined;
   return (
     <View style={[styles.band, { height: Math.max(headerBandHeight, top + 140) }]}>
       <MatchCentreBackground />
@@ -250,16 +284,7 @@ function MatchCentreHeaderView({
             style={styles.scoreShadow}
             pointerEvents="none"
           />
-          {given ? (
-            <HeaderPill
-              match={match}
-              matchTimerChanged={matchTimerChanged}
-              timerIsActive={timerIsActive}
-              timerId={timerId}
-            />
-          ) : (
-            <ConnectedHeaderPill match={match} matchTimerChanged={matchTimerChanged} />
-          )}
+          <HeaderPill match={match} matchTimerChanged={matchTimerChanged} onTop={onTop} />
         </View>
         <TeamLogo team={match.away_team} side="away" />
       </View>

@@ -37,15 +37,58 @@ function navigationDouble() {
 function show({
   store = makeMatchStore().store,
   matchId = 1,
-}: { store?: MatchTestStore; matchId?: number } = {}) {
+  name,
+}: { store?: MatchTestStore; matchId?: number; name?: string } = {}) {
   const navigation = navigationDouble();
   const view = render(
     <Provider store={store}>
-      <MatchScreen route={{ params: { matchId } }} navigation={navigation} />
+      <MatchScreen route={{ params: { matchId }, name }} navigation={navigation} />
     </Provider>,
   );
   return { ...view, store, navigation };
 }
+
+/**
+ * Match screens stacked as a navigator stacks them: the last one is on top. `open` puts
+ * another one on top, `closeTop` takes the top one away.
+ */
+function showStack(first: number) {
+  const { store } = makeMatchStore();
+  const ids = [first];
+  const draw = () => (
+    <Provider store={store}>
+      {ids.map((matchId, at) => (
+        <MatchScreen
+          key={at}
+          route={{ params: { matchId }, name: `match${at}` }}
+          navigation={navigationDouble()}
+        />
+      ))}
+    </Provider>
+  );
+  const view = render(draw());
+  return {
+    store,
+    open(matchId: number) {
+      ids.push(matchId);
+      view.rerender(draw());
+    },
+    closeTop() {
+      ids.pop();
+      view.rerender(draw());
+    },
+    /** The pill of each screen, from the bottom one up. */
+    pills: () => screen.getAllByTestId('headerPill').map((pill) => pill.props.accessibilityLabel),
+  };
+}
+
+const pillText = () => screen.getByTestId('headerPill').props.accessibilityLabel as string;
+
+/** "mm:ss" as seconds. */
+const clockSeconds = (text: string) => {
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+};
 
 /** Lets the answers come in. */
 async function answers() {
@@ -149,6 +192,100 @@ describe('the minute refresh', () => {
   });
 });
 
+describe('redrawing in place', () => {
+  // Every answer is a new document, as it is from the gateway.
+  const fresh =
+    (more: object = {}) =>
+    () => ({ body: liveMatch(1, now, 20, more) });
+
+  it('keeps the clock ticking every second, the scroll view and the line-ups side across three refreshes', async () => {
+    gateway.details(1, fresh());
+    show();
+    await answers();
+    const scroll = screen.getByTestId('matchScreen.scroll');
+    fireEvent.press(screen.getByRole('tab', { name: 'Lineups' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Bbb' }));
+
+    const readings = [clockSeconds(pillText())];
+    for (let second = 1; second <= 3 * 60 + 5; second += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      readings.push(clockSeconds(pillText()));
+    }
+    expect(gateway.detailsRequests(1)).toBe(4);
+    const steps = readings.slice(1).map((value, at) => value - readings[at]);
+    expect(steps.filter((step) => step !== 1)).toEqual([]);
+    expect(readings[0]).toBe(20 * 60);
+
+    expect(screen.getByTestId('matchScreen.scroll')).toBe(scroll);
+    expect(screen.getByRole('tab', { name: 'Bbb', selected: true })).toBeTruthy();
+    expect(screen.getByText('Cy Away')).toBeTruthy();
+  });
+
+  it('shows the new score of a refresh in the same screen', async () => {
+    let score = 1;
+    gateway.details(1, () => fresh({ home_team: { ...liveMatch(1, now).home_team, score } })());
+    show();
+    await answers();
+    const scroll = screen.getByTestId('matchScreen.scroll');
+    score = 2;
+    await minutes(1);
+    expect(screen.getByTestId('headerScore.home')).toHaveTextContent('2');
+    expect(screen.getByTestId('matchScreen.scroll')).toBe(scroll);
+  });
+});
+
+describe('two match screens', () => {
+  it('a finished match opened over a live one does not end the live one’s refresh', async () => {
+    gateway.details(1, () => ({ body: liveMatch(1, now) }));
+    gateway.details(2, { body: liveMatch(2, now, 90, { status: 'FullTime' }) });
+    gateway.content(2, { body: content() });
+    const stack = showStack(1);
+    await answers();
+    stack.open(2);
+    await answers();
+    expect(stack.pills()).toEqual(['20:00', 'FULL TIME']);
+
+    // Covered, the live screen skips its refresh; the finished one has none to make.
+    await minutes(3);
+    expect(gateway.detailsRequests(1)).toBe(1);
+    expect(gateway.detailsRequests(2)).toBe(1);
+    expect(stack.pills()[0]).not.toBe('FULL TIME');
+
+    // On top again it fetches at once, and every minute after.
+    stack.closeTop();
+    await answers();
+    expect(gateway.detailsRequests(1)).toBe(2);
+    await minutes(2);
+    expect(gateway.detailsRequests(1)).toBe(4);
+    expect(stack.pills()).toEqual(['25:00']);
+    expect(stack.store.getState().matches.match).toMatchObject({ id: 1 });
+  });
+
+  it('the same live match open twice ticks in the screen on top, and below once it is on top again', async () => {
+    gateway.details(1, () => ({ body: liveMatch(1, now) }));
+    const stack = showStack(1);
+    await answers();
+    stack.open(1);
+    await answers();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    const [below, top] = stack.pills();
+    expect(top).toBe('20:05');
+    expect(below).not.toBe('20:05');
+
+    stack.closeTop();
+    await answers();
+    expect(stack.pills()).toEqual(['20:05']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(stack.pills()).toEqual(['20:06']);
+  });
+});
+
 describe('pull-to-refresh', () => {
   it('shows the indicator until the next data arrives, and again ends it on a failure', async () => {
     show();
@@ -208,13 +345,14 @@ describe('overview sections', () => {
   });
 
   it.each([
-    ['from the Fixtures lists', 'relatedNews', 'upcomingContainer'],
-    ['from the home tab', 'commonNewsArticle', 'home'],
-  ])('opened %s, the preview opens as %s', async (_, route, currentRoute) => {
+    ['from the Fixtures lists', 'relatedNews', 'upcomingContainer', 'matchInfo'],
+    ['from the home tab', 'commonNewsArticle', 'home', 'commonMatch'],
+    ['by a link over the News tab', 'commonNewsArticle', 'latestNews', 'commonMatch'],
+  ])('opened %s, the preview opens as %s', async (_, route, currentRoute, name) => {
     gateway.content(1, { body: content({ match_preview: article(5, 'Preview piece') }) });
     const made = makeMatchStore();
     made.store.dispatch({ type: 'ROUTES_CHANGED', prevRoute: null, currentRoute });
-    const { navigation } = show({ store: made.store });
+    const { navigation } = show({ store: made.store, name });
     await answers();
     fireEvent.press(screen.getByText('Preview piece'));
     expect(navigation.navigate).toHaveBeenCalledWith(route, {

@@ -4,20 +4,13 @@
  * inside the Fixtures tab's stacks and as `commonMatch` on the root stack.
  *
  * It fetches the match when it opens and again every minute until the match is over,
- * and on pull-to-refresh. Every way of closing it (the back button, the system's back
- * action, a gesture) cancels the refresh and gives the matches slice back as it was.
+ * and on pull-to-refresh. New data redraws the screen where it is: the scroll position,
+ * the tab, the line-ups' side and the live clock stay. Every way of closing it (the back
+ * button, the system's back action, a gesture) cancels the refresh and gives the matches
+ * slice back as it was.
  */
 import { StatusBar } from 'expo-status-bar';
-import { shallowEqual } from 'react-redux';
-import {
-  Component,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Component, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -39,7 +32,7 @@ import {
   type ArticleRecord,
   type Id,
   MATCH_FAILED,
-  type RootState,
+  type MatchesState,
   type TimerHandle,
   useAppDispatch,
   useAppSelector,
@@ -48,18 +41,10 @@ import {
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
 import { AdBanner } from '@/home';
-import { goBackOneScreen } from '@/navigation';
 import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
 import { shareContent } from '@/platform/share';
 
-import {
-  fetchMatch,
-  type MatchSession,
-  matchTimerChanged,
-  openMatchSession,
-  resetMatchDetails,
-  updateMatchDetails,
-} from './feed';
+import { matchTimerChanged, updateMatchDetails } from './feed';
 import { asMatchLineup } from './lineup';
 import { LiveRadio } from './LiveRadio';
 import { MatchCentreHeader } from './MatchCentreHeader';
@@ -75,17 +60,15 @@ import {
   getMatchShareContent,
   getOpenNewsRoute,
   headerTitle,
-  isMatchOver,
-  type MatchContentFields,
   type MatchTab,
   matchTabs,
   shareTitle,
   showsLiveRadio,
 } from './screenRules';
 import type { MatchDetails } from './types';
+import { matchRefreshInterval, useMatchSession, useScreenFocused } from './useMatchSession';
 
-/** How often the match is fetched again while it is not over. */
-export const matchRefreshInterval = 60_000;
+export { matchRefreshInterval };
 
 /** The part of a navigator the match screen uses. */
 export interface MatchNavigation {
@@ -106,25 +89,23 @@ export interface MatchScreenProps {
 
 const failureLines = ['Something went wrong...', 'Please try again later'];
 
-const identities = new WeakMap<object, number>();
-let nextIdentity = 1;
-
-/** A new record gets a fresh chance to draw after a drawing failure. */
-function drawIdentity(record: object): number {
-  let id = identities.get(record);
-  if (id === undefined) {
-    id = nextIdentity++;
-    identities.set(record, id);
-  }
-  return id;
+interface BoundaryProps {
+  fallback: ReactNode;
+  children: ReactNode;
+  /** What the screen draws; a new one gets a fresh chance after a drawing failure. */
+  record: unknown;
 }
 
 /** A drawing failure of the full screen shows the failure view instead. */
-class MatchBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
-  state = { failed: false };
+class MatchBoundary extends Component<BoundaryProps, { failed: boolean; record: unknown }> {
+  state = { failed: false, record: this.props.record };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: { record: unknown }) {
+    return props.record === state.record ? null : { failed: false, record: props.record };
   }
 
   componentDidCatch(error: unknown) {
@@ -155,25 +136,14 @@ function SectionArticle({
 
 interface OverviewProps {
   match: MatchDetails;
+  /** The screen's own view of the matches slice. */
+  matches: MatchesState;
   standalone: boolean;
   navigation: MatchNavigation;
   mainNav: MatchNavigation;
 }
 
-/** The content fields the overview shows; the clock's record is left out on purpose. */
-function selectContent(state: RootState): MatchContentFields {
-  const m = state.matches;
-  return {
-    matchContentReadyState: m.matchContentReadyState,
-    matchRelatedVideos: m.matchRelatedVideos,
-    matchRelatedNews: m.matchRelatedNews,
-    matchPreview: m.matchPreview,
-    matchReport: m.matchReport,
-  };
-}
-
-function Overview({ match, standalone, navigation, mainNav }: OverviewProps) {
-  const matches = useAppSelector(selectContent, shallowEqual);
+function Overview({ match, matches, standalone, navigation, mainNav }: OverviewProps) {
   const videoSettings = useAppSelector((state) => state.config.videoSettings);
   const openIn = getOpenNewsRoute(standalone);
   const videos = getMatchRelatedVideos(matches);
@@ -219,8 +189,7 @@ function Overview({ match, standalone, navigation, mainNav }: OverviewProps) {
   );
 }
 
-function Lineups() {
-  const lineup = useAppSelector((state) => state.matches.lineup);
+function Lineups({ lineup }: { lineup: MatchesState['lineup'] }) {
   const readable = useMemo(() => asMatchLineup(lineup), [lineup]);
   return <MatchLineups lineup={readable} />;
 }
@@ -246,53 +215,24 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const fixturesMainNav = useMainNav() as MatchNavigation | undefined;
   const mainNav = fixturesMainNav ?? route.params?.mainNav ?? navigation;
 
-  // Opened over the home tab, related articles open on the root stack.
-  const [standalone] = useState(() => store.getState().routes.currentRoute === 'home');
+  // Opened over the home tab, or on the root stack by a link, related articles open on
+  // the root stack: only the Fixtures stacks have their own article screen.
+  const [standalone] = useState(
+    () => store.getState().routes.currentRoute === 'home' || route.name === 'commonMatch',
+  );
   const [tab, setTab] = useState<MatchTab>('Overview');
   const [refreshing, setRefreshing] = useState(false);
   const [backdropShown, setBackdropShown] = useState(true);
   const header = useDetailHeader();
 
-  const readyState = useAppSelector((state) => state.matches.readyState);
-  const record = useAppSelector((state) => state.matches.match);
-  const match = useMemo(() => getMatch({ readyState, match: record }), [readyState, record]);
-
-  const session = useRef<MatchSession | null>(null);
-  const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
-  const closed = useRef(false);
-
-  const cancelRepeat = useCallback(() => {
-    if (repeat.current !== null) clearInterval(repeat.current);
-    repeat.current = null;
-  }, []);
-
-  /** Cancels the refresh and gives the slice back; once, however the screen closes. */
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    cancelRepeat();
-    // A screen that never opened its match has nothing to give back.
-    if (session.current) dispatch(resetMatchDetails(session.current));
-  }, [cancelRepeat, dispatch]);
-
-  useEffect(() => {
-    dispatch(goBackOneScreen(navigation));
-    if (!hasMatchId) return undefined;
-    const opened = openMatchSession(matchId);
-    session.current = opened;
-    // checkMatchData: the minute refresh, until the match is seen to be over.
-    repeat.current = setInterval(() => {
-      if (isMatchOver(getMatch(store.getState().matches))) {
-        cancelRepeat();
-        return;
-      }
-      void dispatch(updateMatchDetails(matchId, opened));
-    }, matchRefreshInterval);
-    void dispatch(fetchMatch(matchId, opened));
-    return close;
-    // The screen shows one match for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { view, current, session, close } = useMatchSession(matchId, navigation);
+  const focused = useScreenFocused();
+  const readyState = view?.readyState;
+  const record = view?.match;
+  const match = useMemo(
+    () => (readyState === undefined ? null : getMatch({ readyState, match: record ?? {} })),
+    [readyState, record],
+  );
 
   // New data ends a pull-to-refresh.
   useEffect(() => {
@@ -305,21 +245,21 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   }, [close, navigation]);
 
   const onShare = useCallback(() => {
-    const state = store.getState().matches;
-    const content = getMatchShareContent(state);
+    if (!view) return;
+    const content = getMatchShareContent(view);
     const url = typeof content?.url === 'string' ? content.url : '';
     if (url === '') return;
-    void shareContent({ title: shareTitle(getMatch(state)), message: url, url });
-  }, [store]);
+    void shareContent({ title: shareTitle(getMatch(view)), message: url, url });
+  }, [view]);
 
   const onRefresh = useCallback(() => {
     if (!hasMatchId) return;
     setRefreshing(true);
     // A refresh that brings nothing (offline, say) ends the indicator too.
-    void dispatch(updateMatchDetails(matchId, session.current ?? undefined)).finally(() =>
+    void dispatch(updateMatchDetails(matchId, session ?? undefined)).finally(() =>
       setRefreshing(false),
     );
-  }, [dispatch, hasMatchId, matchId]);
+  }, [dispatch, hasMatchId, matchId, session]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -350,7 +290,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
 
   if (!hasMatchId || readyState === MATCH_FAILED) return failure;
 
-  if (!match) {
+  if (!match || !view) {
     return (
       <View style={styles.screen} testID="matchScreen.loading">
         <DetailHeader onBack={onBack} />
@@ -367,13 +307,19 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
 
   const renderTab = () =>
     tab === 'Overview' ? (
-      <Overview match={match} standalone={standalone} navigation={navigation} mainNav={mainNav} />
+      <Overview
+        match={match}
+        matches={view}
+        standalone={standalone}
+        navigation={navigation}
+        mainNav={mainNav}
+      />
     ) : (
-      <Lineups />
+      <Lineups lineup={view.lineup} />
     );
 
   return (
-    <MatchBoundary key={drawIdentity(record)} fallback={failure}>
+    <MatchBoundary record={record} fallback={failure}>
       <View style={styles.screen} testID="matchScreen">
         <StatusBar style="light" translucent />
         <ScrollView
@@ -392,7 +338,11 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
           testID="matchScreen.scroll"
         >
           {backdropShown ? <View style={styles.backdrop} pointerEvents="none" /> : null}
-          <MatchCentreHeader match={match} matchTimerChanged={onTimerChanged} />
+          <MatchCentreHeader
+            match={match}
+            matchTimerChanged={onTimerChanged}
+            onTop={current && focused}
+          />
           <View style={[styles.tabs, GeneralStyles.withShadow]} accessibilityRole="tablist">
             {matchTabs.map((title) => (
               <PlayerTabButton

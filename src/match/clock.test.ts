@@ -5,6 +5,7 @@ import {
   formatMatchTime,
   getMatchTimeValue,
   NO_CLOCK,
+  tickRealignDelay,
 } from './clock';
 
 const now = Date.parse('2026-03-07T09:00:00.000Z');
@@ -153,5 +154,24 @@ describe('return to the foreground', () => {
     const stopped = { period: 'FirstHalf', first_half_start: ago(3000), first_half_stop: ago(60) };
     expect(foregroundClockValue(stopped, now)).toBe(2940);
     expect(foregroundClockValue({ period: 'HalfTime' }, now)).toBeNull();
+  });
+});
+
+describe('keeping the tick in step', () => {
+  it.each([
+    [
+      'just past a second of match time',
+      { period: 'FirstHalf', first_half_start: ago(600.1) },
+      null,
+    ],
+    ['in the middle of a second', { period: 'FirstHalf', first_half_start: ago(600.6) }, null],
+    ['near the next second', { period: 'FirstHalf', first_half_start: ago(600.8) }, 250],
+    ['right before the next second', { period: 'SecondHalf', second_half_start: ago(30.99) }, 60],
+    ['at half time', { period: 'HalfTime', first_half_start: ago(600.8) }, null],
+    ['before the half has started', { period: 'FirstHalf', first_half_start: ago(-5) }, null],
+  ])('%s: %p', (_, info, delay) => {
+    const wait = tickRealignDelay(info, now);
+    if (delay === null) expect(wait).toBeNull();
+    else expect(wait).toBeCloseTo(delay, 5);
   });
 });

@@ -198,3 +198,28 @@ export function foregroundClockValue(
 ): number | null {
   return stoppedClockValue(matchInfo, now) ?? getMatchTimeValue(matchInfo, now);
 }
+
+/** How far past a whole second of match time the tick aims to land. */
+export const TICK_LEAD = 50;
+
+/**
+ * How long to wait before the one-second tick should be put back in step with the match
+ * clock's own seconds, or null while it is in step.
+ *
+ * The tick shows the clock worked out afresh from the half's start instant, so it never
+ * drifts from the server; but a tick that lands right on a second's edge can show one
+ * second twice and then skip the next, as timers fire a little late and creep. A tick
+ * that lands in the last part of a second, or has crept there, is moved to just after
+ * the next edge.
+ */
+export function tickRealignDelay(
+  matchInfo: MatchInfoRecord | null | undefined,
+  now: number = nowInstant(),
+): number | null {
+  const period = runningPeriod(matchInfo?.period);
+  if (!period || !matchInfo) return null;
+  const start = parseInstant(matchInfo[period.startKey]);
+  if (start === null || now < start) return null;
+  const phase = (now - start) % 1000;
+  return phase < 700 ? null : 1000 - phase + TICK_LEAD;
+}
