@@ -4,6 +4,7 @@ export * from './SectionHeader';
 export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
+export * from './DrawingBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';
 export * from './headerBarRules';

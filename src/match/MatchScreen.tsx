@@ -10,7 +10,7 @@
  * slice back as it was.
  */
 import { StatusBar } from 'expo-status-bar';
-import { Component, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -23,6 +23,7 @@ import {
 
 import {
   DetailHeader,
+  DrawingBoundary,
   ListSectionHeader,
   MessageView,
   PlayerTabButton,
@@ -88,34 +89,6 @@ export interface MatchScreenProps {
 }
 
 const failureLines = ['Something went wrong...', 'Please try again later'];
-
-interface BoundaryProps {
-  fallback: ReactNode;
-  children: ReactNode;
-  /** What the screen draws; a new one gets a fresh chance after a drawing failure. */
-  record: unknown;
-}
-
-/** A drawing failure of the full screen shows the failure view instead. */
-class MatchBoundary extends Component<BoundaryProps, { failed: boolean; record: unknown }> {
-  state = { failed: false, record: this.props.record };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(props: BoundaryProps, state: { record: unknown }) {
-    return props.record === state.record ? null : { failed: false, record: props.record };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.log(`match screen failed to draw: ${String(error)}`);
-  }
-
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
 
 function SectionArticle({
   title,
@@ -319,7 +292,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     );
 
   return (
-    <MatchBoundary record={record} fallback={failure}>
+    <DrawingBoundary name="match screen" data={record} fallback={failure}>
       <View style={styles.screen} testID="matchScreen">
         <StatusBar style="light" translucent />
         <ScrollView
@@ -364,7 +337,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
         />
         <AdBanner category="match" />
       </View>
-    </MatchBoundary>
+    </DrawingBoundary>
   );
 }
 
