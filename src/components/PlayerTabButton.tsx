@@ -15,7 +15,7 @@ export function PlayerTabButton({ title, selected, onClick }: PlayerTabButtonPro
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onClick(title)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -39,7 +39,7 @@ export function SwitchCell({ setting }: SwitchCellProps) {
         accessible
         accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ checked: isActive === true }}
+        aria-checked={isActive === true}
         trackColor={{ false: Colours.lightgrey, true: Colours.tabNavHighlight }}
         ios_backgroundColor={Colours.lightgrey}
       />

@@ -37,7 +37,7 @@ function RadioRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={playing ? `Stop ${name}` : `Listen live to ${name}`}
-      accessibilityState={{ selected: playing }}
+      aria-selected={playing}
       onPress={() => void dispatch(handleButtonClick(matchId, broadcaster))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={playing ? 'liveRadioRow.playing' : 'liveRadioRow'}

@@ -53,7 +53,7 @@ function TeamName({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       disabled={selected}
       onPress={onSelect}
       style={styles.teamName}

@@ -154,7 +154,7 @@ function SingleChoice({ dialog }: { dialog: Of<'singleChoice'> }) {
               key={`${index}-${text}`}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => setMarked(index)}
               style={({ pressed }) => [styles.choiceRow, pressed && styles.sheetPressed]}
             >
@@ -180,7 +180,7 @@ function SingleChoice({ dialog }: { dialog: Of<'singleChoice'> }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={confirmText}
-          accessibilityState={{ disabled: !canConfirm }}
+          aria-disabled={!canConfirm}
           disabled={!canConfirm}
           onPress={() => settleDialog(id, marked)}
           style={({ pressed }) => [
