@@ -1,0 +1,2 @@
+export * from './squadRules';
+export * from './feed';
