@@ -116,9 +116,9 @@ export function findPlayers(
   entry: ConfigSquad | null | undefined,
 ): SquadListContent {
   if (!Array.isArray(squads) || squads.length === 0) return { kind: 'failed' };
-  const record = squads.find(
+  const records = squads.filter(isRecord) as SquadRecord[];
+  const record = records.find(
     (squad) =>
-      isRecord(squad) &&
       sameId(squad.competition?.id, entry?.competition_id) &&
       sameId(squad.season?.id, entry?.season_id),
   );
