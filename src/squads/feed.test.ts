@@ -163,10 +163,18 @@ describe('fetchPlayerIfNeeded', () => {
     const done = store.dispatch(fetchPlayerIfNeeded(7));
     const fresh = [squadRecord(1101, 5002, 101, [shared(), player(9)], 'Fresh')];
     store.dispatch({ type: SQUADS_FETCHED, squads: fresh });
+    // The fresh squads lack the biography too, but it is already on its way.
+    const again = store.dispatch(fetchPlayerIfNeeded(7));
     bio.release();
-    await done;
+    await Promise.all([done, again]);
+    expect(asked).toEqual([playerBiographyUrl('7')]);
     const { squads } = store.getState().squads;
     expect(squads.map((s) => s.season?.name)).toEqual(['Fresh']);
     expect(biographies(squads)).toEqual(['Late.']);
+    // Once it has come and gone, a later need asks again.
+    replies = { [playerBiographyUrl('7')]: () => ({ error: new Error('offline') }) };
+    store.dispatch({ type: SQUADS_FETCHED, squads: fresh });
+    await store.dispatch(fetchPlayerIfNeeded(7));
+    expect(asked).toHaveLength(2);
   });
 });

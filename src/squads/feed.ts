@@ -66,16 +66,29 @@ export const fetchSquads =
     else dispatch({ type: SQUADS_FAILED, squads: [] });
   };
 
+/** Players whose biography is on its way: one request each is enough. */
+const biographiesOnTheirWay = new Set<string>();
+
 /**
  * Adds the player's biography to the squads held, when the first record that holds the
  * player has none yet. The answer is merged into the squads as they are when it arrives, so
- * a squads fetch that lands meanwhile is not undone.
+ * a squads fetch that lands meanwhile is not undone; for the same reason a second call while
+ * the player's request is on its way has nothing to add and asks nothing.
  */
 export const fetchPlayerIfNeeded =
   (playerId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (!needsBiography(getState().squads.squads, playerId)) return;
-    const result = await fetchJson<unknown>(playerBiographyUrl(idText(playerId)));
+    const id = idText(playerId);
+    if (biographiesOnTheirWay.has(id) || !needsBiography(getState().squads.squads, playerId)) {
+      return;
+    }
+    biographiesOnTheirWay.add(id);
+    let result: Awaited<ReturnType<typeof fetchJson<unknown>>>;
+    try {
+      result = await fetchJson<unknown>(playerBiographyUrl(id));
+    } finally {
+      biographiesOnTheirWay.delete(id);
+    }
     dispatch({ type: PLAYER_FETCHING });
     if (!result.ok) {
       // An empty document means nothing to add; the biography stays missing.
