@@ -84,22 +84,29 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
   const [tab, setTab] = useState<Tab>('Overview');
   const header = useDetailHeader();
 
-  // In a browser the profile inside the tab holds a step of the history for the back button.
-  const historyStep = useRef<HistoryStep | null>(null);
-  useEffect(() => {
-    if (!inTab) return;
-    historyStep.current = holdHistoryStep();
-    return () => {
-      historyStep.current = null;
-    };
-  }, [inTab]);
-
+  const closed = useRef(false);
   const close = useCallback(() => {
+    // The back button and the back key may both arrive: the screen goes back once.
+    if (closed.current) return;
+    closed.current = true;
     const { currentRoute, prevRoute } = store.getState().routes;
     dispatch(navigationStateChange(currentRoute, prevRoute));
     dispatch(setActiveSubscreen('squads', false));
     if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation, store]);
+
+  // In a browser the profile inside the tab holds a step of the history, so the browser's
+  // back button closes it as the back key does on a phone.
+  const historyStep = useRef<HistoryStep | null>(null);
+  useEffect(() => {
+    if (!inTab) return;
+    const step = holdHistoryStep(close);
+    historyStep.current = step;
+    return () => {
+      step.drop();
+      historyStep.current = null;
+    };
+  }, [inTab, close]);
 
   const onBack = useCallback(() => {
     historyStep.current?.release();
@@ -108,9 +115,11 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
 
   useEffect(
     () =>
-      addBackKeyListener(() => {
+      addBackKeyListener(({ navigatorWentBack }) => {
+        // The browser's back button: the held step closes the profile inside the tab, and
+        // the main navigator has already closed it over the tabs.
+        if (navigatorWentBack) return false;
         if (store.getState().routes.currentRoute !== 'player') return false;
-        historyStep.current?.taken();
         close();
         return true;
       }),

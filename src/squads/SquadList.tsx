@@ -92,6 +92,7 @@ export const SquadList = memo(function SquadList({ entry, navigation, tabLabels 
       ) : (
         <FlatList
           style={styles.list}
+          testID="squadList.list"
           data={content.players}
           renderItem={renderItem}
           keyExtractor={keyOf}
