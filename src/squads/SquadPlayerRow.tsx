@@ -19,6 +19,24 @@ const photoSize = 60;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/**
+ * A fresh squads fetch brings new objects for the same players: a row draws again only when
+ * something it shows, or what a press does, has changed.
+ */
+function sameRow(a: SquadPlayerRowProps, b: SquadPlayerRowProps): boolean {
+  const p = a.player;
+  const q = b.player;
+  return (
+    a.teamId === b.teamId &&
+    a.onPress === b.onPress &&
+    (p === q ||
+      (p.id === q.id &&
+        p.name === q.name &&
+        p.position === q.position &&
+        p.jersey_num === q.jersey_num))
+  );
+}
+
 /** One player of a squad list: photograph, name, position and shirt number. */
 export const SquadPlayerRow = memo(function SquadPlayerRow({
   player,
@@ -66,7 +84,7 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
       )}
     </Pressable>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: {
