@@ -4,6 +4,7 @@ import { FixturesFiltersScreen } from '@/fixtures';
 import { MatchScreen, matchScreenOptions } from '@/match';
 import { ArticleScreen, VideoScreen } from '@/news';
 import { OnboardingScreen } from '@/settings';
+import { PlayerScreen } from '@/squads';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { MainTabs } from './MainTabs';
@@ -23,7 +24,7 @@ export function RootNavigator() {
       <Stack.Screen name="commonWebView" component={placeholder('Web page')} />
       <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
       <Stack.Screen name="commonMatch" component={MatchScreen} options={matchScreenOptions} />
-      <Stack.Screen name="commonPlayer" component={placeholder('Player')} />
+      <Stack.Screen name="commonPlayer" component={PlayerScreen} />
       <Stack.Screen name="commonLadder" component={LaddersRoute} />
       <Stack.Screen name="commonStats" component={ClubStatsRoute} />
       <Stack.Screen name="fixturesFilters" component={FixturesFiltersScreen} />

@@ -15,7 +15,7 @@ import {
 
 import { placeholder } from './PlaceholderScreen';
 import { OwnContainer } from './TrackedContainer';
-import type { FixturesStackParamList, MoreStackParamList, SquadsStackParamList } from './types';
+import type { FixturesStackParamList, MoreStackParamList } from './types';
 
 const noHeader = { headerShown: false } as const;
 
@@ -73,19 +73,8 @@ export function MoreRoute() {
   );
 }
 
-const Squads = createNativeStackNavigator<SquadsStackParamList>();
-
-/** The squads and a player profile, in a container of their own (not tracked). */
-export function SquadsRoute() {
-  return (
-    <OwnContainer tracked={false}>
-      <Squads.Navigator screenOptions={noHeader}>
-        <Squads.Screen name="leagues" component={placeholder('Squads')} />
-        <Squads.Screen name="player" component={placeholder('Player')} />
-      </Squads.Navigator>
-    </OwnContainer>
-  );
-}
+/** The Squads tab: its header bar over the squads and the player profile. */
+export { SquadsTab as SquadsRoute } from '@/squads';
 
 const PerItemTabs = createMaterialTopTabNavigator();
 
