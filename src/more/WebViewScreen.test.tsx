@@ -130,9 +130,11 @@ describe('web page screen', () => {
 
   it('keeps the page to web addresses, handing mail and phone links to the system', () => {
     open();
-    const starts = (url: string) =>
-      page().props.onShouldStartLoadWithRequest({ url, isTopFrame: true }) as boolean;
+    const starts = (url: string, isTopFrame = true) =>
+      page().props.onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean;
     expect(starts(second)).toBe(true);
+    expect(starts('data:text/html,<h1>Sign in</h1>')).toBe(false);
+    expect(starts('data:image/png;base64,AAAA', false)).toBe(true);
     expect(starts('mailto:fans@club.example.org')).toBe(false);
     expect(mockOpenOutside).toHaveBeenCalledWith('mailto:fans@club.example.org');
     expect(starts('intent://scan#Intent;end')).toBe(false);

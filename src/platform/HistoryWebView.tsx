@@ -1,7 +1,8 @@
 /**
  * The in-app browser's web view on a phone: the page fills the view and moves in its own
  * history. Web addresses stay in the view; mail and phone links go to the system, and any
- * other kind of address is not followed.
+ * other kind of address (scripts, files, app schemes, pages made up of data) is not
+ * followed.
  */
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,7 +17,9 @@ import { openOutside } from './opener';
 
 export type { HistoryWebViewHandle, HistoryWebViewProps };
 
-const inView = /^(https?:|about:|data:|blob:)/i;
+const inView = /^(https?:|about:blank)/i;
+/** Inner frames of a page may also draw from its own data; the page itself may not. */
+const inFrame = /^(data:|blob:|about:)/i;
 const toSystem = /^(mailto|tel|sms):/i;
 
 export const HistoryWebView = forwardRef<HistoryWebViewHandle, HistoryWebViewProps>(
@@ -45,6 +48,7 @@ export const HistoryWebView = forwardRef<HistoryWebViewHandle, HistoryWebViewPro
 
     const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
       if (inView.test(request.url)) return true;
+      if (request.isTopFrame === false && inFrame.test(request.url)) return true;
       if (toSystem.test(request.url)) void openOutside(request.url);
       return false;
     }, []);
