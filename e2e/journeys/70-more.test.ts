@@ -182,7 +182,11 @@ describe('more', () => {
     const nested = container.params.children.find((l) => l.type === 'container');
     assert.ok(nested?.params.children);
 
-    await tapRow(shown(page, 'screen-moreScreen'), container.title);
+    // From the keyboard: the row takes the focus and opens with Enter.
+    await shown(page, 'screen-moreScreen')
+      .getByRole('button', { name: container.title, exact: true })
+      .focus();
+    await page.keyboard.press('Enter');
     let child = shown(page, 'screen-childMoreScreen');
     await child.getByTestId('linkRow').first().waitFor();
     assert.equal(await headerTitle(child), container.title);
