@@ -9,5 +9,6 @@ export * from './metrics';
 export * from './fonts';
 export * from './CustomIcon';
 export * from './headerGlyphs';
+export * from './browserGlyphs';
 export * from './platformIcons';
 export * from './images';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FixturesFiltersScreen } from '@/fixtures';
 import { MatchScreen, matchScreenOptions } from '@/match';
+import { WebViewScreen } from '@/more';
 import { ArticleScreen, VideoScreen } from '@/news';
 import { OnboardingScreen } from '@/settings';
 import { PlayerScreen } from '@/squads';
@@ -21,7 +22,7 @@ export function RootNavigator() {
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />
-      <Stack.Screen name="commonWebView" component={placeholder('Web page')} />
+      <Stack.Screen name="commonWebView" component={WebViewScreen} />
       <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
       <Stack.Screen name="commonMatch" component={MatchScreen} options={matchScreenOptions} />
       <Stack.Screen name="commonPlayer" component={PlayerScreen} />

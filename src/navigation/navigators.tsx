@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '@/core';
 import { MatchScreen, matchScreenOptions } from '@/match';
 import { ArticleScreen } from '@/news';
-import { SettingsScreen } from '@/settings';
 import {
   createFixturesTabs,
   FixturesTabScreen,
@@ -15,7 +14,7 @@ import {
 
 import { placeholder } from './PlaceholderScreen';
 import { OwnContainer } from './TrackedContainer';
-import type { FixturesStackParamList, MoreStackParamList } from './types';
+import type { FixturesStackParamList } from './types';
 
 const noHeader = { headerShown: false } as const;
 
@@ -59,19 +58,8 @@ export function FixturesRoute() {
   );
 }
 
-const More = createNativeStackNavigator<MoreStackParamList>();
-
 /** The More tab's stack; part of the main navigation state. */
-export function MoreRoute() {
-  return (
-    <More.Navigator screenOptions={noHeader}>
-      <More.Screen name="moreScreen" component={placeholder('More')} />
-      <More.Screen name="childMoreScreen" component={placeholder('More')} />
-      <More.Screen name="webView" component={placeholder('Web page')} />
-      <More.Screen name="setting" component={SettingsScreen} />
-    </More.Navigator>
-  );
-}
+export { MoreRoute } from '@/more';
 
 /** The Squads tab: its header bar over the squads and the player profile. */
 export { SquadsTab as SquadsRoute } from '@/squads';
