@@ -39,7 +39,6 @@ interface PackedData {
 }
 
 export function shippedZoneData(): PackedData {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const latest: PackedData = require('moment-timezone/data/packed/latest.json');
   const zones = latest.zones.filter((packed) => isShippedZone(packed.split('|')[0]));
   const kept = new Set(zones.map((packed) => packed.split('|')[0]));
