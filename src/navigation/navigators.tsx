@@ -8,6 +8,7 @@ import { ArticleScreen } from '@/news';
 import { SettingsScreen } from '@/settings';
 import {
   createFixturesTabs,
+  fixturesTabRoutes,
   FixturesTabScreen,
   ResultsContainer,
   UpcomingContainer,
@@ -52,7 +53,7 @@ const FixturesTabs = createFixturesTabs({
 export function FixturesRoute() {
   return (
     <FixturesTabScreen>
-      <OwnContainer tracked>
+      <OwnContainer tracked innerTabs={fixturesTabRoutes}>
         <FixturesTabs />
       </OwnContainer>
     </FixturesTabScreen>
