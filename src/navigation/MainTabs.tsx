@@ -24,7 +24,10 @@ function tabIcon(glyph: CustomIconName) {
 export function MainTabs() {
   const insets = useSafeAreaInsets();
   // The match screen inside the Fixtures tab covers the whole screen, tab bar included.
-  const matchOpen = useAppSelector((s) => s.routes.currentRoute === 'matchInfo');
+  // The tab's "detail screen open" mark says so for as long as the match is open: the
+  // current route alone names the tab itself again once the supporter has left the tab
+  // and come back to the open match.
+  const matchOpen = useAppSelector((s) => s.routes.activeSubScreen.fixtures);
   const tabBarStyle = {
     backgroundColor: Colours.white,
     height: TAB_BAR_HEIGHT + insets.bottom,
