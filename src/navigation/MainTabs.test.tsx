@@ -3,12 +3,14 @@ import {
   type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
+import { PlatformPressable } from '@react-navigation/elements';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, useAppDispatch } from '@/core';
-import { activeFixtures } from '@/edition';
+import { activeFixtures, Colours, withOpacity } from '@/edition';
 
 import { MainTabs } from './MainTabs';
 import { navigationStateChange } from './tracking';
@@ -95,7 +97,9 @@ async function renderTabs() {
 }
 
 // Hidden elements are left out of queries by role: a hidden bar has no buttons to find.
-const tabButton = (name: string) => screen.queryByRole('button', { name });
+// The navigator gives its tabs the role of buttons on iOS and of tabs elsewhere.
+const tabButton = (name: string) =>
+  screen.queryByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
 
 describe('the bottom tab bar', () => {
   it('stays hidden under a match opened in Fixtures, also after leaving the tab and coming back', async () => {
@@ -117,5 +121,34 @@ describe('the bottom tab bar', () => {
     // Back on the list, the bar returns.
     await act(async () => fireEvent.press(screen.getByText('Back to the list')));
     expect(tabButton('Home')).toBeTruthy();
+  });
+});
+
+describe('a press on a tab', () => {
+  const onAndroid = Platform.OS === 'android';
+  const wash = withOpacity(Colours.tabNavHighlight, 0.16);
+
+  (onAndroid ? it.skip : it)(
+    'washes the tab in the highlight while the finger is down',
+    async () => {
+      await renderTabs();
+      const news = tabButton('News')!;
+      fireEvent(news, 'pressIn');
+      expect(news).toHaveStyle({ backgroundColor: wash });
+      fireEvent(news, 'pressOut');
+      expect(news).not.toHaveStyle({ backgroundColor: wash });
+    },
+  );
+
+  (onAndroid ? it : it.skip)('ripples in the highlight on Android', async () => {
+    await renderTabs();
+    // The system draws the ripple; the test renderer only sees what it is asked for.
+    const news = screen
+      .UNSAFE_getAllByType(PlatformPressable)
+      .find((p) => p.props.accessibilityLargeContentTitle === 'News');
+    expect(news?.props.android_ripple).toEqual({
+      color: withOpacity(Colours.tabNavHighlight, 0.32),
+      borderless: true,
+    });
   });
 });

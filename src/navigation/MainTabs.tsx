@@ -7,6 +7,7 @@ import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/e
 import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
+import { TabBarButton } from './TabBarButton';
 import type { MainTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -42,6 +43,7 @@ export function MainTabs() {
         animation: 'fade',
         tabBarActiveTintColor: Colours.tabNavHighlight,
         tabBarInactiveTintColor: Colours.grey,
+        tabBarButton: TabBarButton,
         // The tall icons need more room than the navigator's default bar.
         tabBarStyle,
         tabBarIconStyle: { width: Sizes.tabIconSize, height: Sizes.tabIconSize },

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import {
@@ -213,6 +214,9 @@ function MainTabs() {
 describe('"View All" under the home videos', () => {
   const selected = (name: string) =>
     screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+  // The navigator gives its bottom tabs the role of buttons on iOS and of tabs elsewhere.
+  const bottomTab = (name: string) =>
+    screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
 
   it('opens Videos every time, also after going back to Articles by hand', async () => {
     answers[page(0, 10)] = articlesFrom(100, 10);
@@ -229,7 +233,7 @@ describe('"View All" under the home videos', () => {
       // Back to Articles by hand, then home again.
       await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Articles' })));
       expect(selected('Articles')).toBe(true);
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+      await act(async () => fireEvent.press(bottomTab('Home')));
     }
     // The slice was asked once; the same name is not sent again.
     const asked = made.actions.filter((a) => a.type === SET_NEXT_SCREEN);
@@ -244,8 +248,8 @@ describe('"View All" under the home videos', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VIEW ALL' })));
     await waitFor(() => expect(selected('Videos')).toBe(true));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Articles' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'News' })));
+    await act(async () => fireEvent.press(bottomTab('Home')));
+    await act(async () => fireEvent.press(bottomTab('News')));
     expect(selected('Articles')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-/** How far apart two colours read, as the accessibility guidelines measure it. No React here. */
+/** Small sums on the theme's colours: contrast, and a colour seen through. No React here. */
 
 function luminance(hex: string): number {
   const n = parseInt(hex.replace('#', '').slice(0, 6), 16);
@@ -16,4 +16,10 @@ function luminance(hex: string): number {
 export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+/** An opaque "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA". */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return `${hex.slice(0, 7)}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
