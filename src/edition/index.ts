@@ -2,6 +2,7 @@ export * from './buildSettings';
 export * from './settings';
 export * from './endpoints';
 export * from './palettes';
+export * from './colourMath';
 export * from './typography';
 export * from './theme';
 export * from './device';

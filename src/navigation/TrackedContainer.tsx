@@ -1,28 +1,89 @@
 import {
+  CommonActions,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   NavigationIndependentTree,
+  NavigationRouteContext,
   type NavigationState,
+  type ParamListBase,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 
-import { useAppDispatch } from '@/core';
+import { useAppDispatch, useAppSelector } from '@/core';
 
+import { type InnerTabRequest, innerTabToOpen } from './innerTabRules';
+import { showsSameRoute } from './routeNames';
 import { navigationStateChange } from './tracking';
+
+type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/**
+ * Switches the container's top tabs once for each request of one of `innerTabs` (see
+ * innerTabRules). The request is read from the route of the screen the container is drawn
+ * in; a switch asked for before the container is ready waits for it. Answers what to run
+ * once the container is ready.
+ */
+function useInnerTabRequests(
+  innerTabs: readonly string[] | undefined,
+  container: ContainerRef,
+): () => void {
+  const nextScreen = useAppSelector((state) => state.routes.nextScreen);
+  const params = useContext(NavigationRouteContext)?.params;
+  const seen = useRef<InnerTabRequest | null>(null);
+  const waiting = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (!innerTabs) return;
+    const now = { nextScreen, params };
+    const tab = innerTabToOpen(seen.current, now, innerTabs);
+    seen.current = now;
+    if (tab === null) return;
+    if (container.isReady()) container.dispatch(CommonActions.navigate(tab));
+    else waiting.current = tab;
+  }, [container, innerTabs, nextScreen, params]);
+
+  return useCallback(() => {
+    const tab = waiting.current;
+    waiting.current = null;
+    if (tab !== null) container.dispatch(CommonActions.navigate(tab));
+  }, [container]);
+}
 
 /**
  * A navigator with a navigation state of its own, apart from the main one. With
- * `tracked`, each of its changes is recorded in the routes slice and reported.
+ * `tracked`, each change of the route it shows is recorded in the routes slice and
+ * reported; the state it starts with (nested navigators filling in theirs included) is the
+ * previous one of its first change and by itself reports nothing.
+ * With `innerTabs`, the names of its top tabs, it switches them when asked (`nextScreen`).
  */
-export function OwnContainer({ children, tracked }: { children: ReactNode; tracked: boolean }) {
+export function OwnContainer({
+  children,
+  tracked,
+  innerTabs,
+}: {
+  children: ReactNode;
+  tracked: boolean;
+  innerTabs?: readonly string[];
+}) {
   const dispatch = useAppDispatch();
+  const container = useNavigationContainerRef<ParamListBase>();
   const last = useRef<NavigationState | undefined>(undefined);
+  const onInnerTabsReady = useInnerTabRequests(innerTabs, container);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
-        onReady={undefined}
+        ref={container}
+        onReady={() => {
+          last.current = container.getRootState();
+          onInnerTabsReady();
+        }}
         onStateChange={(state) => {
-          if (tracked) dispatch(navigationStateChange(last.current, state));
+          const previous = last.current;
           last.current = state;
+          if (tracked && !showsSameRoute(previous, state)) {
+            dispatch(navigationStateChange(previous, state));
+          }
         }}
       >
         {children}

@@ -7,6 +7,7 @@ import { MatchScreen, matchScreenOptions } from '@/match';
 import { ArticleScreen } from '@/news';
 import {
   createFixturesTabs,
+  fixturesTabRoutes,
   FixturesTabScreen,
   ResultsContainer,
   UpcomingContainer,
@@ -51,7 +52,7 @@ const FixturesTabs = createFixturesTabs({
 export function FixturesRoute() {
   return (
     <FixturesTabScreen>
-      <OwnContainer tracked>
+      <OwnContainer tracked innerTabs={fixturesTabRoutes}>
         <FixturesTabs />
       </OwnContainer>
     </FixturesTabScreen>
