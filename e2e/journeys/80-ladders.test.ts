@@ -13,6 +13,16 @@ const onboarded = {
   }),
 };
 
+/** The category of every banner the page asks for. */
+function recordBannerCategories(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/ads/banner') seen.push(url.searchParams.get('category') ?? '');
+  });
+  return seen;
+}
+
 /** Every ladder request the page makes, as its path. */
 function recordLadderRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -67,6 +77,7 @@ describe('ladders and club statistics', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const ladders = recordLadderRequests(page);
+    const banners = recordBannerCategories(page);
     await homeLoaded(page);
 
     const second = page.getByTestId('ladderTable').nth(1);
@@ -92,6 +103,7 @@ describe('ladders and club statistics', () => {
     await page.waitForLoadState('networkidle').catch(() => {});
     await screenshot(page, 'ladders-2-grouped');
     assert.deepEqual(ladders, ['/stats/c1102/s5004/ladder']);
+    assert.deepEqual(banners, ['home', 'ladders']);
     assert.deepEqual(errors, []);
   });
 
@@ -161,6 +173,12 @@ describe('ladders and club statistics', () => {
     const options = page.getByTestId('dialog.actionSheet').getByRole('button');
     const names = (await options.allInnerTexts()).map((t) => t.trim());
     assert.equal(names.length, 3, names.join('|'));
+    assert.equal(names[2], 'Cancel');
+    // The sheet fades in; the picture is taken once it is fully there.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await screenshot(page, 'ladders-5-season-sheet');
     await options.nth(1).click();
     await page.waitForFunction(
       (was) => {
@@ -189,6 +207,7 @@ describe('ladders and club statistics', () => {
 
   it('opens the ladders and the statistics from links, on the tab they name', async () => {
     const { page } = await h.newPhone({ storage: onboarded });
+    const banners = recordBannerCategories(page);
     // A web address is the deep link: /ladder/CWL is lum://ladder/CWL.
     await page.goto('/ladder/CWL');
     await page.getByTestId('screen-commonLadder').waitFor({ timeout: 20000 });
@@ -221,6 +240,7 @@ describe('ladders and club statistics', () => {
     await page.getByTestId('pageFrame.busy').waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle').catch(() => {});
     await screenshot(page, 'ladders-3-stats');
+    assert.deepEqual(banners.slice(-1), ['stats']);
 
     // Another tab shows its own page; the strip scrolls to reach the last.
     await page.getByRole('tab', { name: 'Attendance' }).click();

@@ -209,6 +209,18 @@ describe('the ladders screen', () => {
     expect(screen.getByText('2026/27 SEASON')).toBeOnTheScreen();
   });
 
+  it('keeps its tabs and selection when the home feed and the lookup come again', async () => {
+    const { store } = await open({ position: 0 });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'TWC' })));
+    await act(async () => {
+      store.dispatch({ type: HOME_FETCHED, payload: { condensed_standings: snapshot(women) } });
+      store.dispatch({ type: COMPETITIONS_FETCHED, teamCompetitions: [] });
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'TWC' })).toBeSelected();
+    expect(screen.getByTestId('ladder.multi')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a link naming a ladder', { nextScreen: 'CWL' }, 'CWL'],
     ['a link naming none', { nextScreen: 'Shield' }, 'CPL'],
