@@ -203,6 +203,8 @@ describe('ladders and club statistics', () => {
     const women = await visibleTab(page);
     await women.getByTestId('ladder.single').waitFor({ timeout: 10000 });
     assert.equal(await women.getByTestId('seasonFilter').count(), 0);
+    // The league's tab stays mounted beside it; the keyboard no longer reaches its chooser.
+    assert.equal(await filter.getAttribute('tabindex'), '-1');
   });
 
   it('opens the ladders and the statistics from links, on the tab they name', async () => {
@@ -248,6 +250,15 @@ describe('ladders and club statistics', () => {
       .frameLocator('iframe[title="Attendance statistics"]')
       .getByRole('heading', { name: /Attendance/ })
       .waitFor({ timeout: 10000 });
+    assert.equal(
+      await page.locator('iframe[title="Scorers statistics"]').getAttribute('inert'),
+      '',
+    );
+    assert.equal(await page.locator('iframe[title="Attendance statistics"]').count(), 1);
+    assert.equal(
+      await page.locator('iframe[title="Attendance statistics"]').getAttribute('inert'),
+      null,
+    );
   });
 
   it('offers a page that refuses to be framed in a new browser tab', async () => {

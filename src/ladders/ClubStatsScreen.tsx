@@ -3,7 +3,7 @@
  * per configured page, each showing its page with the "stats" banner below. The tabs are
  * built once, when the screen opens; a link may name the tab to open on.
  */
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,11 +19,12 @@ import { buildStatsTabs, type StatsTab } from './statsRules';
 
 function statsPage(tab: StatsTab) {
   function Page() {
+    const focused = useIsFocused();
     return (
       <View style={styles.page} testID="statsPage">
         <View style={styles.frame}>
           {tab.url ? (
-            <PageFrame uri={tab.url} title={`${tab.title} statistics`} />
+            <PageFrame uri={tab.url} title={`${tab.title} statistics`} active={focused} />
           ) : (
             <MessageView lines={["This page isn't available.", 'Please try again later.']} />
           )}

@@ -3,6 +3,7 @@
  * the chosen season. The table is fetched when the tab is first shown and whenever a season
  * is chosen; a season seen before shows at once from the ladders slice.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -51,6 +52,7 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
   const [season, setSeason] = useState(initialSeason);
   // The chooser marks the season last chosen in it.
   const [index, setIndex] = useState(() => seasonIndex(competition, initialSeason));
+  const focused = useIsFocused();
   const asking = useRef(false);
   const shown = useRef(true);
 
@@ -111,7 +113,11 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
   }
 
   const filter = hasSeasonFilter(competition) ? (
-    <SeasonFilter title={seasonFilterTitle(season)} onPress={() => void openChooser()} />
+    <SeasonFilter
+      title={seasonFilterTitle(season)}
+      onPress={() => void openChooser()}
+      focusable={focused}
+    />
   ) : null;
   const ladder = findLadder(ladders, competition, season);
   const mode = ladderMode(ladder);

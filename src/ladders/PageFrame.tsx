@@ -14,6 +14,8 @@ export interface PageFrameProps {
   uri: string;
   /** What the page is, for screen readers. */
   title: string;
+  /** Whether its tab is the one shown (the browser's frame uses it; a phone needs it not). */
+  active?: boolean;
 }
 
 export function PageFrame({ uri, title }: PageFrameProps) {

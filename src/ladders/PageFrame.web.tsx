@@ -17,6 +17,8 @@ export interface PageFrameProps {
   uri: string;
   /** What the page is, for screen readers. */
   title: string;
+  /** Off while its tab is hidden beside the one shown: the page takes no keyboard focus. */
+  active?: boolean;
 }
 
 function isOwnOrigin(uri: string): boolean {
@@ -38,7 +40,7 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-export function PageFrame({ uri, title }: PageFrameProps) {
+export function PageFrame({ uri, title, active = true }: PageFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [refused, setRefused] = useState(false);
@@ -72,6 +74,7 @@ export function PageFrame({ uri, title }: PageFrameProps) {
         src={uri}
         title={title}
         onLoad={onLoad}
+        inert={!active}
         // The page may run its scripts and open new tabs, never move the app itself.
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

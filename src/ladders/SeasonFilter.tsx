@@ -8,6 +8,8 @@ export interface SeasonFilterProps {
   /** "2025/26 SEASON". */
   title: string;
   onPress: () => void;
+  /** Off while its tab is hidden beside the one shown, so the keyboard skips it. */
+  focusable?: boolean;
 }
 
 function DownArrow() {
@@ -25,13 +27,14 @@ function DownArrow() {
   );
 }
 
-export function SeasonFilter({ title, onPress }: SeasonFilterProps) {
+export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterProps) {
   return (
     <View style={styles.band}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}, choose another season`}
         onPress={onPress}
+        tabIndex={focusable ? 0 : -1}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         testID="seasonFilter"
       >
