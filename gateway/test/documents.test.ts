@@ -353,6 +353,25 @@ describe('ladders', () => {
       for (const r of g.team_standings) expect(r.summary.played).toBe(3);
     }
   });
+
+  it('serves a table for every season the lookup names: two, two with groups, and one', async () => {
+    const { body: config } = await gw.json('/mobile/lum/config');
+    const seasonsByCompetition = new Map<number, number>();
+    for (const teamId of new Set(config.snapshot_ladders.map((l: { team: string }) => l.team))) {
+      const { body } = await gw.json(`/football/t${teamId}/competitions`);
+      for (const c of body.competitions) {
+        seasonsByCompetition.set(c.id, c.seasons.length);
+        for (const s of c.seasons) {
+          const ladder = await gw.json(`/stats/c${c.id}/s${s.id}/ladder`);
+          expect(ladder.status).toBe(200);
+          expectShape(ladder.body, shape.ladder);
+          expect(ladder.body.standings.length).toBe(c.id === 1102 ? 2 : 1);
+          for (const g of ladder.body.standings) expect(g.team_standings.length).toBeGreaterThan(3);
+        }
+      }
+    }
+    expect(Object.fromEntries(seasonsByCompetition)).toEqual({ 1101: 2, 1102: 2, 1103: 1 });
+  });
 });
 
 describe('squads and players', () => {

@@ -1,8 +1,6 @@
 /** The nested navigators of the tabs and of the ladder and statistics screens. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAppSelector } from '@/core';
 import { MatchScreen, matchScreenOptions } from '@/match';
 import { ArticleScreen } from '@/news';
 import {
@@ -65,46 +63,5 @@ export { MoreRoute } from '@/more';
 /** The Squads tab: its header bar over the squads and the player profile. */
 export { SquadsTab as SquadsRoute } from '@/squads';
 
-const PerItemTabs = createMaterialTopTabNavigator();
-
-function perItemTabs(labels: string[], fallback: string) {
-  const names = labels.length > 0 ? labels : [fallback];
-  return (
-    <PerItemTabs.Navigator screenOptions={{ swipeEnabled: false }}>
-      {names.map((label, i) => (
-        <PerItemTabs.Screen
-          key={`${label}-${i}`}
-          name={`${label}-${i}`}
-          component={placeholder(label)}
-          options={{ title: label }}
-        />
-      ))}
-    </PerItemTabs.Navigator>
-  );
-}
-
-/** One top tab per configured ladder competition. */
-export function LaddersRoute() {
-  const ladders = useAppSelector((s) => s.config.ladders);
-  return (
-    <OwnContainer tracked={false}>
-      {perItemTabs(
-        ladders.map((l) => String(l.label ?? '')),
-        'Ladders',
-      )}
-    </OwnContainer>
-  );
-}
-
-/** One top tab per club statistics page. */
-export function ClubStatsRoute() {
-  const pages = useAppSelector((s) => s.config.clubStatsCentre);
-  return (
-    <OwnContainer tracked={false}>
-      {perItemTabs(
-        pages.map((p) => String(p.label ?? '')),
-        'Club Stats',
-      )}
-    </OwnContainer>
-  );
-}
+/** The ladders and club statistics screens of the main stack. */
+export { LaddersScreen as LaddersRoute, ClubStatsScreen as ClubStatsRoute } from '@/ladders';
