@@ -78,6 +78,14 @@ export function breakText(period: unknown): string | null {
   return own(BreakPeriodTexts, period) ? BreakPeriodTexts[period] : null;
 }
 
+/** The running half and the instant it started, or null. */
+function runningHalf(matchInfo: MatchInfoRecord | null | undefined) {
+  const period = runningPeriod(matchInfo?.period);
+  if (!period || !matchInfo) return null;
+  const start = parseInstant(matchInfo[period.startKey]);
+  return start === null ? null : { period, start };
+}
+
 function elapsedSeconds(from: number, to: number): number {
   // A phone whose clock runs a little behind the server's would otherwise count below
   // the half's start for the first seconds of the half.
@@ -93,11 +101,8 @@ export function getMatchTimeValue(
   matchInfo: MatchInfoRecord | null | undefined,
   now: number = nowInstant(),
 ): number | null {
-  const period = runningPeriod(matchInfo?.period);
-  if (!period || !matchInfo) return null;
-  const start = parseInstant(matchInfo[period.startKey]);
-  if (start === null) return null;
-  return period.base + elapsedSeconds(start, now);
+  const half = runningHalf(matchInfo);
+  return half ? half.period.base + elapsedSeconds(half.start, now) : null;
 }
 
 /** Two-digit minutes, a colon, two-digit seconds; minutes may run to three digits. */
@@ -216,10 +221,8 @@ export function tickRealignDelay(
   matchInfo: MatchInfoRecord | null | undefined,
   now: number = nowInstant(),
 ): number | null {
-  const period = runningPeriod(matchInfo?.period);
-  if (!period || !matchInfo) return null;
-  const start = parseInstant(matchInfo[period.startKey]);
-  if (start === null || now < start) return null;
-  const phase = (now - start) % 1000;
+  const half = runningHalf(matchInfo);
+  if (!half || now < half.start) return null;
+  const phase = (now - half.start) % 1000;
   return phase < 700 ? null : 1000 - phase + TICK_LEAD;
 }
