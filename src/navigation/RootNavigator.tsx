@@ -10,7 +10,6 @@ import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { MainTabs } from './MainTabs';
 import { ClubStatsRoute, LaddersRoute } from './navigators';
-import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

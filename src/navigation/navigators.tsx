@@ -11,7 +11,6 @@ import {
   UpcomingContainer,
 } from '@/fixtures';
 
-import { placeholder } from './PlaceholderScreen';
 import { OwnContainer } from './TrackedContainer';
 import type { FixturesStackParamList } from './types';
 
