@@ -23,7 +23,7 @@ const edges = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 // Tabs and line breaks anywhere, as a browser ignores them.
 const tabsAndBreaks = /[\t\n\r]/g;
 // What may not remain once those are gone.
-const controls = /[\u0000-\u001f\u007f\s]/;
+const controls = /[\u0000-\u001f\u007f]/;
 
 /** The address as a browser would read it, or null when it is no text at all. */
 function cleaned(url: unknown): string | null {
