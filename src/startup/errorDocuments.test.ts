@@ -5,7 +5,6 @@
  */
 import { makeTestStore } from '@/components/renderWithStore';
 import {
-  type AppAction,
   ARTICLES_FETCHED,
   COMPETITIONS_FETCHED,
   CONFIG_FETCHED,
@@ -25,7 +24,7 @@ type Store = ReturnType<typeof makeTestStore>['store'];
 
 interface FeedCase {
   /** What the screens were showing before. */
-  load: AppAction[];
+  load: object[];
   ask: (store: Store) => Promise<unknown>;
   failure: string;
   /** The part of the state the screens read. */
@@ -38,49 +37,49 @@ const feeds: Record<string, FeedCase> = {
     load: [
       { type: CONFIG_FETCHED, fixtures: { active: [{ teamId: '7' }], data: [] } },
       { type: FIXTURES_FETCHED, payload: { fixtures: { a: [1] }, results: {} } },
-    ] as AppAction[],
+    ] as object[],
     ask: (store) => store.dispatch(fetchFixtures({ teamId: '7' })),
     failure: 'FIXTURES_FAILED',
     shown: (state) => state.fixtures.fixturesData,
   },
   articles: {
-    load: [{ type: ARTICLES_FETCHED, articles: [{ node_id: 1 }], hasMore: true }] as AppAction[],
+    load: [{ type: ARTICLES_FETCHED, articles: [{ node_id: 1 }], hasMore: true }] as object[],
     ask: (store) => store.dispatch(refreshArticles(10)),
     failure: 'ARTICLES_FAILED',
     shown: (state) => state.articles.articles,
   },
   videos: {
-    load: [{ type: VIDEOS_FETCHED, videos: [{ uuid: 'v1' }], hasMore: true }] as AppAction[],
+    load: [{ type: VIDEOS_FETCHED, videos: [{ uuid: 'v1' }], hasMore: true }] as object[],
     ask: (store) => store.dispatch(refreshVideos(10)),
     failure: 'VIDEOS_FAILED',
     shown: (state) => state.videos.videos,
   },
   article: {
-    load: [{ type: ARTICLES_FETCHED, articles: [{ node_id: 1 }], hasMore: true }] as AppAction[],
+    load: [{ type: ARTICLES_FETCHED, articles: [{ node_id: 1 }], hasMore: true }] as object[],
     ask: (store) => store.dispatch(fetchArticleIfNeeded(5)),
     failure: 'ARTICLE_FAILED',
     shown: (state) => state.articles.articles,
   },
   squads: {
-    load: [{ type: SQUADS_FETCHED, squads: [{ squad: [{ id: 3 }] }] }] as AppAction[],
+    load: [{ type: SQUADS_FETCHED, squads: [{ squad: [{ id: 3 }] }] }] as object[],
     ask: (store) => store.dispatch(fetchSquads([squad])),
     failure: 'SQUADS_FAILED',
     shown: (state) => state.squads.squads,
   },
   player: {
-    load: [{ type: SQUADS_FETCHED, squads: [{ squad: [{ id: 3 }] }] }] as AppAction[],
+    load: [{ type: SQUADS_FETCHED, squads: [{ squad: [{ id: 3 }] }] }] as object[],
     ask: (store) => store.dispatch(fetchPlayerIfNeeded(3)),
     failure: 'PLAYER_FAILED',
     shown: (state) => state.squads.squads,
   },
   ladders: {
-    load: [{ type: LADDERS_FETCHED, ladders: [{ competition: { id: 9 } }] }] as AppAction[],
+    load: [{ type: LADDERS_FETCHED, ladders: [{ competition: { id: 9 } }] }] as object[],
     ask: (store) => store.dispatch(fetchLaddersIfNeeded(1, 2)),
     failure: 'LADDERS_FAILED',
     shown: (state) => state.ladders.ladders,
   },
   competitions: {
-    load: [{ type: COMPETITIONS_FETCHED, teamCompetitions: [{ team: { id: 7 } }] }] as AppAction[],
+    load: [{ type: COMPETITIONS_FETCHED, teamCompetitions: [{ team: { id: 7 } }] }] as object[],
     ask: (store) => store.dispatch(fetchTeamsCompetitionsByFixtures([{ team_id: '7' }])),
     failure: 'COMPETITIONS_FAILED',
     shown: (state) => state.competitions.teamCompetition,
@@ -88,7 +87,7 @@ const feeds: Record<string, FeedCase> = {
   config: {
     load: [
       { type: CONFIG_FETCHED, squads: [squad], fixtures: { active: [{ teamId: '7' }], data: [] } },
-    ] as AppAction[],
+    ] as object[],
     ask: (store) => store.dispatch(fetchConfig()),
     failure: 'CONFIG_FAILED',
     shown: (state) => ({ squads: state.config.squads, teams: state.config.teams }),
@@ -122,7 +121,7 @@ const answers: [string, unknown][] = [
 describe.each(Object.entries(feeds))('the %s feed', (_, feed) => {
   it.each(answers)('fails on %s and keeps what the screens show', async (__, body) => {
     const { store, actions } = makeTestStore();
-    for (const action of feed.load) store.dispatch(action);
+    for (const action of feed.load) store.dispatch(action as never);
     const before = feed.shown(store.getState());
     answerAll(body);
     actions.length = 0;
@@ -160,7 +159,7 @@ describe('ids that are not plain ids', () => {
     store.dispatch({
       type: CONFIG_FETCHED,
       fixtures: { active: [{ teamId: '101,201,../x' }], data: [] },
-    } as AppAction);
+    } as never);
     await ask(store);
     expect(requested).toEqual([]);
     expect(actions.map((a) => a.type)).toContain(failure);
@@ -169,7 +168,7 @@ describe('ids that are not plain ids', () => {
   it('refuses a player before any request', async () => {
     const requested = answerAll({});
     const { store, actions } = makeTestStore();
-    store.dispatch({ type: SQUADS_FETCHED, squads: [{ squad: [{ id: hostile }] }] } as AppAction);
+    store.dispatch({ type: SQUADS_FETCHED, squads: [{ squad: [{ id: hostile }] }] } as never);
     await store.dispatch(fetchPlayerIfNeeded(hostile));
     expect(requested).toEqual([]);
     expect(actions.map((a) => a.type)).toContain('PLAYER_FAILED');
