@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenBoundary } from '@/components';
 import { FixturesFiltersScreen } from '@/fixtures';
 import { MatchScreen, matchScreenOptions } from '@/match';
 import { WebViewScreen } from '@/more';
@@ -17,7 +18,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="sponsor"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
+    >
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />

@@ -1,6 +1,7 @@
 /** The nested navigators of the tabs and of the ladder and statistics screens. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenBoundary } from '@/components';
 import { MatchScreen, matchScreenOptions } from '@/match';
 import { ArticleScreen } from '@/news';
 import {
@@ -25,7 +26,11 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
   const List = first === 'upcomingContainer' ? UpcomingContainer : ResultsContainer;
   function Stack() {
     return (
-      <FixturesStack.Navigator screenOptions={noHeader} initialRouteName={first}>
+      <FixturesStack.Navigator
+        screenOptions={noHeader}
+        initialRouteName={first}
+        screenLayout={screenBoundary}
+      >
         <FixturesStack.Screen name={first} component={List} />
         <FixturesStack.Screen
           name="matchInfo"
