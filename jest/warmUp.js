@@ -58,6 +58,54 @@ function warmUp() {
   );
   fireEvent.press(view.getByRole('button', { name: 'warm' }));
   view.unmount();
+  warmUpNavigators(render);
+}
+
+/**
+ * The navigators' first drawing is the dearest of all (the tab and stack views, the pager,
+ * the safe-area frame): a tab navigator holding a stack and top tabs is drawn once too.
+ */
+function warmUpNavigators(render) {
+  const e = React.createElement;
+  const { NavigationContainer } = require('@react-navigation/native');
+  const { createBottomTabNavigator } = require('@react-navigation/bottom-tabs');
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { createMaterialTopTabNavigator } = require('@react-navigation/material-top-tabs');
+  const { SafeAreaProvider } = require('react-native-safe-area-context');
+  const Tabs = createBottomTabNavigator();
+  const Stack = createNativeStackNavigator();
+  const TopTabs = createMaterialTopTabNavigator();
+  const Page = () => e(RN.Text, null, 'page');
+  const Top = () =>
+    e(
+      TopTabs.Navigator,
+      null,
+      e(TopTabs.Screen, { name: 'first', component: Page }),
+      e(TopTabs.Screen, { name: 'second', component: Page }),
+    );
+  const Lists = () =>
+    e(
+      Stack.Navigator,
+      { screenOptions: { headerShown: false } },
+      e(Stack.Screen, { name: 'top', component: Top }),
+    );
+  const view = render(
+    e(
+      SafeAreaProvider,
+      null,
+      e(
+        NavigationContainer,
+        null,
+        e(
+          Tabs.Navigator,
+          { screenOptions: { headerShown: false } },
+          e(Tabs.Screen, { name: 'lists', component: Lists }),
+          e(Tabs.Screen, { name: 'other', component: Page }),
+        ),
+      ),
+    ),
+  );
+  view.unmount();
 }
 
 module.exports = { warmUp };
