@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   number: {
     minWidth: 52,
     textAlign: 'right',
-    color: Colours.separator,
+    color: Colours.grey,
     fontFamily: Typography.fonts.bold,
     fontSize: 40,
     lineHeight: 46,
