@@ -44,7 +44,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardAccessibilityLabel(item, 'myTime', now)}
+      accessibilityLabel={cardAccessibilityLabel(item, 'myTime', now, true)}
       accessibilityHint="Opens the match centre"
       disabled={!canOpen}
       onPress={() => {

@@ -36,8 +36,9 @@ function RadioRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? `Stop ${name}` : `Listen live to ${name}`}
-      aria-selected={playing}
+      // The drawn words first, so the name heard is the one seen; pressed while it plays.
+      accessibilityLabel={playing ? `LIVE ${name}, STOP` : `Listen LIVE ${name}`}
+      aria-pressed={playing}
       onPress={() => void dispatch(handleButtonClick(matchId, broadcaster))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={playing ? 'liveRadioRow.playing' : 'liveRadioRow'}

@@ -25,7 +25,7 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
       onPress={onClick}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={age ? `${title}, ${age}` : title}
+      accessibilityLabel={age ? `${age}, ${title}` : title}
       testID="bigNewsItem"
     >
       {picture !== '' && (

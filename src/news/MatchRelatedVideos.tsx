@@ -40,7 +40,7 @@ function WideVideoCard({
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={length ? `Play ${name}, ${length}` : `Play ${name}`}
+      accessibilityLabel={length ? `Play video, ${length}, ${name}` : `Play video, ${name}`}
       testID="wideVideoCard"
     >
       {video.thumbnail !== null && video.thumbnail !== undefined && (

@@ -32,7 +32,7 @@ function SmallNewsItemView({ newsItem, onClick }: SmallNewsItemProps) {
   return (
     <RowCard
       testID="smallNewsItem"
-      accessibilityLabel={age ? `${title}, ${age}` : title}
+      accessibilityLabel={age ? `${age}, ${title}` : title}
       onPress={newsItem ? () => onClick?.(newsItem) : undefined}
       age={age}
       title={title}

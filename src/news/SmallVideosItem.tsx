@@ -47,7 +47,7 @@ function SmallVideosItemView({
   return (
     <RowCard
       testID="smallVideosItem"
-      accessibilityLabel={age ? `Play ${name}, ${age}` : `Play ${name}`}
+      accessibilityLabel={age ? `Play video, ${age}, ${name}` : `Play video, ${name}`}
       onPress={onPress}
       age={age}
       title={name}

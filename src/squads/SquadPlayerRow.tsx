@@ -47,7 +47,7 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   const position = text(player.position);
   const number = jerseyText(player.jersey_num);
   const playerId = idText(player.id);
-  const label = [name, position, number && `number ${number}`].filter(Boolean).join(', ');
+  const label = [name, position, number].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
