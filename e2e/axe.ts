@@ -27,10 +27,7 @@ export interface AxeViolation {
 declare global {
   interface Window {
     axe?: {
-      run(
-        context: unknown,
-        options: unknown,
-      ): Promise<{ violations: AxeViolation[] }>;
+      run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }>;
     };
   }
 }
@@ -43,25 +40,22 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
     await page.addScriptTag({ path: axePath });
   }
-  const violations = await page.evaluate(
-    async (runTags) => {
-      const result = await window.axe!.run(document, {
-        runOnly: { type: 'tag', values: runTags },
-        resultTypes: ['violations'],
-      });
-      return result.violations.map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.nodes.map((n) => ({
-          target: n.target,
-          html: n.html.slice(0, 200),
-          failureSummary: n.failureSummary,
-        })),
-      }));
-    },
-    tags,
-  );
+  const violations = await page.evaluate(async (runTags) => {
+    const result = await window.axe!.run(document, {
+      runOnly: { type: 'tag', values: runTags },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target,
+        html: n.html.slice(0, 200),
+        failureSummary: n.failureSummary,
+      })),
+    }));
+  }, tags);
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 

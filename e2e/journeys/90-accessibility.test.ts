@@ -26,6 +26,17 @@ async function settle(page: Page) {
       timeout: 5000,
     })
     .catch(() => {});
+  // A tab label cross-fades between its two colours when the selection moves.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] [style*="opacity"]')).every(
+          (el) => el.style.opacity === '0' || el.style.opacity === '1',
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => {});
   await page.waitForTimeout(500);
 }
 

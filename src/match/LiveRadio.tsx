@@ -7,7 +7,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListSectionHeader, drawnTextLabel } from '@/components';
 import { type Id, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Typography } from '@/edition';
 
@@ -37,7 +37,7 @@ function RadioRow({
     <Pressable
       accessibilityRole="button"
       // The drawn words first, so the name heard is the one seen; pressed while it plays.
-      accessibilityLabel={playing ? `LIVE ${name}, STOP` : `Listen LIVE ${name}`}
+      accessibilityLabel={drawnTextLabel(playing ? `LIVE ${name}, STOP` : `Listen LIVE ${name}`)}
       aria-pressed={playing}
       onPress={() => void dispatch(handleButtonClick(matchId, broadcaster))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Id } from '@/core';
 import { Colours, playerPhotoUrl, Sizes, Typography } from '@/edition';
+import { drawnTextLabel } from '@/components';
 
 import { idText, jerseyText, type PlayerProfile } from './squadRules';
 
@@ -51,7 +52,7 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={drawnTextLabel(label)}
       onPress={() => onPress(player)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="squadPlayerRow"
