@@ -7,6 +7,7 @@ import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/e
 import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
+import { MainLandmark, TabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
 import type { MainTabParamList } from './types';
 
@@ -38,6 +39,8 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="home"
+      tabBar={TabBarLandmark}
+      screenLayout={MainLandmark}
       screenOptions={{
         headerShown: false,
         animation: 'fade',

@@ -8,6 +8,7 @@ import { OnboardingScreen } from '@/settings';
 import { PlayerScreen } from '@/squads';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
+import { MainLandmark } from './landmarks';
 import { MainTabs } from './MainTabs';
 import { ClubStatsRoute, LaddersRoute } from './navigators';
 import { placeholder } from './PlaceholderScreen';
@@ -18,10 +19,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="sponsor"
+      screenOptions={{ headerShown: false }}
+      screenLayout={MainLandmark}
+    >
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="main" component={MainTabs} />
+      {/* The tabs mark each tab's own content instead. */}
+      <Stack.Screen name="main" component={MainTabs} layout={({ children }) => children} />
       <Stack.Screen name="commonWebView" component={WebViewScreen} />
       <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
       <Stack.Screen name="commonMatch" component={MatchScreen} options={matchScreenOptions} />
