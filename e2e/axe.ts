@@ -35,7 +35,20 @@ declare global {
 /** The WCAG 2.1 A and AA rules. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Runs axe on the page as it stands and gives back its serious and critical violations. */
+/** Good practice beyond them that this app keeps: named dialogs, no empty headings, landmarks. */
+const practices = [
+  'aria-dialog-name',
+  'empty-heading',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'region',
+];
+
+/**
+ * Runs axe on the page as it stands and gives back its serious and critical violations, and
+ * any breach of the good practices above.
+ */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
     await page.addScriptTag({ path: axePath });
