@@ -17,19 +17,13 @@ import { startHarness, screenshot } from './harness';
   await page.getByRole('tab', { name: 'Videos' }).click();
   await page.waitForTimeout(1500);
   await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  const info = await page.evaluate(() => {
-    const axe = (window as any).axe;
-    axe.setup(document);
-    const out: string[] = [];
-    for (const b of Array.from(document.querySelectorAll('a[href$="latestNews"], a[href$="latestVideos"]')).slice(0, 40)) {
-      const v = axe.utils.getNodeFromTree(b);
-      const vis = axe.commons.text.visibleVirtual(v, false, false, { ignoreIconLigature: true });
-      const name = axe.commons.text.accessibleText(b);
-      out.push(b.outerHTML.slice(0, 1500)); out.push(`NAME=${JSON.stringify(name)}\nVIS =${JSON.stringify(vis)}`);
-    }
-    axe.teardown();
-    return out.join('\n');
-  });
+  const info = await page.evaluate(`(async () => {
+    const extra = ['aria-dialog-name','empty-heading','landmark-one-main','region'];
+    const rules = {}; for (const id of extra) rules[id] = { enabled: true };
+    const r = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a'] }, rules });
+    const f = (k) => r[k].map((x) => x.id).filter((id) => extra.includes(id));
+    return JSON.stringify({ v: f('violations'), p: f('passes'), i: f('inapplicable'), inc: f('incomplete') });
+  })()`);
   console.log(info);
   await h.close();
 })();

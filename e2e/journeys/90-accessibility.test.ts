@@ -174,6 +174,44 @@ describe('accessibility', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('at 200 % zoom the match header and the banner stay whole in the window', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    // A 390-point phone zoomed to 200 % lays the page out 195 points wide.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.goto('/');
+    await page.getByText('Fixtures', { exact: true }).last().click({ timeout: 20000 });
+    await shown(page, 'fixturesList.upcoming')
+      .getByTestId('fixtureRow')
+      .filter({ hasText: 'LIVE' })
+      .first()
+      .click({ timeout: 15000 });
+    await page.getByTestId('headerPill').waitFor({ timeout: 15000 });
+    await page.getByTestId('adBanner.view').first().waitFor({ timeout: 10000 });
+    await settle(page);
+    const outside = await page.evaluate(() => {
+      const ids = [
+        'headerLogo.home',
+        'headerLogo.away',
+        'headerScoreBox',
+        'headerPill',
+        'adBanner.view',
+      ];
+      return ids.flatMap((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+          .filter((el) => !el.closest('[aria-hidden="true"]'))
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            return box.width === 0 || box.left < 0 || box.right > window.innerWidth + 0.5;
+          })
+          .map(() => id),
+      );
+    });
+    assert.deepEqual(outside, []);
+    // The crests stay big enough to tell apart.
+    const crest = await shown(page, 'headerLogo.away').boundingBox();
+    assert.ok(crest && crest.width >= 20, `away crest ${crest?.width} points wide`);
+  });
+
   it('adds up to none', () => {
     const failing = found.filter((f) => f.violations.length > 0);
     console.log(`axe: ${audited.length} screens audited: ${audited.join(', ')}`);

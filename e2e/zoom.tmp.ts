@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core';
+import { buildGateway } from '../gateway/src/server';
+import { distDir } from '../scripts/webBuild';
+(async () => {
+  const gateway = await buildGateway({ appDir: distDir } as never);
+  await gateway.listen({ host: '127.0.0.1', port: 0 });
+  const port = (gateway.server.address() as { port: number }).port;
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+  const context = await browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4, isMobile: true, hasTouch: true, timezoneId: 'Australia/Sydney', baseURL: `http://127.0.0.1:${port}` });
+  await context.addInitScript(`if (window === window.top) localStorage.setItem('root', JSON.stringify({ version: 1, onboarding: { notificationsViewed: true, locationViewed: true } }))`);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('ladderTable').first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'e2e/artifacts/tmp-zoom-home.png' });
+  await page.getByText('Fixtures', { exact: true }).last().click();
+  await page.getByTestId('fixturesList.upcoming').getByTestId('fixtureRow').filter({ hasText: 'LIVE' }).first().click({ timeout: 15000 });
+  await page.getByTestId('headerPill').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'e2e/artifacts/tmp-zoom-match.png' });
+  await browser.close(); await gateway.close();
+})();
