@@ -53,23 +53,29 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
     await page.addScriptTag({ path: axePath });
   }
-  const violations = await page.evaluate(async (runTags) => {
-    const result = await window.axe!.run(document, {
-      runOnly: { type: 'tag', values: runTags },
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({
-        target: n.target,
-        html: n.html.slice(0, 200),
-        failureSummary: n.failureSummary,
-      })),
-    }));
-  }, tags);
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const violations = await page.evaluate(
+    async ({ runTags, extra }) => {
+      const result = await window.axe!.run(document, {
+        runOnly: { type: 'tag', values: runTags },
+        rules: Object.fromEntries(extra.map((id) => [id, { enabled: true }])),
+        resultTypes: ['violations'],
+      });
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({
+          target: n.target,
+          html: n.html.slice(0, 200),
+          failureSummary: n.failureSummary,
+        })),
+      }));
+    },
+    { runTags: tags, extra: practices },
+  );
+  return violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || practices.includes(v.id),
+  );
 }
 
 /** A short account of violations, one line per element, for a failing assertion. */
