@@ -138,7 +138,8 @@ export function DetailHeader({ title, transparent, onBack, onShare, ref }: Detai
         <Text
           style={[styles.title, { textAlign: centred ? 'center' : 'left' }]}
           numberOfLines={1}
-          accessibilityRole="header"
+          // An untitled header (an article's, over its picture) is no heading at all.
+          accessibilityRole={text !== '' ? 'header' : undefined}
         >
           {text}
         </Text>
