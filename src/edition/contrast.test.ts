@@ -21,6 +21,7 @@ const pairs: [string, Name, Name, number][] = [
   ['the match header pill before kick-off', 'greyUnderline', 'pillPrematch', 4.5],
   ['the match header pill after the match', 'greyUnderline', 'titlegrey', 4.5],
   ['the match header pill of a postponed match', 'greyUnderline', 'pillDisabled', 4.5],
+  ["the radio's LIVE pill and STOP while it plays", 'white', 'liveBlue', 4.5],
   ['a live pill on its card', 'pillLive', 'white', 3],
   ['a pre-match pill on its card', 'pillPrematch', 'white', 3],
   ['a postponed pill on its card', 'pillDisabled', 'white', 3],

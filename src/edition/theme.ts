@@ -83,7 +83,7 @@ export const Colours = {
   pillLive: '#2A772E',
   pillPrematch: '#236C87',
   pillDisabled: '#A64242',
-  liveBlue: '#0089FF',
+  liveBlue: '#0070D1',
   badgeGreen: '#70C370',
   badgeRed: '#DB485E',
   ownGoal: '#EB365B',
