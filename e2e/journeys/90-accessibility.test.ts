@@ -51,7 +51,7 @@ describe('accessibility', () => {
     audited.push(screen);
     found.push({ screen, violations });
     const count = violations.reduce((n, v) => n + v.nodes.length, 0);
-    console.log(`axe: ${screen}: ${count} serious or critical`);
+    console.log(`axe: ${screen}: ${count} violations (serious, critical or named practice)`);
   }
 
   before(async () => {
