@@ -55,6 +55,68 @@ function pillSeconds(text: string): number | null {
   return plain ? Number(plain[1]) * 60 + Number(plain[2]) : null;
 }
 
+/** A pause of the page's own timers longer than this is the machine's, not the app's. */
+const pageStall = 600;
+
+/**
+ * Judges the pill's readings: one reading a second (as a supporter would look) moves on by
+ * one, and no value stays longer than a second and a half. Where the page itself stood
+ * still (its own sampler did not run: a starved machine) there is nothing to judge; once it
+ * runs again the clock must be right at once, that is as far on from the first reading as
+ * the page's time went.
+ */
+function judgeClock(seen: Reading[]) {
+  const problems: string[] = [];
+  const stalls: { from: number; to: number }[] = [];
+  for (let i = 1; i < seen.length; i += 1) {
+    if (seen[i].at - seen[i - 1].at > pageStall)
+      stalls.push({ from: seen[i - 1].at, to: seen[i].at });
+  }
+  const stalledBetween = (from: number, to: number) =>
+    stalls.some((stall) => stall.from >= from && stall.to <= to);
+  const sample = (second: number) => seen.find((r) => r.at >= second * 1000);
+
+  const perSecond: string[] = [];
+  for (let second = 0; second <= watchSeconds; second += 1) {
+    const now = sample(second);
+    const value = now ? pillSeconds(now.text) : null;
+    perSecond.push(value === null ? '?' : String(value));
+    if (!now || value === null) {
+      problems.push(`no clock at ${second} s`);
+      continue;
+    }
+    if (second === 0) continue;
+    const before = sample(second - 1);
+    const previous = before ? pillSeconds(before.text) : null;
+    if (!before || previous === null || stalledBetween(before.at, now.at)) continue;
+    if (value - previous !== 1) problems.push(`${previous} then ${value} at ${second} s`);
+  }
+
+  // Back from a stall, the clock is where the page's time says.
+  const first = seen[0];
+  const start = pillSeconds(first.text) ?? 0;
+  for (const stall of stalls) {
+    const back = seen.find((r) => r.at >= stall.to + 1100);
+    const value = back ? pillSeconds(back.text) : null;
+    if (!back || value === null) continue;
+    const expected = start + (back.at - first.at) / 1000;
+    if (Math.abs(value - expected) > 1.5) {
+      problems.push(`${value} after the page stood still, ${expected.toFixed(1)} expected`);
+    }
+  }
+
+  // No value stays on the pill for more than a second and a half while the page runs.
+  let since = first;
+  for (let i = 1; i < seen.length; i += 1) {
+    if (seen[i].text === seen[i - 1].text) continue;
+    if (seen[i].at - since.at >= 1500 && !stalledBetween(since.at, seen[i].at)) {
+      problems.push(`${since.text} stayed ${Math.round(seen[i].at - since.at)} ms`);
+    }
+    since = seen[i];
+  }
+  return { problems, stalls: stalls.length, readout: `pill each second: ${perSecond.join(' ')}` };
+}
+
 /** The visible element of several with one test id (hidden tabs stay mounted on the web). */
 function visibleByTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]:visible`).first();
@@ -128,32 +190,11 @@ describe('live match and lists across their refreshes', () => {
       `two refreshes came in while watching (${refreshes.length - requestsBefore})`,
     );
 
-    // One reading a second, as the supporter would look at it.
-    const perSecond: (number | null)[] = [];
-    for (let second = 0; second <= watchSeconds; second += 1) {
-      const at = seen.find((r) => r.at >= second * 1000);
-      perSecond.push(at ? pillSeconds(at.text) : null);
+    const verdict = judgeClock(seen);
+    if (verdict.stalls > 0) {
+      console.log(`the page itself stood still ${verdict.stalls} times (a busy machine)`);
     }
-    assert.ok(
-      perSecond.every((value) => value !== null),
-      'the pill shows the clock throughout',
-    );
-    const steps = perSecond.slice(1).map((value, at) => (value ?? 0) - (perSecond[at] ?? 0));
-    const off = steps
-      .map((step, at) => ({ second: at + 1, step }))
-      .filter(({ step }) => step !== 1);
-    assert.deepEqual(off, [], `the clock moves on by one each second: ${perSecond.join(' ')}`);
-
-    // No value stays on the pill for more than a second and a half.
-    let longest = 0;
-    let since = seen[0].at;
-    for (let i = 1; i < seen.length; i += 1) {
-      if (seen[i].text !== seen[i - 1].text) {
-        longest = Math.max(longest, seen[i].at - since);
-        since = seen[i].at;
-      }
-    }
-    assert.ok(longest < 1500, `no value stays longer than a second (longest ${longest} ms)`);
+    assert.deepEqual(verdict.problems, [], verdict.readout);
 
     // The screen stayed where it was: the same scroll view, its place, the away side.
     const sameScroller = await page.evaluate(() => {

@@ -120,14 +120,23 @@ async function rowLabels(list: Locator, onScreen = true): Promise<string[]> {
             box.top < window.innerHeight
           );
         })
-        .map((el) => el.getAttribute('aria-label') ?? ''),
+        // A row named by its own texts has no label of its own: its texts, in order.
+        .map(
+          (el) =>
+            el.getAttribute('aria-label') ??
+            (el as HTMLElement).innerText
+              .split('\n')
+              .map((t) => t.trim())
+              .filter(Boolean)
+              .join(', '),
+        ),
     onScreen,
   );
 }
 
-/** The row label the list gives a player: name, position, number. */
+/** What a player's row reads: name, position, number. */
 const rowLabel = (p: Profile) =>
-  [p.name, p.position, p.jersey_num ? `number ${p.jersey_num}` : ''].filter(Boolean).join(', ');
+  [p.name, p.position, p.jersey_num ? String(p.jersey_num) : ''].filter(Boolean).join(', ');
 
 /** Waits for the pictures on the page to have drawn. */
 async function settle(page: Page) {
@@ -190,7 +199,7 @@ describe('squads and player profiles', () => {
     await scrollList(page, 10000);
     await signingRow.waitFor({ timeout: 10000 });
     await signingRow.scrollIntoViewIfNeeded();
-    assert.equal(await signingRow.getAttribute('aria-label'), `${signing.name}, Forward`);
+    assert.deepEqual(await rowLabels(signingRow, false), [`${signing.name}, Forward`]);
     assert.equal(await signingRow.getByTestId('squadPlayerRow.number').count(), 0);
 
     for (const e of entries.slice(1)) {

@@ -27,6 +27,15 @@ describe('DetailHeader', () => {
     expect(screen.getByTestId('detailHeader')).toHaveStyle({ position: 'absolute', top: 0 });
   });
 
+  it('is a heading with its title, and no heading without one; a clear header is shaded', () => {
+    const { rerender } = render(<DetailHeader title="Player" />);
+    expect(screen.getByRole('header', { name: 'Player' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('detailHeader.shade')).toBeNull();
+    rerender(<DetailHeader title="" transparent />);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByTestId('detailHeader.shade')).toBeOnTheScreen();
+  });
+
   it('created without transparent ignores updateBackgroundIfNeeded and stays solid', () => {
     const ref = createRef<DetailHeaderHandle>();
     render(<DetailHeader ref={ref} title="Player" onBack={() => {}} />);

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import {
   type Ref,
@@ -118,6 +119,15 @@ export function DetailHeader({ title, transparent, onBack, onShare, ref }: Detai
       style={[styles.container, { backgroundColor: clear ? Colours.transparent : Colours.header }]}
       testID="detailHeader"
     >
+      {clear ? (
+        // A soft shade keeps the white title and buttons legible over a bright picture.
+        <LinearGradient
+          colors={[Colours.overlayBlack, Colours.transparent]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="detailHeader.shade"
+        />
+      ) : null}
       <StatusBar style="light" />
       <View
         style={{ height: statusSpace, backgroundColor: detailStatusFillerColour }}
@@ -128,7 +138,8 @@ export function DetailHeader({ title, transparent, onBack, onShare, ref }: Detai
         <Text
           style={[styles.title, { textAlign: centred ? 'center' : 'left' }]}
           numberOfLines={1}
-          accessibilityRole="header"
+          // An untitled header (an article's, over its picture) is no heading at all.
+          accessibilityRole={text !== '' ? 'header' : undefined}
         >
           {text}
         </Text>

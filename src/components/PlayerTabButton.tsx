@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.styledTabsTitle,
     opacity: 1,
   },
-  unselectedTitle: { opacity: 0.6 },
+  unselectedTitle: { opacity: 0.8 },
   bar: {
     position: 'absolute',
     left: 0,

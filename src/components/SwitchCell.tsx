@@ -2,6 +2,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colours, Typography } from '@/edition';
 
+import { switchAccess } from './switchAccess';
+
 /** The data of one switch row: what it shows and whom it tells when toggled. */
 export interface notificationSetting {
   title: string;
@@ -36,10 +38,8 @@ export function SwitchCell({ setting }: SwitchCellProps) {
       <Switch
         value={isActive === true}
         onValueChange={(value) => updateFunction(type, value)}
-        accessible
-        accessibilityRole="switch"
+        {...switchAccess(isActive === true)}
         accessibilityLabel={title}
-        aria-checked={isActive === true}
         trackColor={{ false: Colours.lightgrey, true: Colours.tabNavHighlight }}
         ios_backgroundColor={Colours.lightgrey}
       />

@@ -71,7 +71,7 @@ describe('SwitchCell', () => {
 });
 
 describe('PlayerTabButton', () => {
-  it('shows the selected title fully opaque and the other at 60 %', () => {
+  it('shows the selected title fully opaque and the other at 80 %', () => {
     render(
       <>
         <PlayerTabButton title="Overview" selected onClick={() => {}} />
@@ -79,7 +79,7 @@ describe('PlayerTabButton', () => {
       </>,
     );
     expect(screen.getByText('Overview')).toHaveStyle({ opacity: 1 });
-    expect(screen.getByText('Lineups')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByText('Lineups')).toHaveStyle({ opacity: 0.8 });
     expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Lineups' })).not.toBeSelected();
   });

@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, type ComponentProps } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BannerRequest } from '@/platform/adBannerTypes';
 import { PublisherBanner } from '@/platform/adBanner';
@@ -58,15 +58,24 @@ export class AdBanner extends Component<AdBannerProps, BannerState> {
     if (this.state.hasError) return null;
     return (
       <View style={styles.layer} pointerEvents="box-none" testID="adBanner">
-        <PublisherBanner
+        <FittedBanner
           request={this.request}
-          style={bannerFrame(this.state)}
+          state={this.state}
           onAdLoaded={this.handleLoaded}
           onAdFailedToLoad={this.handleFailed}
         />
       </View>
     );
   }
+}
+
+/** The network's banner in a frame that fits the window as it is now. */
+function FittedBanner({
+  state,
+  ...props
+}: Omit<ComponentProps<typeof PublisherBanner>, 'style'> & { state: BannerState }) {
+  const { width } = useWindowDimensions();
+  return <PublisherBanner {...props} style={bannerFrame(state, width)} />;
 }
 
 const styles = StyleSheet.create({

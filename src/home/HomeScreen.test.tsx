@@ -79,7 +79,9 @@ describe('the matches slider and the header', () => {
     renderHome(homeFeed());
     const tiles = screen.getAllByTestId('upcomingMatchItem');
     expect(tiles).toHaveLength(3);
-    expect(tiles.map((t) => t.props.accessibilityLabel.split(',')[0])).toEqual([
+    expect(
+      tiles.map((t) => t.props.accessibilityLabel.split(', ').slice(0, 2).join(' v ')),
+    ).toEqual([
       'Lumhaven FC v Crolmion Harriers',
       'Skilvela Town v Lumhaven FC Women',
       'Lumhaven FC v Draelmand United',

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { nowInstant } from '@/core';
 import { Colours, homeHeaderImage } from '@/edition';
+import { drawnTextLabel } from '@/components';
 import {
   CardSeparator,
   cardAccessibilityLabel,
@@ -44,7 +45,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardAccessibilityLabel(item, 'myTime', now)}
+      accessibilityLabel={drawnTextLabel(cardAccessibilityLabel(item, 'myTime', now, true))}
       accessibilityHint="Opens the match centre"
       disabled={!canOpen}
       onPress={() => {

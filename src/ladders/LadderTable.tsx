@@ -241,9 +241,11 @@ export function SingleModeTable({
           <FrozenEdge />
         </View>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {/* Focusable, so the table scrolls from the keyboard's arrows too. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
         <View>
           <Animated.ScrollView
+            focusable
             horizontal
             bounces={false}
             showsHorizontalScrollIndicator={false}
@@ -274,7 +276,7 @@ function GroupBlock({ group, ownTeams }: { group: StandingGroup; ownTeams: reado
         </Text>
       )}
       <View>
-        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} focusable>
           <View style={styles.block}>
             <View style={styles.headerBand}>
               <HeaderCells />
@@ -295,7 +297,12 @@ export function MultiModeTable({
   top,
 }: LadderModeProps & { groups: readonly StandingGroup[] }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="ladder.multi">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      focusable
+      testID="ladder.multi"
+    >
       {top}
       {groups.map((group, i) => (
         <GroupBlock key={`${groupHeading(group)}-${i}`} group={group} ownTeams={ownTeams} />

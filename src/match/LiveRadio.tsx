@@ -7,7 +7,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListSectionHeader, drawnTextLabel } from '@/components';
 import { type Id, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Typography } from '@/edition';
 
@@ -36,8 +36,9 @@ function RadioRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? `Stop ${name}` : `Listen live to ${name}`}
-      aria-selected={playing}
+      // The drawn words first, so the name heard is the one seen; pressed while it plays.
+      accessibilityLabel={drawnTextLabel(playing ? `LIVE ${name}, STOP` : `Listen LIVE ${name}`)}
+      aria-pressed={playing}
       onPress={() => void dispatch(handleButtonClick(matchId, broadcaster))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={playing ? 'liveRadioRow.playing' : 'liveRadioRow'}

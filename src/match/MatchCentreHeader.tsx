@@ -7,7 +7,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nowInstant, type TimerHandle, useAppStore } from '@/core';
@@ -77,8 +77,14 @@ export function HeaderScoreBox({ match, now }: HeaderScoreBoxProps) {
         </>
       );
   }
+  const narrow = useWindowDimensions().width < narrowWidth;
   return (
-    <View style={styles.scoreBox} accessible accessibilityLabel={label} testID="headerScoreBox">
+    <View
+      style={[styles.scoreBox, narrow && styles.scoreBoxNarrow]}
+      accessible
+      accessibilityLabel={label}
+      testID="headerScoreBox"
+    >
       {content}
     </View>
   );
@@ -272,10 +278,13 @@ export const headerBandHeight = Math.round(Sizes.screenWidth * 0.65);
 
 function MatchCentreHeaderView({ match, matchTimerChanged, onTop = true }: MatchCentreHeaderProps) {
   const top = useToolbarSpace();
+  // A narrow window (a page zoomed in) keeps both crests and the whole score in view: the
+  // crests give way first, then the room around them.
+  const narrow = useWindowDimensions().width < narrowWidth;
   return (
     <View style={[styles.band, { height: Math.max(headerBandHeight, top + 140) }]}>
       <MatchCentreBackground />
-      <View style={[styles.content, { paddingTop: top }]}>
+      <View style={[styles.content, { paddingTop: top }, narrow && styles.contentNarrow]}>
         <TeamLogo team={match.home_team} side="home" />
         <View style={styles.middle}>
           <HeaderScoreBox match={match} />
@@ -295,6 +304,8 @@ function MatchCentreHeaderView({ match, matchTimerChanged, onTop = true }: Match
 export const MatchCentreHeader = memo(MatchCentreHeaderView);
 
 const logoSize = 76;
+/** Below this width the crests, the score box and the margins no longer fit at full size. */
+const narrowWidth = 360;
 
 const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden', backgroundColor: Colours.darkgrey },
@@ -306,9 +317,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
-  logoBox: { width: logoSize, height: logoSize },
-  logo: { width: logoSize, height: logoSize },
-  middle: { alignItems: 'center' },
+  contentNarrow: { paddingHorizontal: 6 },
+  logoBox: { flexBasis: logoSize, flexShrink: 1, maxWidth: logoSize, aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
+  middle: { alignItems: 'center', flexShrink: 0, marginHorizontal: 4 },
+  scoreBoxNarrow: { minWidth: 0, paddingHorizontal: 8 },
   scoreBox: {
     minWidth: 150,
     height: 64,

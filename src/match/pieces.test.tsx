@@ -233,7 +233,7 @@ describe('live radio rows', () => {
     expect(screen.getByText('LISTEN LIVE')).toBeTruthy();
     expect(screen.getByText('WAVE FM')).toBeTruthy();
     expect(screen.getByTestId('playCircleIcon')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Listen live to WAVE FM' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Listen LIVE WAVE FM' }));
     expect(store.getState().radio.playingState).toBe(LIVE_RADIO_PLAYING);
     expect(await screen.findByText('STOP')).toBeTruthy();
     expect(screen.getByTestId('stopSymbol')).toBeTruthy();
@@ -245,7 +245,7 @@ describe('live radio rows', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('liveRadioRow.playing').props.style),
     ).toMatchObject({ backgroundColor: Colours.white });
-    fireEvent.press(screen.getByRole('button', { name: 'Stop WAVE FM' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LIVE WAVE FM, STOP' }));
     expect(await screen.findByTestId('playCircleIcon')).toBeTruthy();
     expect(screen.queryByText('STOP')).toBeNull();
     setStreamPlayerFactory();

@@ -17,7 +17,7 @@ import { navigationStateChange } from './tracking';
 import type { MainTabParamList } from './types';
 
 jest.mock('@/platform/analytics', () => ({ reportScreenView: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ chooseOption: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ chooseOption: jest.fn(), useDialogShown: () => false }));
 jest.mock('@/home/AdBanner', () => ({ AdBanner: () => null }));
 jest.mock('@/home', () => {
   const { Text: HomeText } = jest.requireActual('react-native');

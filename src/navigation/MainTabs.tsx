@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenBoundary } from '@/components';
 import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
 import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
+import { mainScreenLayout, TabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
 import type { MainTabParamList } from './types';
 
@@ -38,8 +38,9 @@ export function MainTabs() {
   };
   return (
     <Tabs.Navigator
-      screenLayout={screenBoundary}
       initialRouteName="home"
+      tabBar={TabBarLandmark}
+      screenLayout={mainScreenLayout}
       screenOptions={{
         headerShown: false,
         animation: 'fade',

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenBoundary } from '@/components';
 import { FixturesFiltersScreen } from '@/fixtures';
 import { MatchScreen, matchScreenOptions } from '@/match';
 import { WebViewScreen } from '@/more';
@@ -9,6 +8,7 @@ import { OnboardingScreen } from '@/settings';
 import { PlayerScreen } from '@/squads';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
+import { mainScreenLayout } from './landmarks';
 import { MainTabs } from './MainTabs';
 import { ClubStatsRoute, LaddersRoute } from './navigators';
 import type { RootStackParamList } from './types';
@@ -21,11 +21,12 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="sponsor"
       screenOptions={{ headerShown: false }}
-      screenLayout={screenBoundary}
+      screenLayout={mainScreenLayout}
     >
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="main" component={MainTabs} />
+      {/* The tabs mark each tab's own content instead. */}
+      <Stack.Screen name="main" component={MainTabs} layout={({ children }) => children} />
       <Stack.Screen name="commonWebView" component={WebViewScreen} />
       <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
       <Stack.Screen name="commonMatch" component={MatchScreen} options={matchScreenOptions} />

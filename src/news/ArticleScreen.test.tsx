@@ -180,7 +180,7 @@ describe('"READ NEXT"', () => {
     );
     expect(screen.getByText('READ NEXT')).toBeTruthy();
     expect(offered()).toEqual(['Headline 3', 'Headline 4', 'Headline 5']);
-    fireEvent.press(screen.getByRole('button', { name: 'Headline 4, 3 hrs ago' }));
+    fireEvent.press(screen.getByRole('button', { name: '3 hrs ago, Headline 4' }));
     expect(navigation.dispatch).toHaveBeenCalledWith(
       StackActions.replace('commonNewsArticle', {
         articleId: 4,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { Colours, Sizes, Typography } from '@/edition';
+import { drawnTextLabel } from '@/components';
 
 import { PictureShade } from './pieces';
 import { fromNow } from './timeTexts';
@@ -25,7 +26,7 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
       onPress={onClick}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={age ? `${title}, ${age}` : title}
+      accessibilityLabel={drawnTextLabel(age ? `${age}, ${title}` : title)}
       testID="bigNewsItem"
     >
       {picture !== '' && (

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, type VideoRecord, type VideoSettings } from '@/core';
 import { Colours, Sizes, Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
+import { drawnTextLabel } from '@/components';
 
 import { setVideoToPlay } from './feed';
 import { openRoute, type ScreenNavigator } from './newsNavigation';
@@ -40,7 +41,9 @@ function WideVideoCard({
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={length ? `Play ${name}, ${length}` : `Play ${name}`}
+      accessibilityLabel={drawnTextLabel(
+        length ? `Play video, ${length}, ${name}` : `Play video, ${name}`,
+      )}
       testID="wideVideoCard"
     >
       {video.thumbnail !== null && video.thumbnail !== undefined && (

@@ -140,7 +140,7 @@ describe('the Articles list', () => {
     answers[page(0, 10)] = articlesFrom(100, 10);
     const { store } = await renderTab();
     expect(screen.getByTestId('headerBar')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Headline 98, an hour ago' }));
+    fireEvent.press(screen.getByRole('button', { name: 'an hour ago, Headline 98' }));
     await act(async () => {});
     await waitFor(() => expect(store.getState().routes.currentRoute).toBe('newsArticle'));
     expect(screen.getByTestId('articleScreen')).toBeTruthy();

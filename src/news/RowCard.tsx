@@ -8,7 +8,7 @@ import { rowCardExtra, rowDividerHeight, rowPictureHeight, rowPictureWidth } fro
 
 export interface RowCardProps {
   testID: string;
-  accessibilityLabel: string;
+  accessibilityLabel?: string;
   onPress?: () => void;
   /** What lies in the picture's box: the picture itself and its marks. */
   picture: ReactNode;

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { Colours, CustomIcon, Typography } from '@/edition';
+import { drawnTextLabel } from '@/components';
 
 import { mediaGlyph } from './articleRules';
 import { PictureShade } from './pieces';
@@ -32,7 +33,7 @@ function SmallNewsItemView({ newsItem, onClick }: SmallNewsItemProps) {
   return (
     <RowCard
       testID="smallNewsItem"
-      accessibilityLabel={age ? `${title}, ${age}` : title}
+      accessibilityLabel={drawnTextLabel(age ? `${age}, ${title}` : title)}
       onPress={newsItem ? () => onClick?.(newsItem) : undefined}
       age={age}
       title={title}

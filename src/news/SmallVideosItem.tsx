@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, type VideoRecord, type VideoSettings } from '@/core';
 import { Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
+import { drawnTextLabel } from '@/components';
 
 import { setVideoToPlay } from './feed';
 import { openRoute, type ScreenNavigator } from './newsNavigation';
@@ -47,7 +48,9 @@ function SmallVideosItemView({
   return (
     <RowCard
       testID="smallVideosItem"
-      accessibilityLabel={age ? `Play ${name}, ${age}` : `Play ${name}`}
+      accessibilityLabel={drawnTextLabel(
+        age ? `Play video, ${age}, ${name}` : `Play video, ${name}`,
+      )}
       onPress={onPress}
       age={age}
       title={name}

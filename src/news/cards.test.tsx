@@ -61,7 +61,7 @@ describe('the small article card', () => {
     const item = article(7);
     renderWithStore(<SmallNewsItem newsItem={item} onClick={onClick} />);
     expect(screen.getByText('5 min ago')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Headline 7, 5 min ago' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 min ago, Headline 7' }));
     expect(onClick).toHaveBeenCalledWith(item);
   });
 
@@ -88,7 +88,7 @@ describe('the home news section', () => {
     const news = [article(1), article(2), article(3)];
     renderWithStore(<NewsSection featured_news={news} navigation={{ navigate }} />);
     expect(screen.getAllByTestId('smallNewsItem')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Headline 3, 5 min ago' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 min ago, Headline 3' }));
     expect(navigate).toHaveBeenCalledWith('commonNewsArticle', {
       articleId: 3,
       readMore: news,
@@ -124,7 +124,7 @@ describe('the titled article list', () => {
     renderWithStore(
       <NewsList title="t" articlesList={list} openIn="relatedNews" navigation={{ navigate }} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Headline 5, 5 min ago' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 min ago, Headline 5' }));
     expect(navigate).toHaveBeenCalledWith('relatedNews', {
       articleId: 5,
       readMore: list,
@@ -157,7 +157,7 @@ describe('video cards', () => {
       ),
       store,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Play Clip 55, 2 hrs ago' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play video, 2 hrs ago, Clip 55' }));
     expect(actions).toContainEqual({
       type: SET_VIDEO_TO_PLAY,
       payload: { videoId: '55', screen: 'home' },
@@ -181,7 +181,7 @@ describe('video cards', () => {
       ),
       store,
     );
-    fireEvent.press(screen.getByRole('button', { name: /Play Clip 56/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Clip 56/ }));
     expect(store.getState().videos).toMatchObject({
       videoToPlay: '56',
       videoScreen: 'latestVideos',
@@ -196,7 +196,7 @@ describe('video cards', () => {
       <SmallVideosItem VideosItem={video('57')} videoSettings={settings} routeName="player" />,
       store,
     );
-    fireEvent.press(screen.getByRole('button', { name: /Play Clip 57/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Clip 57/ }));
     expect(actions.filter((a) => a.type === SET_VIDEO_TO_PLAY)).toEqual([]);
   });
 

@@ -30,6 +30,7 @@ function PageDots({ page }: { page: OnboardingPageNumber }) {
     <View
       style={styles.dots}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Page ${page + 1} of ${pageNumbers.length}`}
     >
       {pageNumbers.map((n) => (

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Id } from '@/core';
 import { Colours, playerPhotoUrl, Sizes, Typography } from '@/edition';
+import { drawnTextLabel } from '@/components';
 
 import { idText, jerseyText, type PlayerProfile } from './squadRules';
 
@@ -47,11 +48,11 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   const position = text(player.position);
   const number = jerseyText(player.jersey_num);
   const playerId = idText(player.id);
-  const label = [name, position, number && `number ${number}`].filter(Boolean).join(', ');
+  const label = [name, position, number].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={drawnTextLabel(label)}
       onPress={() => onPress(player)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="squadPlayerRow"
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   number: {
     minWidth: 52,
     textAlign: 'right',
-    color: Colours.separator,
+    color: Colours.grey,
     fontFamily: Typography.fonts.bold,
     fontSize: 40,
     lineHeight: 46,

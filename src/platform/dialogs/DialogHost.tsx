@@ -209,6 +209,21 @@ function dismissal(dialog: QueuedDialog): (() => void) | null {
 }
 
 /**
+ * True while a drawn dialog is up. A full-screen sheet below it hides itself from readers
+ * meanwhile: the dialog is the only thing they should reach.
+ */
+export function useDialogShown(): boolean {
+  const shown = () => currentDialog() !== undefined;
+  return useSyncExternalStore(subscribeDialogs, shown, shown);
+}
+
+/** The name a reader announces for a dialog: its title, else what kind of dialog it is. */
+function dialogName(dialog: QueuedDialog): string {
+  if (dialog.title) return dialog.title;
+  return dialog.kind === 'alert' ? 'Alert' : 'Options';
+}
+
+/**
  * Mount one at the root of the app, and one more inside any full-screen sheet that offers
  * dialogs of its own: the host mounted last draws, the others wait.
  */
@@ -230,6 +245,7 @@ export function DialogHost() {
       statusBarTranslucent
       onRequestClose={() => dismiss?.()}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={dialogName(dialog)}
     >
       <View style={[styles.backdrop, atBottom ? styles.bottom : styles.centre]}>
         <Pressable

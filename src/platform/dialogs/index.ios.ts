@@ -11,7 +11,7 @@ import { showSystemAlert } from './systemAlert';
 import type { ActionSheetRequest, AnswerCallback, DialogAnswer, OptionsRequest } from './types';
 
 export * from './types';
-export { DialogHost } from './DialogHost';
+export { DialogHost, useDialogShown } from './DialogHost';
 
 export const showAlert = showSystemAlert;
 export const showSingleChoice = showDrawnSingleChoice;

@@ -7,7 +7,7 @@ import { showSystemAlert } from './systemAlert';
 import type { AnswerCallback, DialogAnswer, OptionsRequest } from './types';
 
 export * from './types';
-export { DialogHost } from './DialogHost';
+export { DialogHost, useDialogShown } from './DialogHost';
 
 export const showAlert = showSystemAlert;
 export const showActionSheet = showDrawnActionSheet;

@@ -7,7 +7,7 @@ import { chooseOptionBySheet } from './optionsAsSheet';
 import type { AnswerCallback, DialogAnswer, OptionsRequest } from './types';
 
 export * from './types';
-export { DialogHost } from './DialogHost';
+export { DialogHost, useDialogShown } from './DialogHost';
 
 export const showAlert = showDrawnAlert;
 export const showActionSheet = showDrawnActionSheet;
