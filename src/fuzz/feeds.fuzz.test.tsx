@@ -55,6 +55,7 @@ describe('mutated documents', () => {
       process.stdout.write(`fuzz ${reportLine(report)}\n`);
       expect(report.findings).toEqual([]);
       expect(report.documents).toBe(runs);
+      expect(report.fetched).toBeGreaterThanOrEqual(runs);
     },
     600_000,
   );

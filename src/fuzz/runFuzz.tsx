@@ -42,6 +42,8 @@ export interface FuzzFinding {
 export interface FuzzReport {
   feed: FeedName;
   documents: number;
+  /** Requests of the feed's own address that the fuzzer answered. */
+  fetched: number;
   uncaught: number;
   consoleErrors: number;
   findings: FuzzFinding[];
@@ -56,9 +58,20 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
   const seeds: SeedDocuments = seedDocuments();
   const documents = fc.sample(mutatedDocument(seeds.docs[target.feed]), { numRuns: count, seed });
   let current: unknown = seeds.docs[target.feed];
+  const report: FuzzReport = {
+    feed: target.feed,
+    documents: 0,
+    fetched: 0,
+    uncaught: 0,
+    consoleErrors: 0,
+    findings: [],
+  };
   const answer = (url: string): unknown => {
     const feed = feedOf(url);
-    if (feed === target.feed) return current;
+    if (feed === target.feed) {
+      report.fetched += 1;
+      return current;
+    }
     if (feed === 'squadStats') return seeds.squadStats;
     return feed ? seeds.docs[feed] : null;
   };
@@ -68,13 +81,6 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
   });
   global.fetch = fetchMock as unknown as typeof fetch;
 
-  const report: FuzzReport = {
-    feed: target.feed,
-    documents: 0,
-    uncaught: 0,
-    consoleErrors: 0,
-    findings: [],
-  };
   const errors: unknown[][] = [];
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => {
     errors.push(args);
@@ -137,5 +143,5 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
 }
 
 export function reportLine(r: FuzzReport): string {
-  return `${r.feed}: ${r.documents} documents, ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error`;
+  return `${r.feed}: ${r.documents} documents (${r.fetched} answered), ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error`;
 }
