@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Harness, screenshot, startHarness } from '../harness';
+
+/** The stored record of a phone that has been through both onboarding pages. */
+const onboarded = {
+  root: JSON.stringify({
+    version: 1,
+    onboarding: { notificationsViewed: true, locationViewed: true },
+  }),
+};
+
+/** How long the supporter uses the app while the network misbehaves. */
+const chaosMs = 100_000;
+const faultRate = 0.3;
+const latencyMs = 400;
+
+/** The longest refresh of any screen (home and news); the fixtures and match take a minute. */
+const longestRefreshMs = 300_000;
+
+/** An element of that test id that a person can see (hidden tabs and stacks stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`).first();
+}
+
+const tabNames = ['Home', 'News', 'Fixtures', 'Squads', 'More'] as const;
+
+/** What each tab shows once its data is in. */
+const contentOf: Record<(typeof tabNames)[number], string[]> = {
+  Home: ['upcomingMatchItem', 'smallNewsItem'],
+  News: ['smallNewsItem'],
+  Fixtures: ['fixtureCard'],
+  Squads: ['squadPlayerRow'],
+  More: ['linkRow'],
+};
+
+describe('the app under a misbehaving network', () => {
+  let h: Harness;
+
+  before(async () => {
+    h = await startHarness({ speed: 1, liveMinute: 20 });
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  it('keeps working while feeds fail, and every screen recovers at its next refresh', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    const counts = { steps: 0, skipped: 0, answers: 0, failedAnswers: 0, dropped: 0 };
+    page.on('response', (r) => {
+      if (!new URL(r.url()).pathname.match(/^\/(mobile|content|football|stats)\//)) return;
+      counts.answers += 1;
+      if (r.status() >= 500) counts.failedAnswers += 1;
+    });
+    page.on('requestfailed', () => {
+      counts.dropped += 1;
+    });
+
+    await page.clock.install({ time: Date.now() });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+
+    const faults = async (rate: number, latency: number) => {
+      const res = await fetch(`${h.baseUrl}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ rate, latency_ms: latency }),
+      });
+      assert.equal(res.status, 200);
+    };
+
+    /** One step of use; a step that finds nothing to press (its data failed) is skipped. */
+    const step = async (what: () => Promise<unknown>) => {
+      try {
+        await what();
+        counts.steps += 1;
+      } catch {
+        counts.skipped += 1;
+      }
+    };
+    const tab = (name: string) =>
+      step(() => page.getByRole('tab', { name, exact: true }).click({ timeout: 3000 }));
+    const open = (testId: string) =>
+      step(async () => {
+        await shown(page, testId).click({ timeout: 2000 });
+        await page.waitForTimeout(700);
+        await page.goBack({ timeout: 3000 });
+      });
+
+    await faults(faultRate, latencyMs);
+    const until = Date.now() + chaosMs;
+    let rounds = 0;
+    while (Date.now() < until) {
+      rounds += 1;
+      await tab('Home');
+      await open('upcomingMatchItem');
+      await tab('News');
+      await step(() => page.getByRole('tab', { name: 'Videos' }).click({ timeout: 2000 }));
+      await step(() => page.getByRole('tab', { name: 'Articles' }).click({ timeout: 2000 }));
+      await open('smallNewsItem');
+      await tab('Fixtures');
+      await open('fixtureCard');
+      await step(() => page.getByRole('tab', { name: 'Results' }).click({ timeout: 2000 }));
+      await open('fixtureCard');
+      await step(() => page.getByRole('tab', { name: 'Upcoming' }).click({ timeout: 2000 }));
+      await tab('Squads');
+      await open('squadPlayerRow');
+      await tab('More');
+      await open('linkRow');
+      // The screens' minute refreshes come round during the faults too.
+      await page.clock.fastForward(60_000);
+    }
+
+    await faults(0, 0);
+    const unrecovered: string[] = [];
+    for (const name of tabNames) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.clock.fastForward(longestRefreshMs);
+      const found = await Promise.any(
+        contentOf[name].map((id) => shown(page, id).waitFor({ timeout: 15000 })),
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!found) {
+        unrecovered.push(name);
+        await screenshot(page, `chaos-${name.toLowerCase()}`);
+      }
+    }
+    // The match centre too, opened from the fixtures once they are back.
+    await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+    await shown(page, 'fixtureCard').click();
+    await page.clock.fastForward(60_000);
+    const matchBack = await shown(page, 'scoresBox.home')
+      .waitFor({ timeout: 15000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!matchBack) unrecovered.push('Match');
+
+    console.log(
+      `chaos: ${rounds} rounds, ${counts.steps} steps done, ${counts.skipped} skipped, ` +
+        `${counts.answers} feed answers of which ${counts.failedAnswers} failed, ` +
+        `${counts.dropped} requests dropped, ${pageErrors.length} page errors, ` +
+        `${tabNames.length + 1 - unrecovered.length} of ${tabNames.length + 1} screens recovered`,
+    );
+    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(unrecovered, []);
+    assert.ok(counts.failedAnswers + counts.dropped > 0, 'the faults reached the app');
+  });
+});
