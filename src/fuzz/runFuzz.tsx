@@ -101,7 +101,7 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
 
   const runOne = async (document: unknown, n: number) => {
     current = document;
-    const shown = JSON.stringify(current) ?? 'undefined';
+    const shown = (JSON.stringify(current) ?? 'undefined').slice(0, 1500);
     errors.length = 0;
     try {
       if (target.once && n > 0) await draw();

@@ -15,7 +15,7 @@ import { fetchHome } from '@/home/feed';
 import { HomeScreen } from '@/home/HomeScreen';
 import { fetchLaddersIfNeeded } from '@/ladders/feed';
 import { LaddersScreen } from '@/ladders/LaddersScreen';
-import { fetchMatch, fetchMatchContent, openMatchSession, updateMatchDetails } from '@/match/feed';
+import { fetchMatch, fetchMatchContent, updateMatchDetails } from '@/match/feed';
 import { MatchScreen } from '@/match/MatchScreen';
 import { MoreScreen } from '@/more/MoreScreen';
 import { ArticleScreen } from '@/news/ArticleScreen';
@@ -58,7 +58,12 @@ export function navigationDouble(name = 'screen'): Double {
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** A screen as a navigator holds it, for screens that read their route or navigator. */
-function inStack(name: string, component: ComponentType<never>, params?: object): ReactElement {
+function inStack(
+  name: string,
+  component: ComponentType<never>,
+  params?: object,
+  beside: Record<string, ComponentType<never>> = {},
+): ReactElement {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -67,6 +72,9 @@ function inStack(name: string, component: ComponentType<never>, params?: object)
           component={component as ComponentType<object>}
           initialParams={params}
         />
+        {Object.entries(beside).map(([other, screen]) => (
+          <Stack.Screen key={other} name={other} component={screen as ComponentType<object>} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -179,14 +187,15 @@ export const feedTargets: FeedTarget[] = [
     screen: (seeds) => (
       <Match {...{ navigation: navigationDouble('matchInfo'), route: matchRoute(seeds) }} />
     ),
-    fetch: (seeds) => fetchMatchContent(seeds.ids.matchId, openMatchSession(seeds.ids.matchId)),
+    fetch: (seeds) => fetchMatchContent(seeds.ids.matchId),
   },
   {
     feed: 'fixtures',
     store: configured,
     screen: () => (
       <>
-        {inStack('upcomingContainer', UpcomingContainer)}
+        {/* Upcoming moves on to the results when there is nothing to play. */}
+        {inStack('upcomingContainer', UpcomingContainer, undefined, { results: ResultsContainer })}
         {inStack('resultsContainer', ResultsContainer)}
       </>
     ),

@@ -1,0 +1,39 @@
+/**
+ * The fuzz run of some feeds as one Jest suite: each feed's mutated documents through its
+ * fetch, actions, slice and screen, with no error raised and none logged. The number of
+ * documents per feed is PITCHWISE_FUZZ_RUNS (100 by default).
+ */
+import { mockFuzzedPlatform } from './fuzzMocks';
+import type { FeedName } from './seedDocuments';
+
+export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
+  const runs = Number(process.env.PITCHWISE_FUZZ_RUNS) || defaultRuns;
+
+  beforeAll(() => {
+    mockFuzzedPlatform();
+  });
+  beforeEach(() => {
+    const { seedInstant } = require('./seedDocuments') as typeof import('./seedDocuments');
+    jest.useFakeTimers({
+      now: seedInstant,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+  });
+
+  it.each(feeds)(
+    'the %s feed takes mutated documents without a crash or a logged error',
+    async (feed) => {
+      const { fuzzFeed, reportLine } = require('./runFuzz') as typeof import('./runFuzz');
+      const { feedTargets } = require('./targets') as typeof import('./targets');
+      const target = feedTargets.find((t) => t.feed === feed)!;
+      const started = Date.now();
+      const report = await fuzzFeed(target, runs);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`fuzz ${reportLine(report)} (${seconds} s)\n`);
+      expect(report.findings).toEqual([]);
+      expect(report.documents).toBe(runs);
+      expect(report.fetched).toBeGreaterThanOrEqual(runs);
+    },
+    3_600_000,
+  );
+}
