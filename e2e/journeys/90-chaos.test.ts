@@ -87,9 +87,11 @@ describe('the app under a misbehaving network', () => {
       step(() => page.getByRole('tab', { name, exact: true }).click({ timeout: 3000 }));
     const open = (testId: string) =>
       step(async () => {
+        const from = page.url();
         await shown(page, testId).click({ timeout: 2000 });
         await page.waitForTimeout(700);
-        await page.goBack({ timeout: 3000 });
+        // Back as the browser's back button does, only if the press opened a screen.
+        if (page.url() !== from) await page.goBack({ timeout: 3000 });
       });
 
     await faults(faultRate, latencyMs);

@@ -4,7 +4,7 @@
  * documents per feed is PITCHWISE_FUZZ_RUNS (100 by default).
  */
 import { mockFuzzedPlatform } from './fuzzMocks';
-import type { FeedName } from './seedDocuments';
+import { type FeedName, seedInstant } from './seedDocuments';
 
 export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
   const runs = Number(process.env.PITCHWISE_FUZZ_RUNS) || defaultRuns;
@@ -13,7 +13,6 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
     mockFuzzedPlatform();
   });
   beforeEach(() => {
-    const { seedInstant } = require('./seedDocuments') as typeof import('./seedDocuments');
     jest.useFakeTimers({
       now: seedInstant,
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -23,8 +22,9 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
   it.each(feeds)(
     'the %s feed takes mutated documents without a crash or a logged error',
     async (feed) => {
-      const { fuzzFeed, reportLine } = require('./runFuzz') as typeof import('./runFuzz');
-      const { feedTargets } = require('./targets') as typeof import('./targets');
+      // Loaded after the platform doubles are in place.
+      const { fuzzFeed, reportLine } = await import('./runFuzz');
+      const { feedTargets } = await import('./targets');
       const target = feedTargets.find((t) => t.feed === feed)!;
       const started = Date.now();
       const report = await fuzzFeed(target, runs);
