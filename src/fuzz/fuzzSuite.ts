@@ -22,9 +22,11 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
   it.each(feeds)(
     'the %s feed takes mutated documents without a crash or a logged error',
     async (feed) => {
-      // Loaded after the platform doubles are in place.
-      const { fuzzFeed, reportLine } = await import('./runFuzz');
-      const { feedTargets } = await import('./targets');
+      // Loaded after the platform doubles are in place (a static import would come first).
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { fuzzFeed, reportLine } = require('./runFuzz') as typeof import('./runFuzz');
+      const { feedTargets } = require('./targets') as typeof import('./targets');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       const target = feedTargets.find((t) => t.feed === feed)!;
       const started = Date.now();
       const report = await fuzzFeed(target, runs);
