@@ -9,28 +9,28 @@ import { type FeedName, seedInstant } from './seedDocuments';
 export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
   const runs = Number(process.env.PITCHWISE_FUZZ_RUNS) || defaultRuns;
 
-  beforeAll(() => {
-    mockFuzzedPlatform();
-  });
+  // The screens are loaded after the platform doubles are in place (a static import would
+  // come first).
+  mockFuzzedPlatform();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { fuzzFeed, reportLine } = require('./runFuzz') as typeof import('./runFuzz');
+  const { feedTargets } = require('./targets') as typeof import('./targets');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
   beforeEach(() => {
     jest.useFakeTimers({
       now: seedInstant,
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'],
     });
   });
 
   it.each(feeds)(
     'the %s feed takes mutated documents without a crash or a logged error',
     async (feed) => {
-      // Loaded after the platform doubles are in place (a static import would come first).
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const { fuzzFeed, reportLine } = require('./runFuzz') as typeof import('./runFuzz');
-      const { feedTargets } = require('./targets') as typeof import('./targets');
-      /* eslint-enable @typescript-eslint/no-require-imports */
       const target = feedTargets.find((t) => t.feed === feed)!;
-      const started = Date.now();
+      const started = process.hrtime.bigint();
       const report = await fuzzFeed(target, runs);
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const seconds = (Number(process.hrtime.bigint() - started) / 1e9).toFixed(1);
       process.stdout.write(`fuzz ${reportLine(report)} (${seconds} s)\n`);
       expect(report.findings).toEqual([]);
       expect(report.documents).toBe(runs);
