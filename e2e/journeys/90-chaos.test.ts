@@ -14,7 +14,7 @@ const onboarded = {
 };
 
 /** How long the supporter uses the app while the network misbehaves. */
-const chaosMs = 100_000;
+const chaosMs = Number(process.env.PITCHWISE_CHAOS_MS) || 100_000;
 const faultRate = 0.3;
 const latencyMs = 400;
 
@@ -90,8 +90,12 @@ describe('the app under a misbehaving network', () => {
         const from = page.url();
         await shown(page, testId).click({ timeout: 2000 });
         await page.waitForTimeout(700);
-        // Back as the browser's back button does, only if the press opened a screen.
-        if (page.url() !== from) await page.goBack({ timeout: 3000 });
+        // Back by the screen's own back button, or the browser's when the address moved.
+        const back = page
+          .locator('[aria-label="Back"]:not([aria-hidden="true"] *):visible')
+          .first();
+        if (await back.isVisible()) await back.click({ timeout: 2000 });
+        else if (page.url() !== from) await page.goBack({ timeout: 3000 });
       });
 
     await faults(faultRate, latencyMs);
@@ -118,33 +122,46 @@ describe('the app under a misbehaving network', () => {
       await page.clock.fastForward(60_000);
     }
 
-    await faults(0, 0);
-    const unrecovered: string[] = [];
-    for (const name of tabNames) {
-      await page.getByRole('tab', { name, exact: true }).click();
-      await page.clock.fastForward(longestRefreshMs);
-      const found = await Promise.any(
-        contentOf[name].map((id) => shown(page, id).waitFor({ timeout: 15000 })),
-      ).then(
-        () => true,
-        () => false,
-      );
-      if (!found) {
-        unrecovered.push(name);
-        await screenshot(page, `chaos-${name.toLowerCase()}`);
-      }
-    }
-    // The match centre too, opened from the fixtures once they are back.
-    await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
-    await shown(page, 'fixtureCard').click();
-    await page.clock.fastForward(60_000);
-    const matchBack = await shown(page, 'scoresBox.home')
-      .waitFor({ timeout: 15000 })
+    // A match left open while the faults stop must come back at its minute refresh.
+    await tab('Fixtures');
+    const matchOpen = await shown(page, 'fixtureCard')
+      .click({ timeout: 5000 })
       .then(
         () => true,
         () => false,
       );
-    if (!matchBack) unrecovered.push('Match');
+
+    await faults(0, 0);
+    const unrecovered: string[] = [];
+    const appears = (ids: string[]) =>
+      Promise.any(ids.map((id) => shown(page, id).waitFor({ timeout: 15000 }))).then(
+        () => true,
+        () => false,
+      );
+    const matchScreen = async () => {
+      await page.clock.fastForward(60_000);
+      if (!(await appears(['matchOverview']))) {
+        unrecovered.push('Match');
+        await screenshot(page, 'chaos-match');
+      }
+      await page.locator('[aria-label="Back"]:not([aria-hidden="true"] *):visible').first().click();
+    };
+    if (matchOpen) await matchScreen();
+
+    for (const name of tabNames) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.clock.fastForward(longestRefreshMs);
+      if (!(await appears(contentOf[name]))) {
+        unrecovered.push(name);
+        await screenshot(page, `chaos-${name.toLowerCase()}`);
+      }
+    }
+    if (!matchOpen) {
+      // The fixtures were down when the faults stopped: open the match now they are back.
+      await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+      await shown(page, 'fixtureCard').click();
+      await matchScreen();
+    }
 
     console.log(
       `chaos: ${rounds} rounds, ${counts.steps} steps done, ${counts.skipped} skipped, ` +
