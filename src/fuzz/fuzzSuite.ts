@@ -8,6 +8,9 @@ import { type FeedName, seedInstant } from './seedDocuments';
 
 export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
   const runs = Number(process.env.PITCHWISE_FUZZ_RUNS) || defaultRuns;
+  // PITCHWISE_FUZZ_FEEDS=home,match narrows a run to some feeds.
+  const only = process.env.PITCHWISE_FUZZ_FEEDS?.split(',');
+  const chosen = only ? feeds.filter((f) => only.includes(f)) : feeds;
 
   // The screens are loaded after the platform doubles are in place (a static import would
   // come first).
@@ -24,7 +27,7 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
     });
   });
 
-  it.each(feeds)(
+  it.each(chosen)(
     'the %s feed takes mutated documents without a crash or a logged error',
     async (feed) => {
       const target = feedTargets.find((t) => t.feed === feed)!;
@@ -35,6 +38,7 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
       expect(report.findings).toEqual([]);
       expect(report.documents).toBe(runs);
       expect(report.fetched).toBeGreaterThanOrEqual(runs);
+      expect(report.drawn).toBeGreaterThan(0);
     },
     3_600_000,
   );

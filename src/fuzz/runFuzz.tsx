@@ -6,7 +6,7 @@
  * data to good and back. Counts what went wrong: errors raised past the feed or the
  * drawing, and every console.error.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
@@ -44,6 +44,8 @@ export interface FuzzReport {
   documents: number;
   /** Requests of the feed's own address that the fuzzer answered. */
   fetched: number;
+  /** Well-formed documents after which the screen showed what it draws from them. */
+  drawn: number;
   uncaught: number;
   consoleErrors: number;
   findings: FuzzFinding[];
@@ -62,6 +64,7 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
     feed: target.feed,
     documents: 0,
     fetched: 0,
+    drawn: 0,
     uncaught: 0,
     consoleErrors: 0,
     findings: [],
@@ -131,8 +134,16 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
     for (let n = 0; n < documents.length; n++) {
       await runOne(documents[n], n);
       report.documents += 1;
+      if (count >= 1000 && report.documents % 1000 === 0) {
+        process.stdout.write(`fuzz ${target.feed}: ${report.documents} of ${count}\n`);
+      }
       // After every fourth, the well-formed document again: bad data to good and back.
-      if (n % 4 === 3) await runOne(seeds.docs[target.feed], n);
+      if (n % 4 === 3) {
+        await runOne(seeds.docs[target.feed], n);
+        if (screen.queryAllByTestId(target.shows, { includeHiddenElements: true }).length > 0) {
+          report.drawn += 1;
+        }
+      }
     }
   } finally {
     (view as ReturnType<typeof render> | null)?.unmount();
@@ -143,5 +154,5 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
 }
 
 export function reportLine(r: FuzzReport): string {
-  return `${r.feed}: ${r.documents} documents (${r.fetched} answered), ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error`;
+  return `${r.feed}: ${r.documents} documents (${r.fetched} answered, drawn ${r.drawn} times), ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error`;
 }

@@ -7,7 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { makeTestStore, type TestStore } from '@/components/renderWithStore';
-import { ARTICLES_RESET, type AppThunk, CONFIG_FETCHED, SQUADS_FETCHED } from '@/core';
+import {
+  ARTICLES_RESET,
+  type AppThunk,
+  COMPETITIONS_FETCHED,
+  CONFIG_FETCHED,
+  HOME_FETCHED,
+  SQUADS_FETCHED,
+} from '@/core';
 import { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
 import { fetchFixtures } from '@/fixtures/feed';
 import { ResultsContainer, UpcomingContainer } from '@/fixtures/FixturesLists';
@@ -100,6 +107,8 @@ export interface FeedTarget {
   fetch(seeds: SeedDocuments, n: number, store: TestStore): AppThunk<Promise<void>>;
   /** Screens whose feed is fetched once per screen are drawn afresh for each document. */
   once?: boolean;
+  /** A test id the screen draws from the well-formed document (so the run is not idle). */
+  shows: string;
 }
 
 /** The configuration as the feeds read it, dispatched the way the configuration fetch does. */
@@ -120,6 +129,23 @@ function configured(seeds: SeedDocuments) {
   return store;
 }
 
+/** What the ladders screen waits for besides its table: the home feed's snapshot. */
+function withHome(seeds: SeedDocuments) {
+  const store = configured(seeds);
+  store.dispatch({ type: HOME_FETCHED, payload: seeds.docs.home } as never);
+  return store;
+}
+
+/** And the competitions of the club's teams, as the lookup records them. */
+function withCompetitions(seeds: SeedDocuments) {
+  const store = withHome(seeds);
+  store.dispatch({
+    type: COMPETITIONS_FETCHED,
+    teamCompetitions: [seeds.docs.competitions],
+  } as never);
+  return store;
+}
+
 const matchRoute = (seeds: SeedDocuments) => ({
   name: 'matchInfo',
   params: { matchId: seeds.ids.matchId },
@@ -128,6 +154,7 @@ const matchRoute = (seeds: SeedDocuments) => ({
 export const feedTargets: FeedTarget[] = [
   {
     feed: 'config',
+    shows: 'moreRow.arrow',
     store: () => makeTestStore().store,
     screen: () => (
       <>
@@ -139,24 +166,28 @@ export const feedTargets: FeedTarget[] = [
   },
   {
     feed: 'home',
+    shows: 'upcomingMatchItem',
     store: configured,
     screen: () => <HomeScreen navigate={jest.fn()} />,
     fetch: () => fetchHome(),
   },
   {
     feed: 'articles',
+    shows: 'smallNewsItem',
     store: configured,
     screen: () => inStack('latestNews', ArticlesList),
     fetch: (_s, n) => (n % 3 === 2 ? refreshArticles(10) : fetchArticles(0, 10)),
   },
   {
     feed: 'videos',
+    shows: 'smallVideosItem',
     store: configured,
     screen: () => inStack('latestVideos', VideosList),
     fetch: (_s, n) => (n % 3 === 2 ? refreshVideos(10) : fetchVideos(0, 10)),
   },
   {
     feed: 'article',
+    shows: 'articleScreen.scroll',
     store: configured,
     screen: (seeds) => (
       <Article
@@ -173,6 +204,7 @@ export const feedTargets: FeedTarget[] = [
   },
   {
     feed: 'match',
+    shows: 'headerScore.home',
     store: configured,
     screen: (seeds) => (
       <Match {...{ navigation: navigationDouble('matchInfo'), route: matchRoute(seeds) }} />
@@ -183,6 +215,7 @@ export const feedTargets: FeedTarget[] = [
   },
   {
     feed: 'matchContent',
+    shows: 'matchOverview',
     store: configured,
     screen: (seeds) => (
       <Match {...{ navigation: navigationDouble('matchInfo'), route: matchRoute(seeds) }} />
@@ -191,6 +224,7 @@ export const feedTargets: FeedTarget[] = [
   },
   {
     feed: 'fixtures',
+    shows: 'fixtureCard',
     store: configured,
     screen: () => (
       <>
@@ -203,26 +237,28 @@ export const feedTargets: FeedTarget[] = [
   },
   {
     feed: 'competitions',
-    store: configured,
-    screen: (seeds) => (
+    shows: 'ladder.single',
+    store: withHome,
+    screen: () => (
       <>
         <Filters {...{ close: jest.fn(), navigation: navigationDouble() }} />
-        {inStack('commonLadder', LaddersScreen, {
-          competitionId: seeds.ids.competitionId,
-          seasonId: seeds.ids.seasonId,
-        })}
+        {inStack('commonLadder', LaddersScreen)}
       </>
     ),
     fetch: (seeds) => fetchTeamsCompetitionsByFixtures([{ team_id: String(seeds.ids.teamId) }]),
+    // The ladders take their tabs once, from the first lookup they see.
+    once: true,
   },
   {
     feed: 'squads',
+    shows: 'squadPlayerRow',
     store: configured,
     screen: () => <SquadsTab />,
     fetch: (seeds, _n, store) => fetchSquads(store.getState().config.squads ?? null),
   },
   {
     feed: 'player',
+    shows: 'playerOverview.biography',
     store: (seeds) => {
       const store = configured(seeds);
       store.dispatch({ type: SQUADS_FETCHED, squads: [squadWithStats(seeds)] } as never);
@@ -244,12 +280,9 @@ export const feedTargets: FeedTarget[] = [
   },
   {
     feed: 'ladders',
-    store: configured,
-    screen: (seeds) =>
-      inStack('commonLadder', LaddersScreen, {
-        competitionId: seeds.ids.competitionId,
-        seasonId: seeds.ids.seasonId,
-      }),
+    shows: 'ladder.single',
+    store: withCompetitions,
+    screen: () => inStack('commonLadder', LaddersScreen),
     fetch: (seeds) => fetchLaddersIfNeeded(seeds.ids.competitionId, seeds.ids.seasonId),
     once: true,
   },
