@@ -52,13 +52,15 @@ describe('the app under a misbehaving network', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     const counts = { steps: 0, skipped: 0, answers: 0, failedAnswers: 0, dropped: 0 };
+    const isFeed = (url: string) =>
+      /^\/(mobile|content|football|stats)\//.test(new URL(url).pathname);
     page.on('response', (r) => {
-      if (!new URL(r.url()).pathname.match(/^\/(mobile|content|football|stats)\//)) return;
+      if (!isFeed(r.url())) return;
       counts.answers += 1;
       if (r.status() >= 500) counts.failedAnswers += 1;
     });
-    page.on('requestfailed', () => {
-      counts.dropped += 1;
+    page.on('requestfailed', (r) => {
+      if (isFeed(r.url())) counts.dropped += 1;
     });
 
     await page.clock.install({ time: Date.now() });
