@@ -177,15 +177,17 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
     const named = (ip: string, family: string | number) =>
       family === 'IPv6' || family === 6 ? `[${ip.toLowerCase()}]` : ip;
     gw.settings.ownHosts = new Set(loopbackHosts(address.port));
+    const interfaces = Object.values(networkInterfaces())
+      .flat()
+      .filter((i) => i !== undefined && !i.address.startsWith('fe80'));
     const listened = wildcard
-      ? Object.values(networkInterfaces())
-          .flat()
-          .filter((i) => i !== undefined && !i.address.startsWith('fe80'))
-          .map((i) => named(i!.address, i!.family))
+      ? interfaces.map((i) => named(i!.address, i!.family))
       : [named(address.address, address.family)];
     for (const host of listened) gw.settings.ownHosts.add(`${host}:${address.port}`);
     if (!gw.settings.publicUrl) {
-      const host = wildcard ? defaultHost : named(address.address, address.family);
+      // On every interface, a phone asking by a name still gets the network address.
+      const network = interfaces.find((i) => !i!.internal && i!.family === 'IPv4')?.address;
+      const host = wildcard ? (network ?? defaultHost) : named(address.address, address.family);
       gw.settings.fallbackOrigin = `http://${host}:${address.port}`;
     }
   });
