@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -324,6 +324,25 @@ describe('requests from outside', () => {
           `http://127.0.0.1:${port}/media/sponsor.png`,
         );
       }
+    } finally {
+      await listening.app.close();
+    }
+  });
+
+  it('on every interface, writes its own network address and takes no foreign Host', async () => {
+    const listening = await testGateway();
+    try {
+      await listening.app.listen({ host: '0.0.0.0', port: 0 });
+      const { port } = listening.app.server.address() as AddressInfo;
+      const own = new Set(
+        Object.values(networkInterfaces())
+          .flat()
+          .filter((i) => i?.family === 'IPv4')
+          .map((i) => i!.address),
+      );
+      const written = new URL(await sponsorFor(listening, `evil.example:${port}`));
+      expect(own.has(written.hostname)).toBe(true);
+      expect(written.port).toBe(String(port));
     } finally {
       await listening.app.close();
     }
