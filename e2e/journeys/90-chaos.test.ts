@@ -51,6 +51,13 @@ describe('the app under a misbehaving network', () => {
     const { page } = await h.newPhone({ storage: onboarded });
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
+    // The article pages' security policy must be one the browser takes without complaint.
+    const policyErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy|frame-ancestors/i.test(m.text())) {
+        policyErrors.push(m.text());
+      }
+    });
     const counts = { steps: 0, skipped: 0, answers: 0, failedAnswers: 0, dropped: 0 };
     const isFeed = (url: string) =>
       /^\/(mobile|content|football|stats)\//.test(new URL(url).pathname);
@@ -169,9 +176,11 @@ describe('the app under a misbehaving network', () => {
       `chaos: ${rounds} rounds, ${counts.steps} steps done, ${counts.skipped} skipped, ` +
         `${counts.answers} feed answers of which ${counts.failedAnswers} failed, ` +
         `${counts.dropped} requests dropped, ${pageErrors.length} page errors, ` +
+        `${policyErrors.length} policy errors, ` +
         `${tabNames.length + 1 - unrecovered.length} of ${tabNames.length + 1} screens recovered`,
     );
     assert.deepEqual(pageErrors, []);
+    assert.deepEqual(policyErrors, []);
     assert.deepEqual(unrecovered, []);
     assert.ok(counts.failedAnswers + counts.dropped > 0, 'the faults reached the app');
   });
