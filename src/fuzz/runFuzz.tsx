@@ -58,7 +58,24 @@ function describe(value: unknown): string {
 
 export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Promise<FuzzReport> {
   const seeds: SeedDocuments = seedDocuments();
-  const documents = fc.sample(mutatedDocument(seeds.docs[target.feed]), { numRuns: count, seed });
+  // Drawn a batch at a time: ten thousand copies of a large document would not fit at once.
+  const arbitrary = mutatedDocument(seeds.docs[target.feed]);
+  const batch = 100;
+  const documentAt = (() => {
+    let drawn: unknown[] = [];
+    let from = -1;
+    return (n: number) => {
+      const start = n - (n % batch);
+      if (start !== from) {
+        from = start;
+        drawn = fc.sample(arbitrary, {
+          numRuns: Math.min(batch, count - start),
+          seed: seed + start,
+        });
+      }
+      return drawn[n - start];
+    };
+  })();
   let current: unknown = seeds.docs[target.feed];
   const report: FuzzReport = {
     feed: target.feed,
@@ -78,11 +95,12 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
     if (feed === 'squadStats') return seeds.squadStats;
     return feed ? seeds.docs[feed] : null;
   };
-  const fetchMock = jest.fn(async (url: string) => {
+  // A plain function: a mock would keep every answer it gave.
+  const fetchAnswer = async (url: string) => {
     const body = JSON.stringify(answer(String(url)));
     return { ok: true, status: 200, text: async () => body, json: async () => JSON.parse(body) };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  };
+  global.fetch = fetchAnswer as unknown as typeof fetch;
 
   const errors: unknown[][] = [];
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => {
@@ -131,8 +149,8 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
 
   try {
     await draw();
-    for (let n = 0; n < documents.length; n++) {
-      await runOne(documents[n], n);
+    for (let n = 0; n < count; n++) {
+      await runOne(documentAt(n), n);
       report.documents += 1;
       if (count >= 1000 && report.documents % 1000 === 0) {
         process.stdout.write(`fuzz ${target.feed}: ${report.documents} of ${count}\n`);

@@ -176,7 +176,12 @@ export const feedTargets: FeedTarget[] = [
     shows: 'smallNewsItem',
     store: configured,
     screen: () => inStack('latestNews', ArticlesList),
-    fetch: (_s, n) => (n % 3 === 2 ? refreshArticles(10) : fetchArticles(0, 10)),
+    // Pages join the list: it starts again every few documents so it does not grow for ever.
+    fetch: (_s, n) => async (dispatch) => {
+      if (n % 3 === 2) return dispatch(refreshArticles(10));
+      if (n % 3 === 0) dispatch({ type: ARTICLES_RESET });
+      await dispatch(fetchArticles(0, 10));
+    },
   },
   {
     feed: 'videos',
@@ -184,6 +189,8 @@ export const feedTargets: FeedTarget[] = [
     store: configured,
     screen: () => inStack('latestVideos', VideosList),
     fetch: (_s, n) => (n % 3 === 2 ? refreshVideos(10) : fetchVideos(0, 10)),
+    // Pages join the list and nothing empties it: a fresh list for each document.
+    once: true,
   },
   {
     feed: 'article',
