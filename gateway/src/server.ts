@@ -3,6 +3,7 @@
  * pictures and sounds they show, stand-ins for the outside services the web build talks
  * to, and the web build itself, all from one origin.
  */
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -11,7 +12,7 @@ import { Clock } from './clock';
 import { type LivePosition, GatewayState } from './state';
 import { normalScenario, type Scenario } from './scenarios';
 import { registerApp, pathOf } from './http/app';
-import { HttpError, sendError } from './http/context';
+import { HttpError, loopbackHosts, sendError } from './http/context';
 import { registerControl } from './http/control';
 import { registerFeeds } from './http/feeds';
 import { Gateway } from './http/gateway';
@@ -82,6 +83,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
     {
       publicUrl: options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null,
       fallbackOrigin: `http://${defaultHost}:${port}`,
+      ownHosts: new Set(loopbackHosts(port)),
       slowMs: options.slowMs ?? 6000,
       adUnit: options.adUnit ?? defaultAdUnit,
       noFillCategories: new Set(options.noFillCategories ?? ['ladders']),
@@ -166,16 +168,26 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
   registerControl(app, gw);
   await registerApp(app, gw.settings.appDir);
 
-  // Requests that name no usable host get addresses on the port actually listened on.
+  // Addresses follow the port actually listened on; a request may ask for them on another
+  // of this machine's own addresses there (a phone on the local network), nothing else.
   app.addHook('onListen', async () => {
     const address = app.server.address();
-    if (address && typeof address === 'object' && !gw.settings.publicUrl) {
-      const wildcard = address.address === '0.0.0.0' || address.address === '::';
-      const host = wildcard
-        ? defaultHost
-        : address.family === 'IPv6'
-          ? `[${address.address}]`
-          : address.address;
+    if (!address || typeof address !== 'object') return;
+    const wildcard = address.address === '0.0.0.0' || address.address === '::';
+    const named = (ip: string, family: string | number) =>
+      family === 'IPv6' || family === 6 ? `[${ip.toLowerCase()}]` : ip;
+    gw.settings.ownHosts = new Set(loopbackHosts(address.port));
+    const interfaces = Object.values(networkInterfaces())
+      .flat()
+      .filter((i) => i !== undefined && !i.address.startsWith('fe80'));
+    const listened = wildcard
+      ? interfaces.map((i) => named(i!.address, i!.family))
+      : [named(address.address, address.family)];
+    for (const host of listened) gw.settings.ownHosts.add(`${host}:${address.port}`);
+    if (!gw.settings.publicUrl) {
+      // On every interface, a phone asking by a name still gets the network address.
+      const network = interfaces.find((i) => !i!.internal && i!.family === 'IPv4')?.address;
+      const host = wildcard ? (network ?? defaultHost) : named(address.address, address.family);
       gw.settings.fallbackOrigin = `http://${host}:${address.port}`;
     }
   });

@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -284,24 +284,114 @@ describe('requests from outside', () => {
     expect(poisoned.statusCode).toBe(400);
   });
 
-  it('writes addresses for the host the client asked for, and refuses odd hosts', async () => {
-    const lan = (await gw.json('/mobile/lum/config', { headers: { host: '192.168.1.20:8080' } }))
-      .body;
-    expect(lan.loading_screen.sponsor_image.url).toBe('http://192.168.1.20:8080/media/sponsor.png');
-    const odd = (
-      await gw.json('/mobile/lum/config', { headers: { host: 'evil.example/<script>' } })
-    ).body;
-    expect(odd.loading_screen.sponsor_image.url).toBe('http://127.0.0.1:8080/media/sponsor.png');
+  const sponsorFor = async (g: TestGateway, host: string) =>
+    (await g.json('/mobile/lum/config', { headers: { host } })).body.loading_screen.sponsor_image
+      .url;
+
+  it.each([
+    'evil.example',
+    'evil.example:8080',
+    '192.168.1.20:8080',
+    'localhost:9999',
+    'evil.example/<script>',
+    '',
+  ])('writes the listening address whatever the Host (%j)', async (host) => {
+    expect(await sponsorFor(gw, host)).toBe('http://127.0.0.1:8080/media/sponsor.png');
+  });
+
+  it('writes addresses for a loopback name of its own port, or the public origin', async () => {
+    expect(await sponsorFor(gw, 'LOCALHOST:8080')).toBe('http://localhost:8080/media/sponsor.png');
     const fixed = await testGateway({ publicUrl: 'https://demo.example.org/' });
     try {
-      const doc = (
-        await fixed.json('/mobile/lum/config', { headers: { host: '192.168.1.20:8080' } })
-      ).body;
-      expect(doc.loading_screen.sponsor_image.url).toBe(
-        'https://demo.example.org/media/sponsor.png',
-      );
+      for (const host of ['192.168.1.20:8080', 'localhost:8080', 'evil.example']) {
+        expect(await sponsorFor(fixed, host)).toBe('https://demo.example.org/media/sponsor.png');
+      }
     } finally {
       await fixed.app.close();
     }
+  });
+
+  it('takes a Host only among its own addresses once it listens', async () => {
+    const listening = await testGateway();
+    try {
+      await listening.app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = listening.app.server.address() as AddressInfo;
+      expect(await sponsorFor(listening, `localhost:${port}`)).toBe(
+        `http://localhost:${port}/media/sponsor.png`,
+      );
+      for (const host of [`evil.example:${port}`, 'localhost:8080', `10.9.8.7:${port}`]) {
+        expect(await sponsorFor(listening, host)).toBe(
+          `http://127.0.0.1:${port}/media/sponsor.png`,
+        );
+      }
+    } finally {
+      await listening.app.close();
+    }
+  });
+
+  it('on every interface, writes its own network address and takes no foreign Host', async () => {
+    const listening = await testGateway();
+    try {
+      await listening.app.listen({ host: '0.0.0.0', port: 0 });
+      const { port } = listening.app.server.address() as AddressInfo;
+      const own = new Set(
+        Object.values(networkInterfaces())
+          .flat()
+          .filter((i) => i?.family === 'IPv4')
+          .map((i) => i!.address),
+      );
+      const written = new URL(await sponsorFor(listening, `evil.example:${port}`));
+      expect(own.has(written.hostname)).toBe(true);
+      expect(written.port).toBe(String(port));
+    } finally {
+      await listening.app.close();
+    }
+  });
+
+  const privateReads = ['/__control/state', '/__control/push-topics', '/analytics/screen-views'];
+
+  it.each(privateReads)('keeps %s from a foreign Host or Origin', async (url) => {
+    for (const headers of [
+      { host: 'rebound.example:8080' },
+      { host: 'rebound.example' },
+      { host: '127.0.0.1.rebound.example' },
+      { origin: 'http://rebound.example:8080' },
+      { origin: 'null' },
+    ]) {
+      const res = await gw.app.inject({ url, headers });
+      expect({ headers, status: res.statusCode }).toEqual({ headers, status: 403 });
+      expect(res.body).not.toContain('seed');
+    }
+    const own = await gw.app.inject({
+      url,
+      headers: { host: 'localhost:8080', origin: 'http://localhost:8081' },
+    });
+    expect(own.statusCode).toBe(200);
+  });
+
+  it("clears the screen-view log for this machine's pages only", async () => {
+    await gw.app.inject({
+      method: 'POST',
+      url: '/analytics/screen-views',
+      payload: { screen_name: 'home' },
+    });
+    const count = async () => (await gw.json('/analytics/screen-views')).body.views.length;
+    expect(await count()).toBeGreaterThan(0);
+    for (const headers of [{ origin: 'https://elsewhere.example' }, { host: 'rebound.example' }]) {
+      const res = await gw.app.inject({
+        method: 'DELETE',
+        url: '/analytics/screen-views',
+        headers,
+      });
+      expect(res.statusCode).toBe(403);
+    }
+    expect(await count()).toBeGreaterThan(0);
+    const own = await gw.app.inject({
+      method: 'DELETE',
+      url: '/analytics/screen-views',
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    expect(own.statusCode).toBe(200);
+    expect(await count()).toBe(0);
   });
 });

@@ -8,6 +8,43 @@ afterAll(() => gw.app.close());
 
 const path = (url: string) => new URL(url).pathname + new URL(url).search;
 
+/** Source expressions a browser accepts in a policy's source lists. */
+const keywordSource = /^'(self|none|unsafe-inline|unsafe-eval|strict-dynamic|unsafe-hashes)'$/;
+const schemeSource = /^[a-z][a-z0-9+.-]*:$/i;
+const hostSource =
+  /^(?:[a-z][a-z0-9+.-]*:\/\/)?(?:\*|(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(?:\d+|\*))?(?:\/[^\s;,]*)?$/i;
+
+/** The expressions a policy holds that a browser would reject (and log). */
+function invalidSources(policy: string): string[] {
+  const bad: string[] = [];
+  for (const directive of policy.split(';')) {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    if (!/^[a-z-]+$/.test(name)) bad.push(directive);
+    for (const source of sources) {
+      if (sources.length > 1 && source === "'none'") bad.push(source);
+      else if (![keywordSource, schemeSource, hostSource].some((p) => p.test(source)))
+        bad.push(source);
+    }
+  }
+  return bad;
+}
+
+describe("the pages' security policy", () => {
+  it('holds only expressions a browser accepts', async () => {
+    const res = await gw.app.inject({ url: '/maker/privacy?view_mode=webview' });
+    const policy = res.headers['content-security-policy'] as string;
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(invalidSources(policy)).toEqual([]);
+  });
+
+  it.each(['http://[::1]:*', 'https://*.', "'self' 'none'", 'http://a_b:*'])(
+    'would catch %s',
+    (source) => {
+      expect(invalidSources(`frame-ancestors ${source}`)).not.toEqual([]);
+    },
+  );
+});
+
 describe('article pages', () => {
   it('serves each article body with the script that reports its height, and links onwards', async () => {
     const [article] = (await gw.json('/content/lum/articles?limit=1')).body;

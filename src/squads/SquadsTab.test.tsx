@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
@@ -109,6 +110,39 @@ describe('the Squads tab', () => {
     expect(within(rows[1]).getByText('Goalkeeper')).toBeOnTheScreen();
     // No shirt number yet: no number drawn.
     expect(within(rows[5]).queryByTestId('squadPlayerRow.number')).toBeNull();
+  });
+
+  it('asks again when shown after a failure, and only then', async () => {
+    const focus: (() => void)[] = [];
+    const tabNavigation = {
+      addListener: (event: string, handler: () => void) => {
+        if (event === 'focus') focus.push(handler);
+        return () => focus.splice(focus.indexOf(handler), 1);
+      },
+    };
+    const offline = { ...documents };
+    delete documents[profilesOf(womenEntry)];
+    const made = makeTestStore({ currentRoute: 'squads' });
+    made.store.dispatch({ type: CONFIG_FETCHED, squads: [menEntry, womenEntry] });
+    renderWithStore(
+      <NavigationContext.Provider value={tabNavigation as never}>
+        <SquadsTab />
+      </NavigationContext.Provider>,
+      made.store,
+    );
+    await act(async () => {});
+    expect(screen.getByText('We were unable to get the squad list.')).toBeOnTheScreen();
+
+    documents = offline;
+    requested.length = 0;
+    await act(async () => focus.forEach((f) => f()));
+    expect(requested).toContain(profilesOf(womenEntry));
+    expect(rowNames()).toContain('Bo Forward');
+
+    // Shown again with the squads in: nothing more is asked.
+    requested.length = 0;
+    await act(async () => focus.forEach((f) => f()));
+    expect(requested).toEqual([]);
   });
 
   it('shows the other squad on its tab, and switches to the tab a link names', async () => {

@@ -3,11 +3,18 @@
  * profile opening over the tabs, in a navigation container of their own.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createTopTabs, HeaderBar, type TopTabRouteTable } from '@/components';
-import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import {
+  type ConfigSquad,
+  SQUADS_FAILED,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '@/core';
 import { Colours } from '@/edition';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { SquadsStackParamList } from '@/navigation/types';
@@ -65,9 +72,22 @@ export function SquadsTab() {
   const store = useAppStore();
   const squads = useAppSelector((state) => state.config.squads);
 
+  const tabNavigation = useContext(NavigationContext);
+
   useEffect(() => {
     void dispatch(fetchSquads(store.getState().config.squads));
   }, [dispatch, store]);
+
+  // The squads are fetched once; after a failure they are asked for again each time the
+  // tab is shown, rather than leaving "Please try again later" for the whole session.
+  useEffect(() => {
+    if (!tabNavigation) return undefined;
+    return tabNavigation.addListener('focus', () => {
+      const state = store.getState();
+      if (state.squads.readyState === SQUADS_FAILED)
+        void dispatch(fetchSquads(state.config.squads));
+    });
+  }, [dispatch, store, tabNavigation]);
 
   return (
     <View style={styles.screen} testID="squadsTab">

@@ -32,27 +32,42 @@ export function prefixedId(text: unknown, prefix: string): number | null {
   return parseId(text.slice(prefix.length));
 }
 
-const hostPattern =
-  /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/i;
-
 export interface OriginOptions {
   /** A fixed public origin (behind a proxy or a CDN). */
   publicUrl: string | null;
   fallback: string;
+  /** `host:port` values naming this machine where it listens, in lower case. */
+  ownHosts: ReadonlySet<string>;
 }
 
 /**
  * The origin the documents' addresses are written for: the configured public origin,
- * else the host the client asked for (so a phone on the local network gets addresses it
- * can reach), else the address the gateway listens on.
+ * else the host the client asked for when it is one of this machine's own addresses on
+ * the listening port (so a phone on the local network gets addresses it can reach), else
+ * the address the gateway listens on. Any other `Host` changes nothing: a cache in front
+ * of the gateway must never keep a document that points elsewhere.
  */
 export function originOf(request: FastifyRequest, options: OriginOptions): string {
   if (options.publicUrl) return options.publicUrl;
   const host = request.headers.host;
-  if (typeof host === 'string' && host.length <= 300 && hostPattern.test(host)) {
-    return `${request.protocol === 'https' ? 'https' : 'http'}://${host.toLowerCase()}`;
+  if (typeof host === 'string' && host.length <= 300 && options.ownHosts.has(host.toLowerCase())) {
+    return `http://${host.toLowerCase()}`;
   }
   return options.fallback;
+}
+
+const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** `Host` values of this machine's loopback names on a port. */
+export function loopbackHosts(port: number): string[] {
+  return loopbackNames.map((name) => `${name}:${port}`);
+}
+
+/** True for a `Host` header that names this machine by a loopback name, on any port. */
+export function loopbackHost(host: unknown): boolean {
+  if (typeof host !== 'string') return false;
+  const m = /^(127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i.exec(host);
+  return m !== null;
 }
 
 export const scenarioCookie = 'pitchwise_scenario';

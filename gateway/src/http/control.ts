@@ -12,9 +12,9 @@ import { clockAt } from '../live';
 import { describeScenario, parseScenario, ScenarioError } from '../scenarios';
 import { parseLivePosition, parseSpeed } from '../state';
 import { sendJson } from './caching';
-import { badRequest, HttpError } from './context';
+import { badRequest } from './context';
 import type { Gateway } from './gateway';
-import { loopbackOrigin, onlyFromThisMachine } from './services';
+import { onlyFromThisMachine } from './services';
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
@@ -69,9 +69,6 @@ export function registerControl(app: FastifyInstance, gw: Gateway): void {
     async (scope) => {
       scope.addHook('onRequest', async (request) => {
         onlyFromThisMachine(request, gw);
-        const origin = request.headers.origin;
-        if (origin !== undefined && !loopbackOrigin(origin))
-          throw new HttpError(403, 'not from this origin');
       });
 
       scope.get('/state', async (request, reply) =>

@@ -11,6 +11,8 @@ export interface Settings {
   publicUrl: string | null;
   /** The origin written into documents when a request names no usable host. */
   fallbackOrigin: string;
+  /** `host:port` values a request may name to get addresses on that host (this machine's). */
+  ownHosts: Set<string>;
   slowMs: number;
   adUnit: string;
   noFillCategories: Set<string>;
@@ -32,6 +34,7 @@ export class Gateway {
     return originOf(request, {
       publicUrl: this.settings.publicUrl,
       fallback: this.settings.fallbackOrigin,
+      ownHosts: this.settings.ownHosts,
     });
   }
 

@@ -18,13 +18,18 @@ import { frameScript, html, type Markup, page, pageAssets, siteStyle } from './h
 
 const htmlType = 'text/html; charset=utf-8';
 
-/** Pages run only their own script, load only their own pictures, and may be framed by the app. */
+/**
+ * Pages run only their own script, load only their own pictures, and may be framed by the
+ * app: from this origin, or from a development server on this machine. Source lists have
+ * no form for an IPv6 literal, so [::1] cannot be named (a page served there is framed
+ * by 'self').
+ */
 export const pageSecurityPolicy = [
   "default-src 'self'",
   "img-src 'self' data:",
   "style-src 'self' 'unsafe-inline'",
   "script-src 'self'",
-  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*",
+  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');

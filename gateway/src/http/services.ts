@@ -15,7 +15,7 @@ import {
 import { affects } from '../scenarios';
 import { pushTopics, type PushTopic } from '../stores';
 import { jsonType, sendBody, sendJson } from './caching';
-import { badRequest, HttpError, notFound, scenarioOf, sleep } from './context';
+import { badRequest, HttpError, loopbackHost, notFound, scenarioOf, sleep } from './context';
 import { notJsonBody } from './feeds';
 import type { Gateway } from './gateway';
 import { demoFiles } from './media';
@@ -268,9 +268,18 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
 }
 
 /** Test and control reads answer only requests made on this machine. */
+/**
+ * Control endpoints and test reads: this machine only, asked for by a loopback name (a
+ * page elsewhere whose name was rebound to this machine still sends its own `Host`), and
+ * never on behalf of a page from another origin.
+ */
 export function onlyFromThisMachine(request: FastifyRequest, gw: Gateway): void {
   if (!gw.settings.control) throw notFound();
   const ip = request.ip;
   if (ip !== '127.0.0.1' && ip !== '::1' && ip !== '::ffff:127.0.0.1')
     throw new HttpError(403, 'only from this machine');
+  if (!loopbackHost(request.headers.host)) throw new HttpError(403, 'only from this machine');
+  const origin = request.headers.origin;
+  if (origin !== undefined && !loopbackOrigin(origin))
+    throw new HttpError(403, 'not from this origin');
 }

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Harness, screenshot, startHarness } from '../harness';
+
+/** The stored record of a phone that has been through both onboarding pages. */
+const onboarded = {
+  root: JSON.stringify({
+    version: 1,
+    onboarding: { notificationsViewed: true, locationViewed: true },
+  }),
+};
+
+/** How long the supporter uses the app while the network misbehaves. */
+const chaosMs = Number(process.env.PITCHWISE_CHAOS_MS) || 100_000;
+const faultRate = 0.3;
+const latencyMs = 400;
+
+/** The longest refresh of any screen (home and news); the fixtures and match take a minute. */
+const longestRefreshMs = 300_000;
+
+/** An element of that test id that a person can see (hidden tabs and stacks stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`).first();
+}
+
+const tabNames = ['Home', 'News', 'Fixtures', 'Squads', 'More'] as const;
+
+/** What each tab shows once its data is in. */
+const contentOf: Record<(typeof tabNames)[number], string[]> = {
+  Home: ['upcomingMatchItem', 'smallNewsItem'],
+  News: ['smallNewsItem'],
+  Fixtures: ['fixtureCard'],
+  Squads: ['squadPlayerRow'],
+  More: ['linkRow'],
+};
+
+describe('the app under a misbehaving network', () => {
+  let h: Harness;
+
+  before(async () => {
+    h = await startHarness({ speed: 1, liveMinute: 20 });
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  it('keeps working while feeds fail, and every screen recovers at its next refresh', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    // The article pages' security policy must be one the browser takes without complaint.
+    const policyErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy|frame-ancestors/i.test(m.text())) {
+        policyErrors.push(m.text());
+      }
+    });
+    const counts = { steps: 0, skipped: 0, answers: 0, failedAnswers: 0, dropped: 0 };
+    const isFeed = (url: string) =>
+      /^\/(mobile|content|football|stats)\//.test(new URL(url).pathname);
+    page.on('response', (r) => {
+      if (!isFeed(r.url())) return;
+      counts.answers += 1;
+      if (r.status() >= 500) counts.failedAnswers += 1;
+    });
+    page.on('requestfailed', (r) => {
+      if (isFeed(r.url())) counts.dropped += 1;
+    });
+
+    await page.clock.install({ time: Date.now() });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+
+    const faults = async (rate: number, latency: number) => {
+      const res = await fetch(`${h.baseUrl}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ rate, latency_ms: latency }),
+      });
+      assert.equal(res.status, 200);
+    };
+
+    /** One step of use; a step that finds nothing to press (its data failed) is skipped. */
+    const step = async (what: () => Promise<unknown>) => {
+      try {
+        await what();
+        counts.steps += 1;
+      } catch {
+        counts.skipped += 1;
+      }
+    };
+    const tab = (name: string) =>
+      step(() => page.getByRole('tab', { name, exact: true }).click({ timeout: 3000 }));
+    const open = (testId: string) =>
+      step(async () => {
+        const from = page.url();
+        await shown(page, testId).click({ timeout: 2000 });
+        await page.waitForTimeout(700);
+        // Back by the screen's own back button, or the browser's when the address moved.
+        const back = page
+          .locator('[aria-label="Back"]:not([aria-hidden="true"] *):visible')
+          .first();
+        if (await back.isVisible()) await back.click({ timeout: 2000 });
+        else if (page.url() !== from) await page.goBack({ timeout: 3000 });
+      });
+
+    await faults(faultRate, latencyMs);
+    const until = Date.now() + chaosMs;
+    let rounds = 0;
+    while (Date.now() < until) {
+      rounds += 1;
+      await tab('Home');
+      await open('upcomingMatchItem');
+      await tab('News');
+      await step(() => page.getByRole('tab', { name: 'Videos' }).click({ timeout: 2000 }));
+      await step(() => page.getByRole('tab', { name: 'Articles' }).click({ timeout: 2000 }));
+      await open('smallNewsItem');
+      await tab('Fixtures');
+      await open('fixtureCard');
+      await step(() => page.getByRole('tab', { name: 'Results' }).click({ timeout: 2000 }));
+      await open('fixtureCard');
+      await step(() => page.getByRole('tab', { name: 'Upcoming' }).click({ timeout: 2000 }));
+      await tab('Squads');
+      await open('squadPlayerRow');
+      await tab('More');
+      await open('linkRow');
+      // The screens' minute refreshes come round during the faults too.
+      await page.clock.fastForward(60_000);
+    }
+
+    // A match left open while the faults stop must come back at its minute refresh.
+    await tab('Fixtures');
+    const matchOpen = await shown(page, 'fixtureCard')
+      .click({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+
+    await faults(0, 0);
+    const unrecovered: string[] = [];
+    const appears = (ids: string[]) =>
+      Promise.any(ids.map((id) => shown(page, id).waitFor({ timeout: 15000 }))).then(
+        () => true,
+        () => false,
+      );
+    const matchScreen = async () => {
+      await page.clock.fastForward(60_000);
+      if (!(await appears(['matchOverview']))) {
+        unrecovered.push('Match');
+        await screenshot(page, 'chaos-match');
+      }
+      await page.locator('[aria-label="Back"]:not([aria-hidden="true"] *):visible').first().click();
+    };
+    if (matchOpen) await matchScreen();
+
+    for (const name of tabNames) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.clock.fastForward(longestRefreshMs);
+      if (!(await appears(contentOf[name]))) {
+        unrecovered.push(name);
+        await screenshot(page, `chaos-${name.toLowerCase()}`);
+      }
+    }
+    if (!matchOpen) {
+      // The fixtures were down when the faults stopped: open the match now they are back.
+      await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+      await shown(page, 'fixtureCard').click();
+      await matchScreen();
+    }
+
+    console.log(
+      `chaos: ${rounds} rounds, ${counts.steps} steps done, ${counts.skipped} skipped, ` +
+        `${counts.answers} feed answers of which ${counts.failedAnswers} failed, ` +
+        `${counts.dropped} requests dropped, ${pageErrors.length} page errors, ` +
+        `${policyErrors.length} policy errors, ` +
+        `${tabNames.length + 1 - unrecovered.length} of ${tabNames.length + 1} screens recovered`,
+    );
+    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(policyErrors, []);
+    assert.deepEqual(unrecovered, []);
+    assert.ok(counts.failedAnswers + counts.dropped > 0, 'the faults reached the app');
+  });
+});

@@ -1,0 +1,3 @@
+import { fuzzSuite } from './fuzzSuite';
+
+fuzzSuite(['config', 'squads', 'player', 'ladders']);

@@ -1,0 +1,176 @@
+/**
+ * Drives one feed with mutated documents: the screen is drawn once (or afresh for each
+ * document where the feed is fetched once per screen), the feed fetches, the fetch is
+ * answered with the next document, and the actions, the slices and the screen take it.
+ * Every few documents the well-formed one comes back, so the screen also goes from bad
+ * data to good and back. Counts what went wrong: errors raised past the feed or the
+ * drawing, and every console.error.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import { mutatedDocument } from './mutations';
+import { type FeedName, seedDocuments, type SeedDocuments } from './seedDocuments';
+import { type FeedTarget } from './targets';
+
+/** Which feed an address belongs to. */
+export function feedOf(url: string): FeedName | 'squadStats' | null {
+  const rules: [RegExp, FeedName | 'squadStats'][] = [
+    [/\/mobile\/[^/]+\/config/, 'config'],
+    [/\/mobile\/[^/]+\/home/, 'home'],
+    [/\/content\/[^/]+\/articles/, 'articles'],
+    [/\/content\/[^/]+\/article\//, 'article'],
+    [/\/content\/[^/]+\/videos/, 'videos'],
+    [/\/content\/[^/]+\/match\//, 'matchContent'],
+    [/\/content\/[^/]+\/player\//, 'player'],
+    [/\/full_details/, 'match'],
+    [/active_fixtures|grouped_fixture/, 'fixtures'],
+    [/\/competitions/, 'competitions'],
+    [/player_profiles/, 'squads'],
+    [/\/t\d+\/stats/, 'squadStats'],
+    [/\/ladder/, 'ladders'],
+  ];
+  return rules.find(([pattern]) => pattern.test(url))?.[1] ?? null;
+}
+
+export interface FuzzFinding {
+  document: string;
+  problem: string;
+}
+
+export interface FuzzReport {
+  feed: FeedName;
+  documents: number;
+  /** Requests of the feed's own address that the fuzzer answered. */
+  fetched: number;
+  /** Well-formed documents after which the screen showed what it draws from them. */
+  drawn: number;
+  uncaught: number;
+  consoleErrors: number;
+  findings: FuzzFinding[];
+}
+
+function describe(value: unknown): string {
+  const text = value instanceof Error ? (value.stack ?? value.message) : String(value);
+  return text.split('\n').slice(0, 6).join('\n');
+}
+
+export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Promise<FuzzReport> {
+  const seeds: SeedDocuments = seedDocuments();
+  // Drawn a batch at a time: ten thousand copies of a large document would not fit at once.
+  const arbitrary = mutatedDocument(seeds.docs[target.feed]);
+  const batch = 100;
+  const documentAt = (() => {
+    let drawn: unknown[] = [];
+    let from = -1;
+    return (n: number) => {
+      const start = n - (n % batch);
+      if (start !== from) {
+        from = start;
+        drawn = fc.sample(arbitrary, {
+          numRuns: Math.min(batch, count - start),
+          seed: seed + start,
+        });
+      }
+      return drawn[n - start];
+    };
+  })();
+  let current: unknown = seeds.docs[target.feed];
+  const report: FuzzReport = {
+    feed: target.feed,
+    documents: 0,
+    fetched: 0,
+    drawn: 0,
+    uncaught: 0,
+    consoleErrors: 0,
+    findings: [],
+  };
+  const answer = (url: string): unknown => {
+    const feed = feedOf(url);
+    if (feed === target.feed) {
+      report.fetched += 1;
+      return current;
+    }
+    if (feed === 'squadStats') return seeds.squadStats;
+    return feed ? seeds.docs[feed] : null;
+  };
+  // A plain function: a mock would keep every answer it gave.
+  const fetchAnswer = async (url: string) => {
+    const body = JSON.stringify(answer(String(url)));
+    return { ok: true, status: 200, text: async () => body, json: async () => JSON.parse(body) };
+  };
+  global.fetch = fetchAnswer as unknown as typeof fetch;
+
+  const errors: unknown[][] = [];
+  const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => {
+    errors.push(args);
+  });
+  const quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
+
+  let store = target.store(seeds);
+  let view: ReturnType<typeof render> | null = null;
+  const draw = async () => {
+    view?.unmount();
+    store = target.store(seeds);
+    view = render(<Provider store={store}>{target.screen(seeds)}</Provider>);
+    await act(async () => {});
+  };
+
+  const runOne = async (document: unknown, n: number) => {
+    current = document;
+    const shown = (JSON.stringify(current) ?? 'undefined').slice(0, 1500);
+    errors.length = 0;
+    try {
+      if (target.once && n > 0) await draw();
+      await act(async () => {
+        await store.dispatch(target.fetch(seeds, n, store));
+      });
+      // Answers the feed started on its own (the content beside the details, say).
+      await act(async () => {});
+    } catch (e) {
+      report.uncaught += 1;
+      if (report.findings.length < 5)
+        report.findings.push({ document: shown, problem: describe(e) });
+      // A screen that threw is drawn afresh for the next document.
+      await draw().catch(() => {});
+    }
+    if (errors.length > 0) {
+      report.consoleErrors += errors.length;
+      if (report.findings.length < 5) {
+        const problem = describe(errors[0].map(String).join(' '));
+        report.findings.push({ document: shown, problem });
+      }
+    }
+  };
+
+  try {
+    await draw();
+    for (let n = 0; n < count; n++) {
+      await runOne(documentAt(n), n);
+      report.documents += 1;
+      if (count >= 1000 && report.documents % 1000 === 0) {
+        process.stdout.write(`fuzz ${target.feed}: ${report.documents} of ${count}\n`);
+      }
+      // After every fourth, the well-formed document again: bad data to good and back.
+      if (n % 4 === 3) {
+        await runOne(seeds.docs[target.feed], n);
+        if (screen.queryAllByTestId(target.shows, { includeHiddenElements: true }).length > 0) {
+          report.drawn += 1;
+        }
+      }
+    }
+  } finally {
+    (view as ReturnType<typeof render> | null)?.unmount();
+    consoleError.mockRestore();
+    quiet.forEach((s) => s.mockRestore());
+  }
+  return report;
+}
+
+export function reportLine(r: FuzzReport): string {
+  return `${r.feed}: ${r.documents} documents (${r.fetched} answered, drawn ${r.drawn} times), ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error`;
+}
