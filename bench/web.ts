@@ -15,7 +15,7 @@
  *   npm run bench -- web --loads=3 --no-soak
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -30,10 +30,10 @@ const flag = (name: string) => args.find((a) => a.startsWith(`--${name}`));
 const numberFlag = (name: string, fallback: number) => {
   const f = flag(name);
   const value = f?.includes('=') ? Number(f.split('=')[1]) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
 };
 const LOADS = numberFlag('loads', 7);
-const SOAK_MINUTES = flag('no-soak') ? 0 : numberFlag('soak', 1.5);
+const SOAK_MINUTES = flag('no-soak') ? 0 : numberFlag('soak', 1.5) || 1.5;
 const REST_MINUTES = numberFlag('rest', 2);
 const CPU_RATE = 4;
 /** The sponsor screen's pause before Home, taken off the time to Home's first tile. */
@@ -152,7 +152,8 @@ async function coldLoad(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.goto(url);
   await page.waitForFunction(
-    () => ((window as unknown as { __bench: { content: number } }).__bench.content ?? 0) > 0,
+    'window.__bench.content > 0 && ' +
+      "performance.getEntriesByName('first-contentful-paint').length > 0",
     undefined,
     { timeout: 60000, polling: 50 },
   );
@@ -255,8 +256,9 @@ async function soak(browser: Browser, url: string): Promise<void> {
     await row.click();
     await page.getByTestId('headerPill').waitFor({ timeout: 15000 });
     await page.waitForTimeout(1500);
-    await page.goBack();
-    await row.waitFor({ timeout: 15000 });
+    await page.getByTestId('detailHeader.back').first().click();
+    await page.getByTestId('headerPill').waitFor({ state: 'detached', timeout: 15000 });
+    await settle();
     await bottomTab('Squads').click();
     await settle();
     await bottomTab('More').click();
@@ -266,13 +268,21 @@ async function soak(browser: Browser, url: string): Promise<void> {
     await settle();
   }
 
+  mkdirSync(join(repoRoot, 'bench', 'results'), { recursive: true });
+  page.on('close', () => {});
+  const failed = (e: unknown) =>
+    page.screenshot({ path: join(repoRoot, 'bench', 'results', 'soak-failed.png') }).finally(() => {
+      throw e;
+    });
+  const cycleOrShot = () => cycle().catch(failed);
+
   console.log(`\nSoak: ${SOAK_MINUTES} min of cycles, then ${REST_MINUTES} min at rest on Home`);
-  await cycle();
+  await cycleOrShot();
   const mounted = await heapAfterGc(cdp);
   const soakFrom = Date.now();
   let cycles = 0;
   while (Date.now() - soakFrom < SOAK_MINUTES * 60000) {
-    await cycle();
+    await cycleOrShot();
     cycles += 1;
   }
   const soakTo = Date.now();
@@ -327,74 +337,76 @@ async function main() {
     ],
   });
   try {
-    const appLoads: Load[] = [];
-    const minimalLoads: Load[] = [];
-    // One warm-up load each, not counted: the first launch of the browser pays extra.
-    await coldLoad(browser, urlOf(minimal), '[data-testid="card"]');
-    await coldLoad(browser, urlOf(app), '[data-testid="upcomingMatchItem"]', onboarded);
-    for (let i = 0; i < LOADS; i += 1) {
-      minimalLoads.push(await coldLoad(browser, urlOf(minimal), '[data-testid="card"]'));
-      appLoads.push(
-        await coldLoad(browser, urlOf(app), '[data-testid="upcomingMatchItem"]', onboarded),
+    if (LOADS > 0) {
+      const appLoads: Load[] = [];
+      const minimalLoads: Load[] = [];
+      // One warm-up load each, not counted: the first launch of the browser pays extra.
+      await coldLoad(browser, urlOf(minimal), '[data-testid="card"]');
+      await coldLoad(browser, urlOf(app), '[data-testid="upcomingMatchItem"]', onboarded);
+      for (let i = 0; i < LOADS; i += 1) {
+        minimalLoads.push(await coldLoad(browser, urlOf(minimal), '[data-testid="card"]'));
+        appLoads.push(
+          await coldLoad(browser, urlOf(app), '[data-testid="upcomingMatchItem"]', onboarded),
+        );
+        process.stdout.write('.');
+      }
+      process.stdout.write('\n');
+
+      const m = {
+        firstPaint: median(minimalLoads.map((l) => l.firstPaint)),
+        content: median(minimalLoads.map((l) => l.content)),
+      };
+      const a = {
+        firstPaint: median(appLoads.map((l) => l.firstPaint)),
+        content: median(appLoads.map((l) => l.content)),
+        afterPause: median(appLoads.map((l) => l.content - SPONSOR_PAUSE_MS)),
+      };
+      const longest = (loads: Load[]) => Math.max(0, ...loads.flatMap((l) => l.longTasks));
+      const longTotal = (loads: Load[]) =>
+        median(loads.map((l) => l.longTasks.reduce((n, d) => n + d, 0)));
+      const longCount = (loads: Load[]) => median(loads.map((l) => l.longTasks.length));
+
+      console.log(
+        `\nWeb start-up, ${LOADS} alternating cold loads each, CPU ${CPU_RATE}x, 390x844 (medians)`,
       );
-      process.stdout.write('.');
+      const row = (label: string, left: string, right: string) =>
+        console.log(`  ${pad(label, 38)} ${pad(left, 22)} ${right}`);
+      row('', 'minimal app', 'Pitchwise');
+      row(
+        'first paint',
+        ms(m.firstPaint),
+        `${ms(a.firstPaint)} (${(a.firstPaint / m.content).toFixed(2)}x first content)`,
+      );
+      row(
+        'first content (card / Home tile)',
+        ms(m.content),
+        `${ms(a.content)}; ${ms(a.afterPause)} after the pause (${(a.afterPause / m.content).toFixed(2)}x)`,
+      );
+      row('initial JS (gzip)', kib(minimalSize.initial), kib(appSize.initial));
+      row(
+        'all JS (gzip, scripts)',
+        `${kib(minimalSize.all)}, ${minimalSize.chunks}`,
+        `${kib(appSize.all)}, ${appSize.chunks}`,
+      );
+      row(
+        'scripts loaded until content',
+        String(median(minimalLoads.map((l) => l.scripts))),
+        String(median(appLoads.map((l) => l.scripts))),
+      );
+      row(
+        'long tasks, first paint to content',
+        `${longCount(minimalLoads)}, ${ms(longTotal(minimalLoads))}`,
+        `${longCount(appLoads)}, ${ms(longTotal(appLoads))}`,
+      );
+      row('longest task (any load)', ms(longest(minimalLoads)), ms(longest(appLoads)));
+      console.log(
+        `  targets: first paint <= ${ms(1.15 * m.content)}, Home tile <= ${ms(SPONSOR_PAUSE_MS + 1.2 * m.content)}, ` +
+          `initial JS <= 300 KiB, no task over 200 ms`,
+      );
+      console.log(
+        `  (built from ${relative(repoRoot, distDir)} and ${relative(repoRoot, minimalDist)})`,
+      );
     }
-    process.stdout.write('\n');
-
-    const m = {
-      firstPaint: median(minimalLoads.map((l) => l.firstPaint)),
-      content: median(minimalLoads.map((l) => l.content)),
-    };
-    const a = {
-      firstPaint: median(appLoads.map((l) => l.firstPaint)),
-      content: median(appLoads.map((l) => l.content)),
-      afterPause: median(appLoads.map((l) => l.content - SPONSOR_PAUSE_MS)),
-    };
-    const longest = (loads: Load[]) => Math.max(0, ...loads.flatMap((l) => l.longTasks));
-    const longTotal = (loads: Load[]) =>
-      median(loads.map((l) => l.longTasks.reduce((n, d) => n + d, 0)));
-    const longCount = (loads: Load[]) => median(loads.map((l) => l.longTasks.length));
-
-    console.log(
-      `\nWeb start-up, ${LOADS} alternating cold loads each, CPU ${CPU_RATE}x, 390x844 (medians)`,
-    );
-    const row = (label: string, left: string, right: string) =>
-      console.log(`  ${pad(label, 38)} ${pad(left, 22)} ${right}`);
-    row('', 'minimal app', 'Pitchwise');
-    row(
-      'first paint',
-      ms(m.firstPaint),
-      `${ms(a.firstPaint)} (${(a.firstPaint / m.content).toFixed(2)}x first content)`,
-    );
-    row(
-      'first content (card / Home tile)',
-      ms(m.content),
-      `${ms(a.content)}; ${ms(a.afterPause)} after the pause (${(a.afterPause / m.content).toFixed(2)}x)`,
-    );
-    row('initial JS (gzip)', kib(minimalSize.initial), kib(appSize.initial));
-    row(
-      'all JS (gzip, scripts)',
-      `${kib(minimalSize.all)}, ${minimalSize.chunks}`,
-      `${kib(appSize.all)}, ${appSize.chunks}`,
-    );
-    row(
-      'scripts loaded until content',
-      String(median(minimalLoads.map((l) => l.scripts))),
-      String(median(appLoads.map((l) => l.scripts))),
-    );
-    row(
-      'long tasks, first paint to content',
-      `${longCount(minimalLoads)}, ${ms(longTotal(minimalLoads))}`,
-      `${longCount(appLoads)}, ${ms(longTotal(appLoads))}`,
-    );
-    row('longest task (any load)', ms(longest(minimalLoads)), ms(longest(appLoads)));
-    console.log(
-      `  targets: first paint <= ${ms(1.15 * m.content)}, Home tile <= ${ms(SPONSOR_PAUSE_MS + 1.2 * m.content)}, ` +
-        `initial JS <= 300 KiB, no task over 200 ms`,
-    );
-    console.log(
-      `  (built from ${relative(repoRoot, distDir)} and ${relative(repoRoot, minimalDist)})`,
-    );
 
     if (SOAK_MINUTES > 0) await soak(browser, urlOf(app));
   } finally {
