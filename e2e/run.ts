@@ -1,6 +1,8 @@
 /**
  * `npm run test:e2e`: makes sure the web build is current, then runs every journey under
- * e2e/journeys with Node's test runner (one file at a time: each starts its own gateway).
+ * e2e/journeys with Node's test runner. Each file starts its own gateway and browser, so
+ * files run side by side: two at a time unless PITCHWISE_E2E_JOBS says otherwise (the two
+ * long live-match journeys spend most of their time waiting for the match's refreshes).
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -25,9 +27,11 @@ const files = readdirSync(dir)
   .sort()
   .map((f) => join(dir, f));
 
+const jobs = Math.max(1, Math.min(8, Number(process.env.PITCHWISE_E2E_JOBS) || 2));
+
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${jobs}`, ...files],
   { stdio: 'inherit', cwd: repoRoot, env: { ...process.env, TZ: 'Australia/Sydney' } },
 );
 process.exit(result.status ?? 1);
