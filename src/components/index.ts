@@ -9,3 +9,4 @@ export * from './DetailHeader';
 export * from './HeaderBar';
 export * from './headerBarRules';
 export * from './topTabStrip';
+export * from './useScreenClock';

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { nowInstant } from '@/core';
+import { useScreenClock } from '@/components';
 import { Colours, homeHeaderImage } from '@/edition';
 import {
   CardSeparator,
@@ -15,17 +14,11 @@ import {
 import { matchesBandHeight, matchTile } from './homeRules';
 import { sliderBandExtra } from './sliderBandExtra';
 
-/** Count-downs and "LIVE" on the tiles move on with the clock, not only with the feed. */
+/**
+ * Count-downs and "LIVE" on the tiles move on with the clock, not only with the feed, and
+ * only while Home is showing.
+ */
 const clockStep = 30_000;
-
-function useClock(): number {
-  const [now, setNow] = useState(nowInstant);
-  useEffect(() => {
-    const timer = setInterval(() => setNow(nowInstant()), clockStep);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 export interface UpcomingMatchItemProps {
   item: FixtureItem;
@@ -79,7 +72,7 @@ export interface MatchesSliderProps {
 
 /** The band at the top of the home page: the edition's picture, darkened, with the tiles. */
 export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSliderProps) {
-  const now = useClock();
+  const now = useScreenClock(clockStep);
   // A screen with a deeper status bar than the device rules know still fits a whole tile.
   const height = Math.max(
     matchesBandHeight + sliderBandExtra(),
