@@ -10,3 +10,4 @@ export * from './HeaderBar';
 export * from './headerBarRules';
 export * from './topTabStrip';
 export * from './useScreenClock';
+export * from './lazyScreen';
