@@ -68,10 +68,20 @@ export interface MatchesSliderProps {
   /** The header lies over the top of the band; the tiles start below it. */
   headerHeight: number;
   onOpenMatch: (matchId: string | number) => void;
+  /** Draws only the tiles that fit the first screen, the rest to follow. */
+  firstTilesOnly?: boolean;
 }
 
+/** The tiles a phone's width shows at most, the next one peeking in. */
+const tilesOnFirstScreen = 2;
+
 /** The band at the top of the home page: the edition's picture, darkened, with the tiles. */
-export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSliderProps) {
+export function MatchesSlider({
+  matches,
+  headerHeight,
+  onOpenMatch,
+  firstTilesOnly = false,
+}: MatchesSliderProps) {
   const now = useScreenClock(clockStep);
   // A screen with a deeper status bar than the device rules know still fits a whole tile.
   const height = Math.max(
@@ -94,7 +104,7 @@ export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSli
           contentContainerStyle={styles.tilesRow}
           testID="matchesSlider.list"
         >
-          {matches.map((item, index) => (
+          {(firstTilesOnly ? matches.slice(0, tilesOnFirstScreen) : matches).map((item, index) => (
             <View
               key={`${String(item?.match?.id ?? '')}-${index}`}
               style={index > 0 && styles.tileGap}
