@@ -5,6 +5,7 @@ export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
 export * from './DrawingBoundary';
+export * from './ScreenBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';
 export * from './headerBarRules';

@@ -40,5 +40,7 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 // Shared helpers
 export * from './fetchJson';
+export * from './reading';
+export * from './addresses';
 export * from './time';
 export { appManifest } from './manifest';

@@ -2,6 +2,9 @@ import { buildSettings, clubName } from './settings';
 
 type Id = string | number;
 
+/** An id as one path segment: encoded, so none of its characters can leave the segment. */
+const seg = (id: Id): string => encodeURIComponent(String(id));
+
 /** Content gateway base address. */
 export const mainUrl = buildSettings.contentUrl;
 export const statsUrl = buildSettings.statsUrl;
@@ -24,37 +27,39 @@ export const excludeQuery = `?exclude=${clubName}`;
 /** The advertising site value. */
 export const siteValue = `${clubName}app`;
 
-export const clubIconUrl = (teamId: Id): string => `${logoUrl}/team-logos/150/${teamId}.png`;
+export const clubIconUrl = (teamId: Id): string => `${logoUrl}/team-logos/150/${seg(teamId)}.png`;
 
 export const fixturesDataUrl = (teamIds: readonly Id[]): string =>
-  `${activeFixtures}${teamIds.join(',')}`;
+  `${activeFixtures}${teamIds.map(seg).join(',')}`;
 
 /** Note the order: team first, unlike the squad addresses. */
 export const groupedFixturesDataUrl = (teamId: Id, competitionId: Id, seasonId: Id): string =>
-  `${footballUrl}/c${competitionId}/s${seasonId}/t${teamId}/grouped_fixture`;
+  `${footballUrl}/c${seg(competitionId)}/s${seg(seasonId)}/t${seg(teamId)}/grouped_fixture`;
 
 export const playerPhotoUrl = (teamId: Id, playerId: Id): string =>
-  `${playerImageUrl}/image-service/team/${teamId}/player/${playerId}`;
+  `${playerImageUrl}/image-service/team/${seg(teamId)}/player/${seg(playerId)}`;
 
 export const squadUrl = (competitionId: Id, seasonId: Id, teamId: Id): string =>
-  `${footballUrl}/c${competitionId}/s${seasonId}/t${teamId}/player_profiles${excludeQuery}`;
+  `${footballUrl}/c${seg(competitionId)}/s${seg(seasonId)}/t${seg(teamId)}/player_profiles${excludeQuery}`;
 
 export const squadStatsUrl = (competitionId: Id, seasonId: Id, teamId: Id): string =>
-  `${footballUrl}/c${competitionId}/s${seasonId}/t${teamId}/stats`;
+  `${footballUrl}/c${seg(competitionId)}/s${seg(seasonId)}/t${seg(teamId)}/stats`;
 
-export const matchContentUrl = (matchId: Id): string => `${contentUrl}/match/${matchId}`;
+export const matchContentUrl = (matchId: Id): string => `${contentUrl}/match/${seg(matchId)}`;
 
 export const ladderUrl = (competitionId: Id, seasonId: Id): string =>
-  `${statsUrl}/c${competitionId}/s${seasonId}/ladder`;
+  `${statsUrl}/c${seg(competitionId)}/s${seg(seasonId)}/ladder`;
 
 // Addresses the feeds build from the settings above.
-export const teamCompetitionsUrl = (teamId: Id): string => `${footballUrl}/t${teamId}/competitions`;
+export const teamCompetitionsUrl = (teamId: Id): string =>
+  `${footballUrl}/t${seg(teamId)}/competitions`;
 export const articlesPageUrl = (offset: number, count: number): string =>
   `${articlesUrl}?offset=${offset}&limit=${count}`;
 export const videosPageUrl = (offset: number, count: number): string =>
   `${videosUrl}?offset=${offset}&limit=${count}`;
-export const singleArticleUrl = (articleId: Id): string => `${articleUrl}/${articleId}`;
-export const matchDetailsUrl = (matchId: Id): string => `${footballUrl}/m${matchId}/full_details`;
-export const playerBiographyUrl = (playerId: Id): string => `${contentUrl}/player/${playerId}`;
+export const singleArticleUrl = (articleId: Id): string => `${articleUrl}/${seg(articleId)}`;
+export const matchDetailsUrl = (matchId: Id): string =>
+  `${footballUrl}/m${seg(matchId)}/full_details`;
+export const playerBiographyUrl = (playerId: Id): string => `${contentUrl}/player/${seg(playerId)}`;
 export const privacyPolicyUrl = `${makerUrl}/privacy?view_mode=webview`;
 export const legalNoticeUrl = `${makerUrl}/legal?view_mode=webview`;

@@ -59,6 +59,9 @@ describe('fetchHome', () => {
   it.each([
     ['a body that is not JSON', '<html>error</html>'],
     ['a request that fails', new TypeError('Network request failed')],
+    ['an error document', '{"error":"service unavailable","status":503}'],
+    ['a list', '[1,2]'],
+    ['a text', '"down"'],
   ])('%s fails with the error and keeps the page as it was', async (_name, reply) => {
     serve(JSON.stringify(feed), reply);
     const store = recordingStore();

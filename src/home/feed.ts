@@ -1,8 +1,9 @@
 /** The home feed: one document for the whole home page, fetched again every five minutes. */
 import {
+  anyRecord,
   type AppThunk,
   type ArticleRecord,
-  fetchJson,
+  fetchDocument,
   HOME_FAILED,
   HOME_FETCHED,
   HOME_FETCHING,
@@ -17,13 +18,14 @@ import { newsUpdateTime } from '@/news/listRules';
 export { newsUpdateTime };
 
 /**
- * Fetches the home feed. A reply that can't be had, isn't JSON or is empty ends in
- * `HOME_FAILED`, which leaves the page as it was; nothing is raised past the action.
+ * Fetches the home feed. A reply that can't be had, isn't JSON, is empty, is an error
+ * document or is no record ends in `HOME_FAILED`, which leaves the page as it was; nothing
+ * is raised past the action.
  */
 export const fetchHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: HOME_FETCHING });
-  const result = await fetchJson<HomeFeed>(homeUrl);
-  if (result.ok) dispatch({ type: HOME_FETCHED, payload: result.data });
+  const result = await fetchDocument(homeUrl, anyRecord);
+  if (result.ok) dispatch({ type: HOME_FETCHED, payload: result.data as HomeFeed });
   else if (result.problem === 'empty') dispatch({ type: HOME_FAILED, payload: JSON_EMPTY });
   else dispatch({ type: HOME_FAILED, error: result.error });
 };

@@ -13,6 +13,8 @@ import { Colours } from '@/edition';
 import { AdBanner } from '@/home/AdBanner';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { RootStackParamList } from '@/navigation/types';
+// The hook alone: the start-up index brings the start-up screens with it.
+import { useCompetitionsRetry } from '@/startup/useCompetitionsRetry';
 
 import { buildLadderTabs, ownTeamIds, pickLadderEntry } from './ladderRules';
 import { LaddersRoute } from './LaddersRoute';
@@ -43,6 +45,8 @@ export function LaddersScreen() {
     shows.current =
       buildLadderTabs(condensed, teamCompetition, entry).tabs.length > 0 ? 'tabs' : 'none';
   }
+
+  useCompetitionsRetry(shows.current === null);
 
   let body;
   if (shows.current === null) {

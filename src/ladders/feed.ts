@@ -1,8 +1,10 @@
 /** The full tables, fetched from the statistics service once per competition and season. */
 import {
+  anyRecord,
   type AppThunk,
-  fetchJson,
+  fetchDocument,
   type Id,
+  isPlainId,
   JSON_EMPTY,
   LADDERS_FAILED,
   LADDERS_FETCHED,
@@ -18,13 +20,18 @@ const inFlight = new WeakMap<object, Set<string>>();
 
 /**
  * Fetches the table of a competition and season unless the ladders slice already holds it.
- * The table is kept under the ids it was asked for. An empty reply or a failure ends in
- * `LADDERS_FAILED`, which keeps every table held; nothing is raised past the action.
+ * The table is kept under the ids it was asked for. An empty reply, an error document or a failure
+ * ends in `LADDERS_FAILED`, which keeps every table held; nothing is raised past the action.
  */
 export const fetchLaddersIfNeeded =
   (competitionId: Id, seasonId: Id): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isLadderNeeded(getState().ladders.ladders, competitionId, seasonId)) return;
+    if (!isPlainId(competitionId) || !isPlainId(seasonId)) {
+      console.log(`refused ladder ${JSON.stringify([competitionId, seasonId])}`);
+      dispatch({ type: LADDERS_FAILED, error: new Error('not a competition or season id') });
+      return;
+    }
     const key = `${String(competitionId)}/${String(seasonId)}`;
     let pending = inFlight.get(getState);
     if (!pending) inFlight.set(getState, (pending = new Set()));
@@ -32,7 +39,7 @@ export const fetchLaddersIfNeeded =
     pending.add(key);
     try {
       dispatch({ type: LADDERS_FETCHING });
-      const result = await fetchJson(ladderUrl(competitionId, seasonId));
+      const result = await fetchDocument(ladderUrl(competitionId, seasonId), anyRecord);
       if (!result.ok) {
         if (result.problem === 'empty') dispatch({ type: LADDERS_FAILED, payload: JSON_EMPTY });
         else dispatch({ type: LADDERS_FAILED, error: result.error });

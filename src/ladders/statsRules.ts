@@ -3,6 +3,8 @@
  * label, and the tab a link opens on.
  */
 import type { ClubStatsPage } from '@/core';
+// The check alone: these rules stay free of the store.
+import { checkedAddress } from '@/core/addresses';
 
 /** One statistics page tab. `url` is absent when the configuration gave no usable address. */
 export interface StatsTab {
@@ -23,9 +25,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Only web addresses are shown in the page frame. */
 export function pageAddress(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const text = url.trim();
-  return /^https?:\/\/[^\s]+$/i.test(text) ? text : undefined;
+  return checkedAddress(url, 'inApp') ?? undefined;
 }
 
 /**

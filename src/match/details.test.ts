@@ -83,6 +83,15 @@ describe('other detail lines', () => {
     expect(ticketsAddress({ ...match, buy_tickets: '' }, at - 60_000)).toBeNull();
   });
 
+  it.each(['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'data:text/html,x', '//evil.example'])(
+    'offers no tickets for the address %j',
+    (buy_tickets) => {
+      const at = Date.parse(kickOff);
+      const match = { start_date: kickOff, buy_tickets } as MatchDetails;
+      expect(ticketsAddress(match, at - 60_000)).toBeNull();
+    },
+  );
+
   it('splits broadcasters into TV and radio, every other word counting as radio', () => {
     const split = splitBroadcasters([
       { id: 1, type: 'tv' },

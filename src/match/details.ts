@@ -4,6 +4,7 @@
  * to-be-confirmed forms. Unlike the fixture cards it ignores the time display mode.
  */
 import {
+  checkedAddress,
   type DateInput,
   formatDeviceTime,
   formatZoneTime,
@@ -96,8 +97,9 @@ export function kickOffLine(match: MatchDetails): string {
 
 /** The ticket address while tickets can still be bought (before kick-off), else null. */
 export function ticketsAddress(match: MatchDetails, now: number = nowInstant()): string | null {
-  const url = typeof match.buy_tickets === 'string' ? match.buy_tickets.trim() : '';
-  if (url === '') return null;
+  // Tickets open outside the app: web pages only (and mail or phone), never a script.
+  const url = checkedAddress(match.buy_tickets, 'outside');
+  if (url === null) return null;
   const kickOff = parseInstant(match.start_date);
   if (kickOff === null || now >= kickOff) return null;
   return url;

@@ -110,6 +110,59 @@ describe('opening a match', () => {
   });
 });
 
+const unavailable = { error: 'service unavailable', status: 503 };
+
+describe('error documents', () => {
+  it.each([
+    ['an error document', unavailable],
+    ['an error document with no text', { error: null }],
+    ['a record without an id', { status: 'Live' }],
+    ['a list', [liveMatch(123, now)]],
+    ['a number', 7],
+  ])('a refresh that gets %s keeps the match shown', async (_, body) => {
+    const { store, actions } = makeMatchStore();
+    await store.dispatch(fetchMatch(123));
+    await settle();
+    const shown = store.getState().matches;
+    actions.length = 0;
+    gateway.details(123, { body });
+    await store.dispatch(updateMatchDetails(123));
+    expect(actions).toEqual([]);
+    expect(store.getState().matches).toBe(shown);
+    expect(shown.match).toMatchObject({ id: 123, status: 'Live' });
+  });
+
+  it('an error document for the opening match is its failure, not an empty match', async () => {
+    gateway.details(0, { body: { error: 'no such match', status: 404 } });
+    const { store, actions } = makeMatchStore();
+    await store.dispatch(fetchMatch(0));
+    expect(types(actions)).toEqual([MATCH_FETCHING, MATCH_FAILED]);
+    expect(actions.at(-1)).toMatchObject({ error: new Error('no such match') });
+  });
+
+  it('an error document for the content is the content failure', async () => {
+    gateway.content(123, { body: unavailable });
+    const { store, actions } = makeMatchStore();
+    await store.dispatch(fetchMatch(123));
+    await settle();
+    expect(types(actions)).toContain(MATCH_CONTENT_FAILED);
+    expect(types(actions)).not.toContain(MATCH_CONTENT_FETCHED);
+  });
+
+  it.each(['101,201,../x', '../../../pages/promo/shop?', '1/full_details?', ' 12'])(
+    'refuses the match id %j before asking anything',
+    async (id) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { store, actions } = makeMatchStore();
+      await store.dispatch(fetchMatch(id));
+      await settle();
+      expect(gateway.requests).toEqual([]);
+      expect(types(actions)).toEqual([MATCH_FETCHING, MATCH_FAILED]);
+      log.mockRestore();
+    },
+  );
+});
+
 describe('refreshing', () => {
   it('replaces the record without passing through fetching, and skips content once it is in', async () => {
     const { store, actions } = makeMatchStore();

@@ -10,10 +10,14 @@
  * on top of it) cannot put its match back into the slice.
  */
 import {
+  anyRecord,
   type AppThunk,
-  fetchJson,
+  type DocumentResult,
+  fetchDocument,
   type Id,
   isNonEmptyRecord,
+  isPlainId,
+  isRecord,
   MATCH_CONTENT_FAILED,
   MATCH_CONTENT_FETCHED,
   MATCH_CONTENT_FETCHING,
@@ -32,7 +36,6 @@ import {
 import { matchContentUrl, matchDetailsUrl } from '@/edition';
 
 import { getLineup } from './lineup';
-import { isRecord } from './types';
 
 export const MATCH_EMPTY_ERROR = 'failed to fetch match';
 export const MATCH_CONTENT_EMPTY_ERROR = 'failed to fetch match content';
@@ -76,17 +79,33 @@ export function forgetMatchSessions(): void {
   for (const session of openSessions.splice(0)) session.open = false;
 }
 
-/** The full details, or the reason they can't be had. */
+/** A match record names its match: an answer without an id is no match at all. */
+function isMatchRecord(value: unknown): value is MatchRecord {
+  return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
+}
+
+/** An id that is not a plain id is refused before anything is asked. */
+function refusedId(matchId: Id): DocumentResult<never> {
+  console.log(`refused match id ${JSON.stringify(String(matchId))}`);
+  return { ok: false, problem: 'wrong-shape', error: new Error('not a match id') };
+}
+
+/**
+ * The full details, or the reason they can't be had. An error document or an answer that
+ * is not a match record is a failure like any other: a refresh that gets one keeps the
+ * match the screen shows.
+ */
 async function requestDetails(
   matchId: Id,
 ): Promise<{ ok: true; match: MatchRecord } | { ok: false; error: unknown }> {
-  const result = await fetchJson<unknown>(matchDetailsUrl(matchId));
+  const result = isPlainId(matchId)
+    ? await fetchDocument(matchDetailsUrl(matchId), isMatchRecord)
+    : refusedId(matchId);
   if (!result.ok) {
-    return { ok: false, error: result.problem === 'empty' ? MATCH_EMPTY_ERROR : result.error };
+    const unread = result.problem === 'empty' || result.problem === 'wrong-shape';
+    return { ok: false, error: unread ? MATCH_EMPTY_ERROR : result.error };
   }
-  // A reply that is not a record at all cannot be a match.
-  if (!isRecord(result.data)) return { ok: false, error: MATCH_EMPTY_ERROR };
-  return { ok: true, match: result.data as MatchRecord };
+  return { ok: true, match: result.data };
 }
 
 /** The match content: share address, related news and videos, preview and report. */
@@ -94,15 +113,14 @@ export const fetchMatchContent =
   (matchId: Id, session?: MatchSession): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: MATCH_CONTENT_FETCHING });
-    const result = await fetchJson<unknown>(matchContentUrl(matchId));
+    const result = isPlainId(matchId)
+      ? await fetchDocument(matchContentUrl(matchId), anyRecord)
+      : refusedId(matchId);
     if (!isSessionCurrent(session)) return;
     if (!result.ok) {
-      const error = result.problem === 'empty' ? MATCH_CONTENT_EMPTY_ERROR : result.error;
+      const unread = result.problem === 'empty' || result.problem === 'wrong-shape';
+      const error = unread ? MATCH_CONTENT_EMPTY_ERROR : result.error;
       dispatch({ type: MATCH_CONTENT_FAILED, error });
-      return;
-    }
-    if (!isRecord(result.data)) {
-      dispatch({ type: MATCH_CONTENT_FAILED, error: MATCH_CONTENT_EMPTY_ERROR });
       return;
     }
     dispatch({ type: MATCH_CONTENT_FETCHED, content: result.data as MatchContent, matchId });

@@ -85,7 +85,7 @@ describe('More list', () => {
     expect(screen.getByTestId('administrationMenu')).toBeTruthy();
   });
 
-  it('draws odd entries as empty rows that do nothing', () => {
+  it('skips odd entries, and a row without a target does nothing', () => {
     const { navigation, actions } = openMore([
       null,
       'Tickets',
@@ -93,10 +93,10 @@ describe('More list', () => {
       { title: 'No target' },
     ]);
     const rows = linkRows();
-    expect(rows).toHaveLength(4);
-    expect(within(rows[2]).getByText('7')).toBeTruthy();
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('7')).toBeTruthy();
     const before = actions.length;
-    for (const name of ['Link', 'Link', '7', 'No target']) {
+    for (const name of ['7', 'No target']) {
       fireEvent.press(screen.getAllByRole('button', { name })[0]);
     }
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { AdministrationMenu } from './AdministrationMenu';
 import { LinkList } from './LinkList';
 import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
 import { moreRowHeight } from './MoreRow';
+import { linkRows } from './moreRules';
 
 export interface MoreScreenProps {
   navigation: MoreNavigation & HeaderBarNavigation;
@@ -24,7 +25,7 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
   const ready = useAppSelector(
     (s) => s.config.readyState === CONFIG_FETCHED || s.config.more.navLinks.length > 0,
   );
-  const shownLinks = Array.isArray(links) ? links : [];
+  const shownLinks = linkRows(links);
   return (
     <View style={styles.screen} testID="screen-moreScreen">
       <HeaderBar title="More" navigation={navigation} route={route} />

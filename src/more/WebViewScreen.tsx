@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { Colours } from '@/edition';
-import { isWebAddress } from '@/navigation/linkRules';
+import { allowedAddress } from '@/core';
 
 import { WebViewBlock, type WebViewBlockHandle } from './WebViewBlock';
 
@@ -20,7 +20,8 @@ export interface WebViewScreenProps {
 const refusedLines = ["This address can't be opened in the app."];
 
 export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
-  const url = route.params?.url;
+  const asked = route.params?.url;
+  const url = useMemo(() => allowedAddress(asked, 'inApp', 'the web view'), [asked]);
   const title = typeof route.params?.title === 'string' ? route.params.title : undefined;
   const block = useRef<WebViewBlockHandle>(null);
 
@@ -39,8 +40,8 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   return (
     <View style={styles.screen} testID={`screen-${route.name ?? 'commonWebView'}`}>
       <HeaderBar hasBack navigation={headerNavigation} route={route} />
-      {isWebAddress(url) ? (
-        <WebViewBlock ref={block} url={url.trim()} title={title} />
+      {url !== null ? (
+        <WebViewBlock ref={block} url={url} title={title} />
       ) : (
         <MessageView lines={refusedLines} />
       )}

@@ -51,7 +51,12 @@ export function linkRowAction(link: unknown): LinkRowAction {
  */
 export function childLinks(params: unknown): readonly unknown[] | null {
   if (!isRecord(params)) return null;
-  return Array.isArray(params.children) ? params.children : null;
+  return Array.isArray(params.children) ? linkRows(params.children) : null;
+}
+
+/** The links that can be rows: a null or a text among them is skipped. */
+export function linkRows(links: unknown): readonly unknown[] {
+  return Array.isArray(links) ? links.filter(isRecord) : [];
 }
 
 /** Every row but the last of its list has a line below it. */

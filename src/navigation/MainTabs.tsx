@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenBoundary } from '@/components';
 import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
 import { HomeScreen } from '@/home';
@@ -37,6 +38,7 @@ export function MainTabs() {
   };
   return (
     <Tabs.Navigator
+      screenLayout={screenBoundary}
       initialRouteName="home"
       screenOptions={{
         headerShown: false,

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { screenBoundary } from '@/components';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { MainTabs } from './MainTabs';
@@ -29,7 +30,11 @@ export function RootNavigator() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="sponsor"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
+    >
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />

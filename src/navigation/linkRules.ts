@@ -2,6 +2,8 @@
  * What links do: the link item actions, the screen words and the deep-link parser. Pure:
  * each rule returns the steps to take; `links.ts` carries them out with the navigator.
  */
+// The check alone: these rules stay free of the store.
+import { checkedAddress } from '@/core/addresses';
 
 export interface LinkParams {
   url?: string;
@@ -82,13 +84,11 @@ export function screenSteps(
 
 /** Only web addresses open in the app's web view or outside it; mail and phone outside only. */
 export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+  return checkedAddress(url, 'inApp') !== null;
 }
 
 export function isOutsideAddress(url: unknown): url is string {
-  return (
-    isWebAddress(url) || (typeof url === 'string' && /^(mailto|tel):[^\s]+$/i.test(url.trim()))
-  );
+  return checkedAddress(url, 'outside') !== null;
 }
 
 /** The steps of one link item of the given type. */
@@ -100,14 +100,17 @@ export function linkSteps(
 ): LinkStep[] {
   const p = params ?? {};
   switch (type) {
-    case 'internal':
-      return isWebAddress(p.url)
-        ? [{ kind: 'open', route: 'commonWebView', params: { title: p.heading, url: p.url } }]
+    case 'internal': {
+      // The checked address goes on, so what opens is exactly what was checked.
+      const url = checkedAddress(p.url, 'inApp');
+      return url !== null
+        ? [{ kind: 'open', route: 'commonWebView', params: { title: p.heading, url } }]
         : [{ kind: 'refused', url: p.url }];
-    case 'external':
-      return isOutsideAddress(p.url)
-        ? [{ kind: 'openOutside', url: p.url }]
-        : [{ kind: 'refused', url: p.url }];
+    }
+    case 'external': {
+      const url = checkedAddress(p.url, 'outside');
+      return url !== null ? [{ kind: 'openOutside', url }] : [{ kind: 'refused', url: p.url }];
+    }
     case 'screen':
       return screenSteps(p, withDispatch);
     case 'container':

@@ -1,6 +1,7 @@
 /** The nested navigators of the tabs and of the ladder and statistics screens. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenBoundary } from '@/components';
 import {
   createFixturesTabs,
   fixturesTabRoutes,
@@ -24,7 +25,11 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
   const List = first === 'upcomingContainer' ? UpcomingContainer : ResultsContainer;
   function Stack() {
     return (
-      <FixturesStack.Navigator screenOptions={noHeader} initialRouteName={first}>
+      <FixturesStack.Navigator
+        screenOptions={noHeader}
+        initialRouteName={first}
+        screenLayout={screenBoundary}
+      >
         <FixturesStack.Screen name={first} component={List} />
         <FixturesStack.Screen
           name="matchInfo"

@@ -218,6 +218,20 @@ describe('sharing', () => {
 });
 
 describe('the body', () => {
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'JaVaScRiPt:alert(1)',
+    '//evil.example/page',
+    'file:///etc/passwd',
+  ])('loads no frame for the address %j', async (webview_url) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open({ articleId: 1 }, { list: [article(1, { webview_url })] });
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+    expect(screen.queryByTestId('selfSizingWebView')).toBeNull();
+    expect(mockWebViews).toHaveLength(0);
+    log.mockRestore();
+  });
+
   it('grows to the heights its page reports, never shrinks, and shows a spinner until loaded', async () => {
     await open({ articleId: 1 }, { list: [article(1)] });
     const body = screen.getByTestId('selfSizingWebView');

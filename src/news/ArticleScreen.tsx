@@ -7,7 +7,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { type ArticleRecord, useAppDispatch, useAppSelector } from '@/core';
+import { allowedAddress, type ArticleRecord, useAppDispatch, useAppSelector } from '@/core';
 import { DetailHeader, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
@@ -130,7 +130,9 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   );
 
   const waiting = isArticleWaiting(article, videoSettings);
-  const webviewUrl = article?.webview_url;
+  // The body frame loads web pages only: a script, a page of data or a file is refused.
+  const bodyUrl = article?.webview_url;
+  const webviewUrl = useMemo(() => allowedAddress(bodyUrl, 'inApp', 'the article body'), [bodyUrl]);
 
   return (
     <View style={styles.screen} testID="articleScreen">
@@ -155,7 +157,7 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
               onPlayVideo={playVideo}
             />
             <ArticleAuthor article={article} />
-            {typeof webviewUrl === 'string' && webviewUrl !== '' && (
+            {webviewUrl !== null && (
               <View style={styles.body}>
                 <SelfSizingWebView
                   key={webviewUrl}

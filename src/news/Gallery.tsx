@@ -18,7 +18,10 @@ export const galleryPageWidth = Sizes.screenWidth;
 export const galleryPageHeight = Sizes.screenWidth * coverRatio;
 
 export function Gallery({ gallery }: GalleryProps) {
-  const pictures = Array.isArray(gallery) ? gallery : [];
+  // A null or a text among the pictures is no page of the gallery.
+  const pictures = (Array.isArray(gallery) ? gallery : []).filter(
+    (picture) => typeof picture === 'object' && picture !== null,
+  );
   return (
     <ScrollView
       horizontal

@@ -15,8 +15,9 @@ import {
   type AppThunk,
   type ArticleRecord,
   type ArticlesFailedAction,
-  fetchJson,
+  fetchDocument,
   type Id,
+  isPlainId,
   SET_VIDEO_TO_PLAY,
   SET_VIDEO_TO_PLAY_ALL_VIDS,
   VIDEOS_FAILED,
@@ -40,18 +41,19 @@ type PageAnswer<T> =
   | { ok: false; empty: true }
   | { ok: false; empty: false; error: unknown };
 
+/** A page is what `readPage` can read: a list of items, or an empty record for an empty page. */
+const isPage = (value: unknown): value is unknown => readPage(value).ok;
+
 /** Asks one page of a list and reads it; an empty answer is told apart for the failure action. */
 async function askPage<T>(url: string): Promise<PageAnswer<T>> {
-  const result = await fetchJson<unknown>(url);
+  const result = await fetchDocument(url, isPage);
   if (!result.ok) {
     return result.problem === 'empty'
       ? { ok: false, empty: true }
       : { ok: false, empty: false, error: result.error };
   }
   const reading = readPage<T>(result.data);
-  return reading.ok
-    ? { ok: true, page: reading.page }
-    : { ok: false, empty: false, error: reading.error };
+  return { ok: true, page: reading.ok ? reading.page : [] };
 }
 
 const articlesFailed = (answer: { empty: boolean; error?: unknown }): ArticlesFailedAction =>
@@ -162,14 +164,19 @@ export const fetchArticleIfNeeded =
   async (dispatch, getState) => {
     if (id === null || id === undefined || id === '') return;
     if (holdsArticleExactly(getState().articles.articles, id)) return;
-    const result = await fetchJson<unknown>(singleArticleUrl(id));
-    if (!result.ok && result.problem !== 'empty') {
+    if (!isPlainId(id)) {
+      console.log(`refused article id ${JSON.stringify(String(id))}`);
+      dispatch({ type: ARTICLE_FAILED, error: new Error('not an article id') });
+      return;
+    }
+    const result = await fetchDocument(singleArticleUrl(id), isArticleRecord);
+    if (!result.ok && (result.problem === 'cannot-connect' || result.problem === 'bad-data')) {
       dispatch({ type: ARTICLE_FAILED, error: result.error });
       return;
     }
     dispatch({ type: ARTICLE_FETCHING });
-    if (!result.ok) return;
-    if (!isArticleRecord(result.data)) {
+    if (!result.ok) {
+      if (result.problem === 'empty') return;
       dispatch({ type: ARTICLE_FAILED, error: new Error(`no article ${String(id)}`) });
       return;
     }

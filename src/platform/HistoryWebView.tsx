@@ -20,7 +20,7 @@ export type { HistoryWebViewHandle, HistoryWebViewProps };
 const inView = /^(https?:|about:blank)/i;
 /** Inner frames of a page may also draw from its own data; the page itself may not. */
 const inFrame = /^(data:|blob:|about:)/i;
-const toSystem = /^(mailto|tel|sms):/i;
+const toSystem = /^(mailto|tel):/i;
 
 export const HistoryWebView = forwardRef<HistoryWebViewHandle, HistoryWebViewProps>(
   function HistoryWebView({ uri, title, onHistoryChange, onLoadEnd, onProblem, testID }, ref) {

@@ -104,7 +104,7 @@ export const HistoryWebView = forwardRef<HistoryWebViewHandle, HistoryWebViewPro
         const link = followedLink(event);
         if (!link) return;
         const href = link.href;
-        if (/^(mailto|tel|sms):/i.test(href)) {
+        if (/^(mailto|tel):/i.test(href)) {
           event.preventDefault();
           void openOutside(href);
           return;

@@ -9,6 +9,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+// The check alone: the core index brings the store with it.
+import { checkedAddress } from '@/core/addresses';
+
 import { openOutside } from './opener';
 import { grownHeight, heightReportScript, leavesPage, readReportedHeight } from './webViewHeight';
 
@@ -44,6 +47,9 @@ export function SelfSizingWebView({ uri, spinnerColour, title, testID }: SelfSiz
     },
     [uri],
   );
+
+  // Web pages only: the caller has checked the address, and the view never loads another.
+  if (checkedAddress(uri, 'inApp') !== uri) return null;
 
   return (
     <View testID={testID ?? 'selfSizingWebView'}>

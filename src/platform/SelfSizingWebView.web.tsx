@@ -10,6 +10,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+// The check alone: the core index brings the store with it.
+import { checkedAddress } from '@/core/addresses';
+
 import { openOutside } from './opener';
 import { grownHeight, leavesPage, measureMessage, readReportedHeight } from './webViewHeight';
 
@@ -92,6 +95,9 @@ export function SelfSizingWebView({
       new view.ResizeObserver(() => take(measure(doc))).observe(doc.documentElement);
     }
   }, [take, uri]);
+
+  // Web pages only: the caller has checked the address, and the view never loads another.
+  if (checkedAddress(uri, 'inApp') !== uri) return null;
 
   return (
     <View testID={testID ?? 'selfSizingWebView'}>

@@ -1,10 +1,20 @@
-/** Opens an address outside the app: a new browser tab, with no way back to this page. */
+// The check alone: the core index brings the store with it.
+import { allowedAddress, schemeOf } from '@/core/addresses';
+
+/**
+ * Opens an address outside the app: web pages in a new browser tab, with no way back to
+ * this page; mail and phone numbers through the browser. Anything else is refused and
+ * logged.
+ */
 export async function openOutside(url: string): Promise<boolean> {
   if (typeof window === 'undefined') return false;
-  if (/^(mailto|tel):/i.test(url)) {
-    window.location.href = url;
+  const address = allowedAddress(url, 'outside', 'a link opened outside the app');
+  if (address === null) return false;
+  const scheme = schemeOf(address);
+  if (scheme === 'mailto' || scheme === 'tel') {
+    window.location.href = address;
     return true;
   }
-  const opened = window.open(url, '_blank', 'noopener,noreferrer');
-  return opened !== null || true;
+  window.open(address, '_blank', 'noopener,noreferrer');
+  return true;
 }

@@ -4,8 +4,11 @@
  */
 import {
   type AppThunk,
+  anyRecord,
   type ConfigSquad,
-  fetchJson,
+  type DocumentResult,
+  fetchDocument,
+  isPlainId,
   JSON_EMPTY,
   PLAYER_FAILED,
   PLAYER_FETCHED,
@@ -19,24 +22,33 @@ import { playerBiographyUrl, squadStatsUrl, squadUrl } from '@/edition';
 
 import { idText, needsBiography, withBiography } from './squadRules';
 
-type Fetched = { ok: true; record: SquadRecord } | { ok: false; error: unknown };
+type Fetched =
+  | { ok: true; record: SquadRecord }
+  | { ok: false; errorDocument: true }
+  | { ok: false; errorDocument: false; error: unknown };
 
-function problemOf(result: { problem: string; error: unknown }): unknown {
-  return result.problem === 'empty' ? JSON_EMPTY : result.error;
+function failureOf(result: DocumentResult<unknown> & { ok: false }): Fetched {
+  if (result.problem === 'error-document') return { ok: false, errorDocument: true };
+  const error = result.problem === 'empty' ? JSON_EMPTY : result.error;
+  return { ok: false, errorDocument: false, error };
 }
+
+/** The statistics document is a record, or a list of totals. */
+const isStats = (value: unknown): value is unknown => anyRecord(value) || Array.isArray(value);
 
 /** One configured squad: its profiles, then its team statistics, one after the other. */
 async function fetchSquad(entry: ConfigSquad | null | undefined): Promise<Fetched> {
   const competition = idText(entry?.competition_id);
   const season = idText(entry?.season_id);
   const team = idText(entry?.team_id);
-  const profiles = await fetchJson<unknown>(squadUrl(competition, season, team));
-  if (!profiles.ok) return { ok: false, error: problemOf(profiles) };
-  if (typeof profiles.data !== 'object' || Array.isArray(profiles.data)) {
-    return { ok: false, error: new Error('squad document is not a record') };
+  if (![competition, season, team].every(isPlainId)) {
+    console.log(`refused squad ${JSON.stringify([competition, season, team])}`);
+    return { ok: false, errorDocument: false, error: new Error('not a squad id') };
   }
-  const stats = await fetchJson<unknown>(squadStatsUrl(competition, season, team));
-  if (!stats.ok) return { ok: false, error: problemOf(stats) };
+  const profiles = await fetchDocument(squadUrl(competition, season, team), anyRecord);
+  if (!profiles.ok) return failureOf(profiles);
+  const stats = await fetchDocument(squadStatsUrl(competition, season, team), isStats);
+  if (!stats.ok) return failureOf(stats);
   return { ok: true, record: { ...(profiles.data as SquadRecord), stats: stats.data } };
 }
 
@@ -53,16 +65,14 @@ export const fetchSquads =
     dispatch({ type: SQUADS_FETCHING });
     const list = Array.isArray(entries) ? entries : [];
     const results = await Promise.all(list.map(fetchSquad));
-    const failure = results.find((result) => !result.ok);
-    if (failure && !failure.ok) {
+    const failure = results.find((result) => !result.ok && !result.errorDocument);
+    if (failure && !failure.ok && !failure.errorDocument) {
       dispatch({ type: SQUADS_FAILED, error: failure.error });
       return;
     }
-    const records = results.map((result) => (result.ok ? result.record : {}));
-    const complete =
-      records.length === list.length &&
-      records.every((record) => !Object.prototype.hasOwnProperty.call(record, 'error'));
-    if (complete) dispatch({ type: SQUADS_FETCHED, squads: records });
+    // An error document in place of any squad's profiles or statistics: nothing is stored.
+    const records = results.flatMap((result) => (result.ok ? [result.record] : []));
+    if (records.length === list.length) dispatch({ type: SQUADS_FETCHED, squads: records });
     else dispatch({ type: SQUADS_FAILED, squads: [] });
   };
 
@@ -82,10 +92,15 @@ export const fetchPlayerIfNeeded =
     if (biographiesOnTheirWay.has(id) || !needsBiography(getState().squads.squads, playerId)) {
       return;
     }
+    if (!isPlainId(id)) {
+      console.log(`refused player id ${JSON.stringify(id)}`);
+      dispatch({ type: PLAYER_FAILED, error: new Error('not a player id') });
+      return;
+    }
     biographiesOnTheirWay.add(id);
-    let result: Awaited<ReturnType<typeof fetchJson<unknown>>>;
+    let result: DocumentResult<Record<string, unknown>>;
     try {
-      result = await fetchJson<unknown>(playerBiographyUrl(id));
+      result = await fetchDocument(playerBiographyUrl(id), anyRecord);
     } finally {
       biographiesOnTheirWay.delete(id);
     }

@@ -8,6 +8,7 @@ import {
   fetchTeamsCompetitionsByFixtures,
   fetchTeamsCompetitionsByLadders,
   isConfigValid,
+  retryTeamsCompetitions,
 } from '@/startup';
 
 type Reply = unknown | Error;
@@ -157,6 +158,63 @@ describe('teams and competitions lookup', () => {
     await store.dispatch(fetchTeamsCompetitionsByFixtures([{ team_id: '7' }]));
     expect(actions.at(-1)).toEqual({ type: 'COMPETITIONS_FAILED', error: expect.any(TypeError) });
     expect(store.getState().competitions.teamCompetition).toEqual([answer(7)]);
+  });
+
+  it('refuses a team id that is not a plain id before asking anything', async () => {
+    const requested = serve({});
+    const { store, actions } = recordingStore();
+    await store.dispatch(
+      fetchTeamsCompetitionsByFixtures([{ team_id: '7' }, { team_id: '../../pages/x?' }]),
+    );
+    expect(requested).toEqual([]);
+    expect(actions.at(-1)).toMatchObject({ type: 'COMPETITIONS_FAILED' });
+  });
+
+  it.each([
+    ['an error document', { error: 'service unavailable', status: 503 }],
+    ['a failed request', new TypeError('offline')],
+  ])('asks the failed lookup again when a screen needs it, after %s', async (_, failure) => {
+    serve({ '/football/t7/competitions': failure });
+    const { store } = recordingStore();
+    await store.dispatch(fetchTeamsCompetitionsByFixtures([{ team_id: '7' }]));
+    expect(store.getState().competitions.readyState).toBe('COMPETITIONS_FAILED');
+
+    const requested = serve({ '/football/t7/competitions': answer(7) });
+    await store.dispatch(retryTeamsCompetitions());
+    expect(requested).toHaveLength(1);
+    expect(store.getState().competitions).toMatchObject({
+      readyState: 'COMPETITIONS_FETCHED',
+      teamCompetition: [answer(7)],
+    });
+    // Once it has answered, nothing is asked again.
+    await store.dispatch(retryTeamsCompetitions());
+    expect(requested).toHaveLength(1);
+  });
+
+  it('asks nothing again before any lookup, or while one is on its way', async () => {
+    const none = recordingStore();
+    none.store.dispatch({ type: 'COMPETITIONS_FAILED', error: new Error('x') });
+    const requested = serve({});
+    await none.store.dispatch(retryTeamsCompetitions());
+    expect(requested).toEqual([]);
+
+    let release: () => void = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    serve({ '/football/t7/competitions': new TypeError('offline') });
+    const { store } = recordingStore();
+    await store.dispatch(fetchTeamsCompetitionsByFixtures([{ team_id: '7' }]));
+    const asked: string[] = [];
+    global.fetch = jest.fn(async (url: string) => {
+      asked.push(url);
+      await slow;
+      return { text: async () => JSON.stringify(answer(7)) };
+    }) as unknown as typeof fetch;
+    const first = store.dispatch(retryTeamsCompetitions());
+    store.dispatch({ type: 'COMPETITIONS_FAILED', error: new Error('meanwhile') });
+    const second = store.dispatch(retryTeamsCompetitions());
+    release();
+    await Promise.all([first, second]);
+    expect(asked).toHaveLength(1);
   });
 
   it('asks nothing for no teams and succeeds with an empty list', async () => {

@@ -5,7 +5,7 @@ import {
   CONFIG_FETCHED,
   CONFIG_FETCHING,
   CONFIG_FIXTURES_UPDATE,
-  fetchJson,
+  fetchDocument,
   NETWORKING_ACTIVE,
   NETWORKING_INACTIVE,
 } from '@/core';
@@ -24,19 +24,13 @@ export interface FixtureSelection {
 export const fetchConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: CONFIG_FETCHING });
   console.log(configUrl);
-  const result = await fetchJson<ConfigDocument>(configUrl);
+  const result = await fetchDocument(configUrl, isConfigValid);
   if (!result.ok) {
-    dispatch({
-      type: CONFIG_FAILED,
-      error: result.problem === 'empty' ? CONFIG_INVALID_ERROR : result.error,
-    });
+    const invalid = result.problem !== 'cannot-connect' && result.problem !== 'bad-data';
+    dispatch({ type: CONFIG_FAILED, error: invalid ? CONFIG_INVALID_ERROR : result.error });
     return;
   }
-  const doc = result.data;
-  if (!isConfigValid(doc)) {
-    dispatch({ type: CONFIG_FAILED, error: CONFIG_INVALID_ERROR });
-    return;
-  }
+  const doc: ConfigDocument = result.data;
   const first = Array.isArray(doc.fixtures) ? doc.fixtures[0] : undefined;
   if (!first || typeof first !== 'object') {
     dispatch({ type: CONFIG_FAILED, error: new Error('configured fixtures have no first team') });

@@ -2,6 +2,7 @@ export * from './version';
 export * from './configDocument';
 export * from './feed';
 export * from './competitions';
+export { competitionsRetryInterval, useCompetitionsRetry } from './useCompetitionsRetry';
 export * from './startupRules';
 export { SponsorScreen, renderSponsorScreen } from './SponsorScreen';
 export { LoadingView, getSplashScreenPath } from './LoadingView';
