@@ -187,6 +187,12 @@ const ms = (x: number) => `${Math.round(x)} ms`;
 const kib = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
 const pad = (s: string, n: number) => s.padEnd(n);
 
+/** Documents, DOM nodes and event listeners alive in the page. */
+async function domCounters(cdp: CDPSession): Promise<string> {
+  const c = await cdp.send('Memory.getDOMCounters');
+  return `${c.documents} documents, ${c.nodes} nodes, ${c.jsEventListeners} listeners`;
+}
+
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -240,12 +246,14 @@ async function soak(browser: Browser, url: string): Promise<void> {
 
   async function cycle() {
     await bottomTab('News').click();
-    await page.getByTestId('smallNewsItem').first().waitFor({ timeout: 15000 });
+    const article = page.getByTestId('articlesList').getByTestId('smallNewsItem').first();
+    await article.waitFor({ timeout: 15000 });
     await settle();
-    await page.getByTestId('articlesList').getByTestId('smallNewsItem').first().click();
+    await article.click();
     await page.getByTestId('articleScreen').waitFor({ timeout: 15000 });
     await settle();
-    await page.getByTestId('detailHeader.back').click();
+    await page.getByTestId('detailHeader.back').first().click();
+    await page.getByTestId('articleScreen').waitFor({ state: 'detached', timeout: 15000 });
     await tab('Videos').click();
     await settle();
     await tab('Articles').click();
@@ -279,6 +287,7 @@ async function soak(browser: Browser, url: string): Promise<void> {
   console.log(`\nSoak: ${SOAK_MINUTES} min of cycles, then ${REST_MINUTES} min at rest on Home`);
   await cycleOrShot();
   const mounted = await heapAfterGc(cdp);
+  const mountedDom = await domCounters(cdp);
   const soakFrom = Date.now();
   let cycles = 0;
   while (Date.now() - soakFrom < SOAK_MINUTES * 60000) {
@@ -287,15 +296,16 @@ async function soak(browser: Browser, url: string): Promise<void> {
   }
   const soakTo = Date.now();
   const afterSoak = await heapAfterGc(cdp);
+  const afterSoakDom = await domCounters(cdp);
   const restFrom = Date.now();
   await page.waitForTimeout(REST_MINUTES * 60000);
   const restTo = Date.now();
   const afterRest = await heapAfterGc(cdp);
   const mib = (x: number) => `${(x / 1048576).toFixed(2)} MiB`;
-  console.log(`  heap after GC, every tab mounted: ${mib(mounted)}`);
+  console.log(`  heap after GC, every tab mounted: ${mib(mounted)} (${mountedDom})`);
   console.log(
     `  after ${cycles} cycles: ${mib(afterSoak)} (${afterSoak >= mounted ? '+' : ''}${mib(afterSoak - mounted)}, ` +
-      `${cycles ? Math.round((afterSoak - mounted) / cycles / 1024) : 0} KiB per cycle)`,
+      `${cycles ? Math.round((afterSoak - mounted) / cycles / 1024) : 0} KiB per cycle; ${afterSoakDom})`,
   );
   console.log(
     `  after the rest: ${mib(afterRest)} (${afterRest >= mounted ? '+' : ''}${mib(afterRest - mounted)})`,
