@@ -3,7 +3,6 @@ import '@/platform/launchScreen';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { configureAppStore } from '@/core';
 import { Colours, useAppFonts } from '@/edition';
 import { AppNavigator } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
 
 function createStore() {
@@ -27,7 +27,7 @@ export default function App() {
   const ready = fontsLoaded || fontError !== null;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root} testID="root-container">
             <StatusBar style="light" />
@@ -36,7 +36,7 @@ export default function App() {
             <ConnectivityOverlay />
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

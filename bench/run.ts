@@ -8,7 +8,20 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const only = process.argv.slice(2);
+const given = process.argv.slice(2);
+
+// The web build's start-up and soak (bench/web.ts) runs only when asked for by name: it
+// builds two apps and drives a browser for minutes. Its options follow the name.
+if (given[0] === 'web') {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'web.ts'), ...given.slice(1)],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Australia/Sydney' } },
+  );
+  process.exit(run.status ?? 1);
+}
+
+const only = given;
 const files = readdirSync(__dirname)
   .filter((f) => /\.bench\.tsx?$/.test(f))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))

@@ -11,3 +11,5 @@ export * from './HeaderBar';
 export * from './headerBarRules';
 export * from './topTabStrip';
 export * from './drawnTextLabel';
+export * from './useScreenClock';
+export * from './lazyScreen';

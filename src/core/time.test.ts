@@ -34,6 +34,9 @@ describe('reading instants', () => {
     [null],
     [undefined],
     [NaN],
+    // Numbers past the last calendar date name no day to show.
+    [-4.99e284],
+    [8.64e15 + 1],
   ])('reads no instant from %p', (value) => {
     expect(parseInstant(value as string)).toBeNull();
   });
@@ -43,6 +46,10 @@ describe('reading instants', () => {
     expect(parseInstant(ms)).toBe(ms);
     expect(parseInstant(new Date(ms))).toBe(ms);
     expect(parseInstant(new Date('nonsense'))).toBeNull();
+  });
+
+  it('formats nothing for a number past the last calendar date', () => {
+    expect(formatZoneTime(-4.99e284, 'Australia/Sydney', 'ddd D MMM')).toBe('');
   });
 });
 

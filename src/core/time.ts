@@ -6,22 +6,18 @@
  * Zone names and abbreviations come from the database shipped with the app, never from
  * the JS engine's own zone support, so a venue in Sydney reads AEDT in summer and AEST in
  * winter on every phone and browser alike. The shipped database (./zoneData, written by
- * scripts/generate-zone-data.ts) holds the regions where the club plays, Australia, New
- * Zealand, Asia and Europe, for 2000 to 2037: every season the fixtures filter offers and
- * every kick-off a card can show. The full database would be most of the date library's
- * weight. Before 2000 and after 2037 a zone keeps its nearest known offset; a venue zone
- * outside those regions is not a known zone, and its times read in device time.
+ * scripts/generate-zone-data.ts, read by ./zoneTable) holds the regions where the club
+ * plays, Australia, New Zealand, Asia and Europe, for 2000 to 2037: every season the
+ * fixtures filter offers and every kick-off a card can show. Before 2000 and after 2037 a
+ * zone keeps its nearest known offset; a venue zone outside those regions is not a known
+ * zone, and its times read in device time.
  *
  * Texts are always English (weekday and month names, AM and PM), whatever the device's
  * language.
  */
-import moment from 'moment-timezone/moment-timezone';
+import { findZone, guessZone, zoneAt } from './zoneTable';
 
-import { zoneData } from './zoneData';
-
-moment.tz.load(zoneData);
-
-/** Something that names an instant: an ISO 8601 text, milliseconds since 1970 or a Date. */
+/** Something that names an ISO 8601 text, milliseconds since 1970 or a Date. */
 export type DateInput = string | number | Date | null | undefined;
 
 /** The date and time forms the screens use. */
@@ -55,7 +51,186 @@ const DAY = 24 * HOUR;
 /** Lengths of time in milliseconds. */
 export const Durations = { second: 1000, minute: MINUTE, hour: HOUR, day: DAY } as const;
 
-const english = 'en';
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const months = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const isoDate = /^([+-]\d{6}|\d{4})(?:-(\d{2})(?:-(\d{2}))?|(\d{2})(\d{2}))?$/;
+const isoTime = /^(\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?$/;
+const isoOffset = /^(?:Z|([+-])(\d{2})(?::?(\d{2}))?)$/;
+
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** An ISO 8601 calendar date, with or without a time and an offset, as an instant. */
+function readIso(text: string): number | null {
+  const [datePart, timeWithOffset, ...rest] = text.split(/[T ]/);
+  if (rest.length > 0) return null;
+  const date = isoDate.exec(datePart);
+  if (!date) return null;
+  const year = Number(date[1]);
+  const month = Number(date[2] ?? date[4] ?? 1);
+  const day = Number(date[3] ?? date[5] ?? 1);
+  // "YYYY-MM" is a month; a date without its day in the basic form is not a date.
+  if (date[2] === undefined && date[4] === undefined && timeWithOffset !== undefined) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let milli = 0;
+  let offset: number | null = null;
+  if (timeWithOffset !== undefined) {
+    const split = /[Z+-]/.exec(timeWithOffset);
+    const timePart = split ? timeWithOffset.slice(0, split.index) : timeWithOffset;
+    const zonePart = split ? timeWithOffset.slice(split.index) : '';
+    const time = isoTime.exec(timePart);
+    if (!time) return null;
+    // A date and its time are both written with separators, or neither is.
+    const extended = datePart.includes('-');
+    if (time[2] !== undefined && timePart.includes(':') !== extended) return null;
+    hour = Number(time[1]);
+    minute = Number(time[2] ?? 0);
+    second = Number(time[3] ?? 0);
+    milli = time[4] ? Math.floor(Number(`0.${time[4]}`) * 1000) : 0;
+    const endOfDay = hour === 24 && minute === 0 && second === 0 && milli === 0;
+    if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) return null;
+    if (zonePart) {
+      const zone = isoOffset.exec(zonePart);
+      if (!zone) return null;
+      offset = zone[1]
+        ? (zone[1] === '-' ? -1 : 1) * (Number(zone[2]) * 60 + Number(zone[3] ?? 0))
+        : 0;
+    }
+  }
+  if (offset !== null) {
+    return Date.UTC(year, month - 1, day, hour, minute, second, milli) - offset * MINUTE;
+  }
+  // No offset: the wall-clock time on the device.
+  const local = new Date(year, month - 1, day, hour, minute, second, milli);
+  if (year >= 0 && year < 100) local.setFullYear(year);
+  return local.getTime();
+}
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** Minutes east of UTC. */
+  offset: number;
+  abbreviation: string;
+}
+
+function wallClock(ms: number, zone: string | null): WallClock {
+  const record = zone ? findZone(zone) : null;
+  const at = record
+    ? zoneAt(record, ms)
+    : { offset: -new Date(ms).getTimezoneOffset(), abbreviation: '' };
+  const wall = new Date(ms + at.offset * MINUTE);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth(),
+    day: wall.getUTCDate(),
+    weekday: wall.getUTCDay(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
+    offset: at.offset,
+    abbreviation: at.abbreviation || offsetText(at.offset, ':'),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function offsetText(offset: number, separator: string): string {
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${sign}${two(Math.floor(abs / 60))}${separator}${two(abs % 60)}`;
+}
+
+function ordinal(n: number): string {
+  const tens = n % 100;
+  if (tens >= 11 && tens <= 13) return `${n}th`;
+  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
+}
+
+const tokens =
+  /\[([^\]]*)\]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|dd|HH|H|hh|h|mm|m|ss|s|A|a|ZZ|Z|z/g;
+
+/** The wall-clock time in a form written with the usual date-format letters. */
+function writeTime(w: WallClock, format: string): string {
+  const hour12 = w.hour % 12 || 12;
+  return format.replace(tokens, (token, literal: string | undefined) => {
+    if (literal !== undefined) return literal;
+    switch (token) {
+      case 'YYYY':
+        return String(w.year).padStart(4, '0');
+      case 'YY':
+        return two(w.year % 100);
+      case 'MMMM':
+        return months[w.month];
+      case 'MMM':
+        return months[w.month].slice(0, 3);
+      case 'MM':
+        return two(w.month + 1);
+      case 'M':
+        return String(w.month + 1);
+      case 'Do':
+        return ordinal(w.day);
+      case 'DD':
+        return two(w.day);
+      case 'D':
+        return String(w.day);
+      case 'dddd':
+        return weekdays[w.weekday];
+      case 'ddd':
+        return weekdays[w.weekday].slice(0, 3);
+      case 'dd':
+        return weekdays[w.weekday].slice(0, 2);
+      case 'HH':
+        return two(w.hour);
+      case 'H':
+        return String(w.hour);
+      case 'hh':
+        return two(hour12);
+      case 'h':
+        return String(hour12);
+      case 'mm':
+        return two(w.minute);
+      case 'm':
+        return String(w.minute);
+      case 'ss':
+        return two(w.second);
+      case 's':
+        return String(w.second);
+      case 'A':
+        return w.hour < 12 ? 'AM' : 'PM';
+      case 'a':
+        return w.hour < 12 ? 'am' : 'pm';
+      case 'ZZ':
+        return offsetText(w.offset, '');
+      case 'Z':
+        return offsetText(w.offset, ':');
+      default:
+        return w.abbreviation;
+    }
+  });
+}
 
 /**
  * The instant named by `value` in milliseconds, or null when it names none. Texts are read
@@ -64,14 +239,21 @@ const english = 'en';
  */
 export function parseInstant(value: DateInput): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'number') return isInstant(value) ? value : null;
   if (value instanceof Date) {
     const ms = value.getTime();
-    return Number.isFinite(ms) ? ms : null;
+    return isInstant(ms) ? ms : null;
   }
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const read = moment(value.trim(), moment.ISO_8601, true);
-  return read.isValid() ? read.valueOf() : null;
+  const ms = readIso(value.trim());
+  return ms !== null && isInstant(ms) ? ms : null;
+}
+
+/** The furthest a date can lie from 1970, either way: beyond it no calendar date exists. */
+const LAST_INSTANT = 8.64e15;
+
+function isInstant(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= LAST_INSTANT;
 }
 
 /** Now, on the device's clock, in milliseconds. */
@@ -93,17 +275,21 @@ export function deviceZone(): string | null {
   } catch {
     guess = undefined;
   }
-  if (!guess || !moment.tz.zone(guess)) {
-    // Some engines report no zone name; fall back to the database's own guess from offsets.
-    guess = moment.tz.guess(true);
+  if (!guess || !findZone(guess)) {
+    // Some engines report no zone name: take the zone whose offsets match the clock's
+    // through this year and the last.
+    const year = new Date().getFullYear();
+    const instants = Array.from({ length: 24 }, (_, i) => Date.UTC(year - 1, i, 15));
+    guess = guessZone(instants) ?? undefined;
   }
-  deviceZoneName = guess && moment.tz.zone(guess) ? guess : null;
+  deviceZoneName = guess ? (findZone(guess)?.name === guess ? guess : guess) : null;
+  if (deviceZoneName && !findZone(deviceZoneName)) deviceZoneName = null;
   return deviceZoneName;
 }
 
 /** Whether `name` is a zone of the shipped time-zone database ("Europe/London", "UTC" …). */
 export function isKnownZone(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && moment.tz.zone(name) !== null;
+  return typeof name === 'string' && name !== '' && findZone(name) !== null;
 }
 
 /**
@@ -115,8 +301,7 @@ export function formatDeviceTime(value: DateInput, format: string): string {
   const ms = parseInstant(value);
   if (ms === null) return '';
   const zone = format.includes('z') ? deviceZone() : null;
-  const at = zone ? moment.tz(ms, zone) : moment(ms);
-  return at.locale(english).format(format);
+  return writeTime(wallClock(ms, zone), format);
 }
 
 /**
@@ -127,7 +312,7 @@ export function formatDeviceTime(value: DateInput, format: string): string {
 export function formatZoneTime(value: DateInput, zone: string, format: string): string {
   const ms = parseInstant(value);
   if (ms === null || !isKnownZone(zone)) return '';
-  return moment.tz(ms, zone).locale(english).format(format);
+  return writeTime(wallClock(ms, zone), format);
 }
 
 /**
@@ -142,7 +327,9 @@ export function zoneAbbreviation(zone: string, value: DateInput): string {
 export function startOfDeviceDay(value: DateInput): number | null {
   const ms = parseInstant(value);
   if (ms === null) return null;
-  return moment(ms).startOf('day').valueOf();
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
 }
 
 /**
@@ -152,7 +339,9 @@ export function startOfDeviceDay(value: DateInput): number | null {
 export function addDeviceDays(value: DateInput, days: number): number | null {
   const ms = parseInstant(value);
   if (ms === null) return null;
-  return moment(ms).add(days, 'days').valueOf();
+  const later = new Date(ms);
+  later.setDate(later.getDate() + days);
+  return later.getTime();
 }
 
 /** Whether two instants fall on the same calendar day on the device's clock. */
@@ -160,5 +349,11 @@ export function isSameDeviceDay(a: DateInput, b: DateInput): boolean {
   const left = parseInstant(a);
   const right = parseInstant(b);
   if (left === null || right === null) return false;
-  return moment(left).isSame(moment(right), 'day');
+  const l = new Date(left);
+  const r = new Date(right);
+  return (
+    l.getFullYear() === r.getFullYear() &&
+    l.getMonth() === r.getMonth() &&
+    l.getDate() === r.getDate()
+  );
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appFonts, Typography } from '@/edition';
+import { appFonts, FontFaces, Typography } from '@/edition';
 
 type Edition = typeof import('@/edition');
 
@@ -43,9 +43,10 @@ describe('theme', () => {
     });
   });
 
-  it('registers a font file under each of the eight face names the styles use', () => {
-    const faces = Object.values(Typography.fonts);
-    expect(faces).toHaveLength(8);
+  it('registers a font file under each face name the styles use, and no other', () => {
+    const faces = Object.values(FontFaces);
+    expect(Object.values(Typography.fonts)).toEqual(faces);
+    expect(faces).toEqual(['Gibson-Regular', 'Gibson-SemiBold', 'Gibson-Bold']);
     expect(Object.keys(appFonts).sort()).toEqual([...faces].sort());
     for (const face of faces) expect(appFonts[face]).toBeTruthy();
   });

@@ -1,17 +1,24 @@
+import { withFallback } from './fontStack';
+
 /**
- * The app's one typeface family in its eight faces, and a text size per role.
- * The faces are registered under these names when the app starts (see fonts.ts).
+ * The names the app's faces are registered under when it starts (see fonts.ts): the
+ * three weights the styles draw in. A face no style uses is neither named nor bundled.
+ */
+export const FontFaces = {
+  regular: 'Gibson-Regular',
+  semiBold: 'Gibson-SemiBold',
+  bold: 'Gibson-Bold',
+} as const;
+
+/**
+ * The app's one typeface family in its faces, and a text size per role. A style's
+ * `fontFamily` names its face and, on the web, the stand-in drawn until the face loads.
  */
 export const Typography = {
   fonts: {
-    light: 'Gibson-Light',
-    lightItalic: 'Gibson-LightIt',
-    regular: 'Gibson-Regular',
-    regularItalic: 'Gibson-Italic',
-    semiBold: 'Gibson-SemiBold',
-    semiBoldItalic: 'Gibson-SemiboldIt',
-    bold: 'Gibson-Bold',
-    boldItalic: 'Gibson-BoldItalic',
+    regular: withFallback(FontFaces.regular),
+    semiBold: withFallback(FontFaces.semiBold),
+    bold: withFallback(FontFaces.bold),
   },
   sizes: {
     headerTitle: 18,
@@ -63,5 +70,5 @@ export const Typography = {
 } as const;
 
 export type FontRole = keyof typeof Typography.fonts;
-export type FontFamily = (typeof Typography.fonts)[FontRole];
+export type FontFamily = (typeof FontFaces)[FontRole];
 export type TextSizeRole = keyof typeof Typography.sizes;

@@ -14,6 +14,7 @@ import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigat
 
 import { AdBanner } from './AdBanner';
 import { bannerCategories } from './adBannerRules';
+import { useDrawnStages } from './drawInStages';
 import { startHomeRefresh } from './feed';
 import {
   type HomeContext,
@@ -76,6 +77,8 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
     [navigate, dispatch, headerHeight, videoSettings],
   );
   const transparent = isHeaderTransparent(homeData?.upcoming_matches);
+  // The matches and the news open the page; the sections below them follow.
+  const drawn = useDrawnStages(5);
 
   return (
     <View style={styles.screen} testID="screen-home">
@@ -85,12 +88,12 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
         contentContainerStyle={styles.content}
         testID="home.scroll"
       >
-        {renderUpcomingMatchesSection(homeData, ctx)}
+        {renderUpcomingMatchesSection(homeData, ctx, drawn > 1)}
         {renderNewsSection(homeData, ctx)}
-        {renderFeaturedPromoSection(homeData, ctx)}
-        {renderVideosSection(homeData, ctx)}
-        {renderLadder(homeData, ctx)}
-        {renderSecondaryPromoSection(homeData, ctx)}
+        {drawn > 1 && renderFeaturedPromoSection(homeData, ctx)}
+        {drawn > 2 && renderVideosSection(homeData, ctx)}
+        {drawn > 3 && renderLadder(homeData, ctx)}
+        {drawn > 4 && renderSecondaryPromoSection(homeData, ctx)}
       </ScrollView>
       {renderHeader(transparent, header.ref)}
       <AdBanner category={bannerCategories.home} />

@@ -60,13 +60,19 @@ export function renderHeader(transparent: boolean, ref: Ref<DetailHeaderHandle>)
   return <DetailHeader title="Home" transparent={transparent} ref={ref} />;
 }
 
-export function renderUpcomingMatchesSection(homeData: HomeFeed, ctx: HomeContext): ReactNode {
+/** `allTiles` false draws only the tiles the first screen shows. */
+export function renderUpcomingMatchesSection(
+  homeData: HomeFeed,
+  ctx: HomeContext,
+  allTiles = true,
+): ReactNode {
   const matches = feedOf(homeData).upcoming_matches;
   switch (upcomingMatchesLayout(matches)) {
     case 'slider':
       return (
         <MatchesSlider
           matches={matches as FixtureItem[]}
+          firstTilesOnly={!allTiles}
           headerHeight={ctx.headerHeight}
           onOpenMatch={(matchId) => ctx.navigate('commonMatch', { matchId })}
         />

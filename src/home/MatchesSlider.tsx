@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { nowInstant } from '@/core';
+import { drawnTextLabel, useScreenClock } from '@/components';
 import { Colours, homeHeaderImage } from '@/edition';
-import { drawnTextLabel } from '@/components';
 import {
   CardSeparator,
   cardAccessibilityLabel,
@@ -16,17 +14,11 @@ import {
 import { matchesBandHeight, matchTile } from './homeRules';
 import { sliderBandExtra } from './sliderBandExtra';
 
-/** Count-downs and "LIVE" on the tiles move on with the clock, not only with the feed. */
+/**
+ * Count-downs and "LIVE" on the tiles move on with the clock, not only with the feed, and
+ * only while Home is showing.
+ */
 const clockStep = 30_000;
-
-function useClock(): number {
-  const [now, setNow] = useState(nowInstant);
-  useEffect(() => {
-    const timer = setInterval(() => setNow(nowInstant()), clockStep);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 export interface UpcomingMatchItemProps {
   item: FixtureItem;
@@ -76,11 +68,21 @@ export interface MatchesSliderProps {
   /** The header lies over the top of the band; the tiles start below it. */
   headerHeight: number;
   onOpenMatch: (matchId: string | number) => void;
+  /** Draws only the tiles that fit the first screen, the rest to follow. */
+  firstTilesOnly?: boolean;
 }
 
+/** The tiles a phone's width shows at most, the next one peeking in. */
+const tilesOnFirstScreen = 2;
+
 /** The band at the top of the home page: the edition's picture, darkened, with the tiles. */
-export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSliderProps) {
-  const now = useClock();
+export function MatchesSlider({
+  matches,
+  headerHeight,
+  onOpenMatch,
+  firstTilesOnly = false,
+}: MatchesSliderProps) {
+  const now = useScreenClock(clockStep);
   // A screen with a deeper status bar than the device rules know still fits a whole tile.
   const height = Math.max(
     matchesBandHeight + sliderBandExtra(),
@@ -102,7 +104,7 @@ export function MatchesSlider({ matches, headerHeight, onOpenMatch }: MatchesSli
           contentContainerStyle={styles.tilesRow}
           testID="matchesSlider.list"
         >
-          {matches.map((item, index) => (
+          {(firstTilesOnly ? matches.slice(0, tilesOnFirstScreen) : matches).map((item, index) => (
             <View
               key={`${String(item?.match?.id ?? '')}-${index}`}
               style={index > 0 && styles.tileGap}

@@ -1,6 +1,6 @@
 /** The bordered box above a table that names its season and opens the season chooser. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 import { Colours, Typography } from '@/edition';
 

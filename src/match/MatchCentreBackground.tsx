@@ -15,7 +15,7 @@ import Svg, {
   RadialGradient,
   Rect,
   Stop,
-} from 'react-native-svg';
+} from '@/platform/svg';
 
 import { Colours } from '@/edition';
 

@@ -3,7 +3,7 @@
  * line-ups, and the play and stop marks of the live radio rows. Colours that carry a
  * meaning (card colours, green in, red out) are fixed; everything else follows the theme.
  */
-import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polygon, Rect } from '@/platform/svg';
 
 import { Colours } from '@/edition';
 

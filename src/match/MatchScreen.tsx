@@ -341,8 +341,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   );
 }
 
-/** Route options: the screen's title; the bottom tab bar stays hidden under it. */
-export const matchScreenOptions = { title: 'Match', headerShown: false } as const;
+export { matchScreenOptions } from './screenOptions';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },

@@ -1,22 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { FixturesFiltersScreen } from '@/fixtures';
-import { MatchScreen, matchScreenOptions } from '@/match';
-import { WebViewScreen } from '@/more';
-import { ArticleScreen, VideoScreen } from '@/news';
-import { OnboardingScreen } from '@/settings';
-import { PlayerScreen } from '@/squads';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { mainScreenLayout } from './landmarks';
 import { MainTabs } from './MainTabs';
-import { ClubStatsRoute, LaddersRoute } from './navigators';
+import {
+  ArticleScreen,
+  ClubStatsRoute,
+  FixturesFiltersScreen,
+  LaddersRoute,
+  MatchScreen,
+  matchScreenOptions,
+  OnboardingScreen,
+  PlayerScreen,
+  prefetchScreens,
+  VideoScreen,
+  WebViewScreen,
+} from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
+  // The sponsor screen's pause leaves the page idle: the other screens arrive meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(prefetchScreens, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="sponsor"

@@ -2,8 +2,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screenBoundary } from '@/components';
-import { MatchScreen, matchScreenOptions } from '@/match';
-import { ArticleScreen } from '@/news';
 import {
   createFixturesTabs,
   fixturesTabRoutes,
@@ -12,6 +10,7 @@ import {
   UpcomingContainer,
 } from '@/fixtures';
 
+import { ArticleScreen, MatchScreen, matchScreenOptions } from './screens';
 import { OwnContainer } from './TrackedContainer';
 import type { FixturesStackParamList } from './types';
 
@@ -61,11 +60,9 @@ export function FixturesRoute() {
   );
 }
 
-/** The More tab's stack; part of the main navigation state. */
-export { MoreRoute } from '@/more';
-
-/** The Squads tab: its header bar over the squads and the player profile. */
-export { SquadsTab as SquadsRoute } from '@/squads';
-
-/** The ladders and club statistics screens of the main stack. */
-export { LaddersScreen as LaddersRoute, ClubStatsScreen as ClubStatsRoute } from '@/ladders';
+/**
+ * The More tab's stack (part of the main navigation state), the Squads tab (its header
+ * bar over the squads and the player profile), and the ladders and club statistics
+ * screens of the main stack.
+ */
+export { ClubStatsRoute, LaddersRoute, MoreRoute, SquadsRoute } from './screens';

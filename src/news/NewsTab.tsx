@@ -21,7 +21,7 @@ import { AdBanner } from '@/home/AdBanner';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { NewsArticlesStackParamList, NewsTabsParamList } from '@/navigation/types';
 
-import { ArticleScreen } from './ArticleScreen';
+import { ArticleRoute } from './articleRoute';
 import { ArticlesList, newsTopTabs } from './ArticlesList';
 import { NewsTabContext, type ScreenNavigator } from './newsNavigation';
 import { VideosList } from './VideosList';
@@ -33,7 +33,7 @@ function NewsArticlesStack() {
   return (
     <NewsArticles.Navigator screenOptions={{ headerShown: false }} initialRouteName="latestNews">
       <NewsArticles.Screen name="latestNews" component={ArticlesList} />
-      <NewsArticles.Screen name="newsArticle" component={ArticleScreen} />
+      <NewsArticles.Screen name="newsArticle" component={ArticleRoute} />
     </NewsArticles.Navigator>
   );
 }

@@ -61,8 +61,7 @@ export type { ArticleMediaProps } from './ArticleMedia';
 export { Gallery } from './Gallery';
 export type { GalleryPicture, GalleryProps } from './Gallery';
 export { ReadNextList, renderReadNext } from './ReadNextList';
-export { ArticleScreen, shareArticle } from './ArticleScreen';
-export type { ArticleScreenProps } from './ArticleScreen';
+// The article and video screens are not named here: the navigators fetch them on their own.
 export { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 export { SmallVideosItem } from './SmallVideosItem';
 export type { SmallVideosItemProps } from './SmallVideosItem';
@@ -70,8 +69,6 @@ export { VideosSection } from './VideosSection';
 export type { VideosSectionProps } from './VideosSection';
 export { MatchRelatedVideos } from './MatchRelatedVideos';
 export type { MatchRelatedVideosProps } from './MatchRelatedVideos';
-export { VideoScreen } from './VideoScreen';
-export type { VideoScreenProps } from './VideoScreen';
 export { ArticlesList, newsTopTabs } from './ArticlesList';
 export { VideosList } from './VideosList';
 export { NewsRoute } from './NewsTab';

@@ -1,7 +1,7 @@
 /** Small pieces the news and video cards share: the play mark, the picture shade, spinners. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 
 import { Colours, Sizes } from '@/edition';
 

@@ -4,7 +4,7 @@
  * and costs nothing to carry.
  */
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Line, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { Colours } from '@/edition';
 

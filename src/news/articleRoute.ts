@@ -1,0 +1,2 @@
+/** The article screen as the Articles tab's stack shows it. */
+export { ArticleScreen as ArticleRoute } from './ArticleScreen';
