@@ -7,9 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from '@/components';
 import { configureAppStore } from '@/core';
 import { Colours, useAppFonts } from '@/edition';
-import { AppNavigator } from '@/navigation';
+import { AppNavigator, PageNotFoundNote } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
 import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
 
@@ -29,12 +30,15 @@ export default function App() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <View style={styles.root} testID="root-container">
-            <StatusBar style="light" />
-            {ready ? <AppNavigator /> : null}
-            <DialogHost />
-            <ConnectivityOverlay />
-          </View>
+          <AppColumn>
+            <View style={styles.root} testID="root-container">
+              <StatusBar style="light" />
+              {ready ? <AppNavigator /> : null}
+              <PageNotFoundNote />
+              <DialogHost />
+              <ConnectivityOverlay />
+            </View>
+          </AppColumn>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

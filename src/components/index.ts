@@ -9,3 +9,5 @@ export * from './DetailHeader';
 export * from './HeaderBar';
 export * from './headerBarRules';
 export * from './topTabStrip';
+export * from './AppColumn';
+export * from './screenLayout';

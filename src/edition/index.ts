@@ -4,6 +4,7 @@ export * from './endpoints';
 export * from './palettes';
 export * from './typography';
 export * from './theme';
+export * from './appWidth';
 export * from './device';
 export * from './metrics';
 export * from './fonts';

@@ -8,6 +8,7 @@ import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
 import type { MainTabParamList } from './types';
+import { hiddenScreensInert } from '@/components';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
@@ -32,7 +33,7 @@ export function MainTabs() {
     paddingBottom: Math.max(insets.bottom, 4),
   };
   return (
-    <Tabs.Navigator
+    <Tabs.Navigator screenLayout={hiddenScreensInert}
       initialRouteName="home"
       screenOptions={{
         headerShown: false,

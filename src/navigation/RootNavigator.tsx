@@ -10,13 +10,14 @@ import { MainTabs } from './MainTabs';
 import { ClubStatsRoute, LaddersRoute } from './navigators';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
+import { hiddenScreensInert } from '@/components';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={hiddenScreensInert} initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />

@@ -16,6 +16,7 @@ import {
 import { placeholder } from './PlaceholderScreen';
 import { OwnContainer } from './TrackedContainer';
 import type { FixturesStackParamList, MoreStackParamList, SquadsStackParamList } from './types';
+import { hiddenScreensInert } from '@/components';
 
 const noHeader = { headerShown: false } as const;
 
@@ -28,7 +29,7 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
   const List = first === 'upcomingContainer' ? UpcomingContainer : ResultsContainer;
   function Stack() {
     return (
-      <FixturesStack.Navigator screenOptions={noHeader} initialRouteName={first}>
+      <FixturesStack.Navigator screenLayout={hiddenScreensInert} screenOptions={noHeader} initialRouteName={first}>
         <FixturesStack.Screen name={first} component={List} />
         <FixturesStack.Screen
           name="matchInfo"
@@ -52,7 +53,7 @@ const FixturesTabs = createFixturesTabs({
 export function FixturesRoute() {
   return (
     <FixturesTabScreen>
-      <OwnContainer tracked>
+      <OwnContainer tracked name="fixtures">
         <FixturesTabs />
       </OwnContainer>
     </FixturesTabScreen>
@@ -64,7 +65,7 @@ const More = createNativeStackNavigator<MoreStackParamList>();
 /** The More tab's stack; part of the main navigation state. */
 export function MoreRoute() {
   return (
-    <More.Navigator screenOptions={noHeader}>
+    <More.Navigator screenLayout={hiddenScreensInert} screenOptions={noHeader}>
       <More.Screen name="moreScreen" component={placeholder('More')} />
       <More.Screen name="childMoreScreen" component={placeholder('More')} />
       <More.Screen name="webView" component={placeholder('Web page')} />
@@ -78,8 +79,8 @@ const Squads = createNativeStackNavigator<SquadsStackParamList>();
 /** The squads and a player profile, in a container of their own (not tracked). */
 export function SquadsRoute() {
   return (
-    <OwnContainer tracked={false}>
-      <Squads.Navigator screenOptions={noHeader}>
+    <OwnContainer tracked={false} name="squads">
+      <Squads.Navigator screenLayout={hiddenScreensInert} screenOptions={noHeader}>
         <Squads.Screen name="leagues" component={placeholder('Squads')} />
         <Squads.Screen name="player" component={placeholder('Player')} />
       </Squads.Navigator>
@@ -92,7 +93,7 @@ const PerItemTabs = createMaterialTopTabNavigator();
 function perItemTabs(labels: string[], fallback: string) {
   const names = labels.length > 0 ? labels : [fallback];
   return (
-    <PerItemTabs.Navigator screenOptions={{ swipeEnabled: false }}>
+    <PerItemTabs.Navigator screenLayout={hiddenScreensInert} screenOptions={{ swipeEnabled: false }}>
       {names.map((label, i) => (
         <PerItemTabs.Screen
           key={`${label}-${i}`}

@@ -7,7 +7,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,11 +17,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { type ArticleRecord, useAppDispatch, useAppSelector } from '@/core';
-import { DetailHeader, useDetailHeader } from '@/components';
+import { type ArticleRecord, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import { DetailHeader, MessageView, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import { AdBanner } from '@/home/AdBanner';
+import { usePageTitle } from '@/navigation/usePageTitle';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
 
@@ -66,6 +67,8 @@ export function shareArticle(article: ArticleRecord | undefined): void {
   void shareContent({ message: path, url: path, title: `${title}: ` });
 }
 
+const failureLines = ['This article could not be found.', 'Please try again later.'];
+
 export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const params = route.params;
   const dispatch = useAppDispatch();
@@ -75,15 +78,22 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
 
+  const store = useAppStore();
   const article = findArticle(params, articles);
+  // No article to be had for this id (an unknown or mistyped one): say so, with a way back.
+  const [missing, setMissing] = useState(false);
+  usePageTitle(typeof article?.title === 'string' ? article.title : undefined);
 
   // One fetch at most, when the screen first shows, and only when it was given no article.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (!params?.newsItem) void dispatch(fetchArticleIfNeeded(params?.articleId));
-  }, [dispatch, params]);
+    if (params?.newsItem) return;
+    void dispatch(fetchArticleIfNeeded(params?.articleId)).then(() => {
+      if (!findArticle(params, store.getState().articles.articles)) setMissing(true);
+    });
+  }, [dispatch, params, store]);
 
   const solidAt = headerSolidOffset(Sizes.screenWidth, headerHeight);
   const onScroll = useCallback(
@@ -131,6 +141,15 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
 
   const waiting = isArticleWaiting(article, videoSettings);
   const webviewUrl = article?.webview_url;
+
+  if (missing && !article) {
+    return (
+      <View style={styles.screen} testID="articleScreen.failure">
+        <DetailHeader onBack={goBack} />
+        <MessageView lines={failureLines} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="articleScreen">

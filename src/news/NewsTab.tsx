@@ -14,7 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar, topTabScreenOptions } from '@/components';
+import { HeaderBar, hiddenScreensInert, topTabScreenOptions } from '@/components';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import { AdBanner } from '@/home/AdBanner';
@@ -31,7 +31,7 @@ const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
 
 function NewsArticlesStack() {
   return (
-    <NewsArticles.Navigator screenOptions={{ headerShown: false }} initialRouteName="latestNews">
+    <NewsArticles.Navigator screenLayout={hiddenScreensInert} screenOptions={{ headerShown: false }} initialRouteName="latestNews">
       <NewsArticles.Screen name="latestNews" component={ArticlesList} />
       <NewsArticles.Screen name="newsArticle" component={ArticleScreen} />
     </NewsArticles.Navigator>
@@ -61,8 +61,8 @@ export function NewsRoute() {
       <View style={styles.screen} testID="newsTab">
         <HeaderBar title="News" tabsBelow />
         <View style={styles.body}>
-          <OwnContainer tracked>
-            <NewsTabs.Navigator
+          <OwnContainer tracked name="news">
+            <NewsTabs.Navigator screenLayout={hiddenScreensInert}
               initialRouteName="latestNews"
               initialLayout={{ width: Sizes.screenWidth }}
               screenOptions={screenOptions}
