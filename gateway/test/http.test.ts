@@ -1,3 +1,5 @@
+import { appAddressPrefixes } from '../../src/navigation/webAddress';
+import { appPagePrefixes, isGatewayPath } from '../src/http/app';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
@@ -285,6 +287,19 @@ describe('requests from outside', () => {
       );
     } finally {
       await fixed.app.close();
+    }
+  });
+});
+
+describe('the app\u2019s screen addresses', () => {
+  it('are all the app\u2019s own and none is a gateway address', () => {
+    expect([...appPagePrefixes].sort()).toEqual([...appAddressPrefixes].sort());
+    for (const prefix of appPagePrefixes) {
+      expect({ prefix, gateway: isGatewayPath(prefix) }).toEqual({ prefix, gateway: false });
+      expect({ prefix, gateway: isGatewayPath(`${prefix}/Scorers`) }).toEqual({
+        prefix,
+        gateway: false,
+      });
     }
   });
 });
