@@ -136,7 +136,8 @@ export function createTopTabs(
 
   function TopTabs({ initialRouteName }: TopTabStripProps) {
     return (
-      <Tab.Navigator screenLayout={hiddenScreensInert}
+      <Tab.Navigator
+        screenLayout={hiddenScreensInert}
         initialRouteName={pickInitial(initialRouteName) ?? builtInitial}
         initialLayout={{ width: Sizes.screenWidth }}
         screenOptions={screenOptions}

@@ -33,7 +33,8 @@ export function MainTabs() {
     paddingBottom: Math.max(insets.bottom, 4),
   };
   return (
-    <Tabs.Navigator screenLayout={hiddenScreensInert}
+    <Tabs.Navigator
+      screenLayout={hiddenScreensInert}
       initialRouteName="home"
       screenOptions={{
         headerShown: false,

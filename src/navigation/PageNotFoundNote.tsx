@@ -49,6 +49,13 @@ const styles = StyleSheet.create({
   },
   title: { color: Colours.white, fontFamily: Typography.fonts.semiBold, fontSize: 15 },
   text: { color: Colours.white, fontFamily: Typography.fonts.regular, fontSize: 13, marginTop: 2 },
-  dismiss: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
+  dismiss: {
+    position: 'absolute',
+    right: 8,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   dismissText: { color: Colours.white, fontFamily: Typography.fonts.semiBold, fontSize: 14 },
 });

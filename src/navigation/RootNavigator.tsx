@@ -17,7 +17,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator screenLayout={hiddenScreensInert} initialRouteName="sponsor" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={hiddenScreensInert}
+      initialRouteName="sponsor"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />

@@ -29,7 +29,11 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
   const List = first === 'upcomingContainer' ? UpcomingContainer : ResultsContainer;
   function Stack() {
     return (
-      <FixturesStack.Navigator screenLayout={hiddenScreensInert} screenOptions={noHeader} initialRouteName={first}>
+      <FixturesStack.Navigator
+        screenLayout={hiddenScreensInert}
+        screenOptions={noHeader}
+        initialRouteName={first}
+      >
         <FixturesStack.Screen name={first} component={List} />
         <FixturesStack.Screen
           name="matchInfo"
@@ -93,7 +97,10 @@ const PerItemTabs = createMaterialTopTabNavigator();
 function perItemTabs(labels: string[], fallback: string) {
   const names = labels.length > 0 ? labels : [fallback];
   return (
-    <PerItemTabs.Navigator screenLayout={hiddenScreensInert} screenOptions={{ swipeEnabled: false }}>
+    <PerItemTabs.Navigator
+      screenLayout={hiddenScreensInert}
+      screenOptions={{ swipeEnabled: false }}
+    >
       {names.map((label, i) => (
         <PerItemTabs.Screen
           key={`${label}-${i}`}

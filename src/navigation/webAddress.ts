@@ -271,7 +271,6 @@ export function requestOfAddress(pathname: string, search = ''): PlaceRequest | 
       if (count === 2 && second === 'filters') return { kind: 'root', route: 'fixturesFilters' };
       const results = second === 'results';
       const rest = results ? parts.slice(2).map(decoded) : parts.slice(1).map(decoded);
-      const tab = results ? 'results' : 'upcoming';
       const list = results ? 'resultsContainer' : 'upcomingContainer';
       const screens: { name: string; params?: object }[] = [{ name: list }];
       if (rest.length === 2 && rest[0] === 'match' && isId(rest[1]))

@@ -77,8 +77,7 @@ function sources(): LinkSources {
   return {
     more: state?.config.more.navLinks,
     featured: (state?.home.homeData as { featured_promo?: unknown } | undefined)?.featured_promo,
-    secondary: (state?.home.homeData as { secondary_promo?: unknown } | undefined)
-      ?.secondary_promo,
+    secondary: (state?.home.homeData as { secondary_promo?: unknown } | undefined)?.secondary_promo,
   };
 }
 
@@ -260,7 +259,11 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
     const go = navigationRef.navigate as (name: string, params?: object) => void;
     go('main', {
       screen: 'more',
-      params: { screen: request.moreScreen.name, params: request.moreScreen.params, initial: false },
+      params: {
+        screen: request.moreScreen.name,
+        params: request.moreScreen.params,
+        initial: false,
+      },
     });
     return;
   }

@@ -9,6 +9,7 @@ import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -142,7 +143,8 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const waiting = isArticleWaiting(article, videoSettings);
   const webviewUrl = article?.webview_url;
 
-  if (missing && !article) {
+  // Phones keep waiting on the spinner, as they always have; a browser page says so.
+  if (missing && !article && Platform.OS === 'web') {
     return (
       <View style={styles.screen} testID="articleScreen.failure">
         <DetailHeader onBack={goBack} />

@@ -31,7 +31,11 @@ const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
 
 function NewsArticlesStack() {
   return (
-    <NewsArticles.Navigator screenLayout={hiddenScreensInert} screenOptions={{ headerShown: false }} initialRouteName="latestNews">
+    <NewsArticles.Navigator
+      screenLayout={hiddenScreensInert}
+      screenOptions={{ headerShown: false }}
+      initialRouteName="latestNews"
+    >
       <NewsArticles.Screen name="latestNews" component={ArticlesList} />
       <NewsArticles.Screen name="newsArticle" component={ArticleScreen} />
     </NewsArticles.Navigator>
@@ -62,7 +66,8 @@ export function NewsRoute() {
         <HeaderBar title="News" tabsBelow />
         <View style={styles.body}>
           <OwnContainer tracked name="news">
-            <NewsTabs.Navigator screenLayout={hiddenScreensInert}
+            <NewsTabs.Navigator
+              screenLayout={hiddenScreensInert}
               initialRouteName="latestNews"
               initialLayout={{ width: Sizes.screenWidth }}
               screenOptions={screenOptions}

@@ -7,7 +7,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type Id, useAppDispatch, useAppSelector, useAppStore } from '@/core';
@@ -125,27 +125,29 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
           onExitFullscreen={lockPortrait}
           style={StyleSheet.absoluteFill}
         />
-      ) : (
+      ) : Platform.OS !== 'web' ? null : (
         <Text style={styles.note} accessibilityLiveRegion="polite" testID="videoScreen.failure">
           {noVideoText}
         </Text>
       )}
-      {/* Always a way out, also when there is nothing to play. */}
-      <Pressable
-        onPress={() => close(true)}
-        style={({ pressed }) => [
-          GeneralStyles.closePlayerButton,
-          styles.close,
-          { top: Math.max(closeInset.top, insets?.top ?? 0) },
-          pressed && styles.pressed,
-        ]}
-        accessibilityRole="button"
-        accessibilityLabel="Close video"
-        hitSlop={10}
-        testID="videoScreen.close"
-      >
-        <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
-      </Pressable>
+      {/* In a browser always a way out, also when there is nothing to play. */}
+      {(showing || Platform.OS === 'web') && (
+        <Pressable
+          onPress={() => close(true)}
+          style={({ pressed }) => [
+            GeneralStyles.closePlayerButton,
+            styles.close,
+            { top: Math.max(closeInset.top, insets?.top ?? 0) },
+            pressed && styles.pressed,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="Close video"
+          hitSlop={10}
+          testID="videoScreen.close"
+        >
+          <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
