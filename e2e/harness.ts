@@ -88,6 +88,8 @@ export async function startHarness(options: Partial<GatewayOptions> = {}): Promi
       contexts.push(context);
       if (storage) {
         await context.addInitScript((entries) => {
+          // Frames share the app's storage, and a browser error page in one has none.
+          if (window !== window.top) return;
           for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
         }, storage);
       }

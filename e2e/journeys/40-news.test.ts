@@ -157,6 +157,26 @@ describe('news and videos', () => {
     assert.ok(resting < 2 || resting > box.width - 2, `rests between pictures at ${resting}`);
   });
 
+  it('reports Articles then Videos on the first tap of Videos', async () => {
+    const { page } = await openNews(h);
+    await cards(articlesList(page)).first().waitFor({ timeout: 15000 });
+    // The tab's own container has settled on Articles: that alone is no screen view.
+    await page.waitForTimeout(500);
+    await fetch(`${h.baseUrl}/analytics/screen-views`, { method: 'DELETE' });
+    await page.getByRole('tab', { name: 'Videos' }).click();
+    await videosList(page).waitFor({ timeout: 10000 });
+    const deadline = Date.now() + 10000;
+    let views: string[] = [];
+    while (Date.now() < deadline) {
+      const res = await fetch(`${h.baseUrl}/analytics/screen-views`);
+      const body = (await res.json()) as { views: { screen_name: string }[] };
+      views = body.views.map((v) => v.screen_name);
+      if (views.includes('latestVideos')) break;
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(views, ['latestNews', 'latestVideos']);
+  });
+
   it('plays a video over the tabs and closes it with "X"', async () => {
     const { page, errors } = await openNews(h);
     await page.getByRole('tab', { name: 'Videos' }).click();

@@ -207,6 +207,15 @@ describe('home', () => {
     await page.getByTestId('videosSection').getByRole('button', { name: 'VIEW ALL' }).click();
     await waitForPath(page, '/news');
     assert.equal(pathOf(page).query.nextScreen, 'latestVideos');
+    const videosTab = page.getByRole('tab', { name: 'Videos', selected: true });
+    await videosTab.waitFor({ timeout: 10000 });
+
+    // Back to Articles by hand, home again, and "View All" once more: Videos again.
+    await page.getByRole('tab', { name: 'Articles' }).click();
+    await page.getByRole('tab', { name: 'Articles', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByTestId('videosSection').getByRole('button', { name: 'VIEW ALL' }).click();
+    await videosTab.waitFor({ timeout: 10000 });
   });
 
   it('shows the waiting state for an empty home feed, without errors', async () => {

@@ -22,7 +22,7 @@ describe('configuration', () => {
     expect(status).toBe(200);
     expectShape(body, shape.config);
     expect(body.fixtures).toHaveLength(2);
-    expect(body.squads).toHaveLength(2);
+    expect(body.squads).toHaveLength(3);
     expect(body.club_stats_centre).toHaveLength(4);
     expect(body.version_info.ios.minimum_version).toBe('7.4.0');
   });
@@ -353,17 +353,42 @@ describe('ladders', () => {
       for (const r of g.team_standings) expect(r.summary.played).toBe(3);
     }
   });
+
+  it('serves a table for every season the lookup names: two, two with groups, and one', async () => {
+    const { body: config } = await gw.json('/mobile/lum/config');
+    const seasonsByCompetition = new Map<number, number>();
+    for (const teamId of new Set(config.snapshot_ladders.map((l: { team: string }) => l.team))) {
+      const { body } = await gw.json(`/football/t${teamId}/competitions`);
+      for (const c of body.competitions) {
+        seasonsByCompetition.set(c.id, c.seasons.length);
+        for (const s of c.seasons) {
+          const ladder = await gw.json(`/stats/c${c.id}/s${s.id}/ladder`);
+          expect(ladder.status).toBe(200);
+          expectShape(ladder.body, shape.ladder);
+          expect(ladder.body.standings.length).toBe(c.id === 1102 ? 2 : 1);
+          for (const g of ladder.body.standings) expect(g.team_standings.length).toBeGreaterThan(3);
+        }
+      }
+    }
+    expect(Object.fromEntries(seasonsByCompetition)).toEqual({ 1101: 2, 1102: 2, 1103: 1 });
+  });
 });
 
 describe('squads and players', () => {
-  it('has about 25 players with statistics, one without statistics and one without biography', async () => {
+  it('has about 25 players with statistics, two without statistics and one without biography', async () => {
     const [men] = ds().ownTeamIds;
     const { body } = await gw.json(`/football/c1101/s5002/t${men}/player_profiles?exclude=lum`);
     expect(body.squad.length).toBeGreaterThanOrEqual(22);
     expect(body.squad.length).toBeLessThanOrEqual(28);
     const without = body.squad.filter((p: { stats?: unknown }) => p.stats === undefined);
-    expect(without).toHaveLength(1);
-    expect(new Set(body.squad.map((p: { position: string }) => p.position)).size).toBe(4);
+    // The new signing (no number, no height) and the trialist (no position).
+    expect(without).toHaveLength(2);
+    expect(
+      without.map((p: { jersey_num: number; height: number }) => [p.jersey_num, p.height]),
+    ).toContainEqual([0, 0]);
+    expect(new Set(body.squad.map((p: { position: string }) => p.position))).toEqual(
+      new Set(['Goalkeeper', 'Defender', 'Midfielder', 'Forward', '']),
+    );
     const bios = await Promise.all(
       body.squad.map((p: { id: number }) => gw.json(`/content/lum/player/${p.id}`)),
     );
@@ -384,6 +409,27 @@ describe('squads and players', () => {
       .filter((s) => s.counts);
     expect(team.stats.matches_played).toBe(ownGoalsFor.length);
     expect(goals).toBeLessThanOrEqual(team.stats.goals_for);
+  });
+
+  it('serves every configured squad with its statistics, a photograph for each player, and shares players between squads', async () => {
+    const { body } = await gw.json('/mobile/lum/config');
+    const seen = new Map<number, number>();
+    for (const s of body.squads) {
+      const base = `/football/c${s.competition_id}/s${s.season_id}/t${s.team_id}`;
+      const stats = await gw.json(`${base}/stats`);
+      expect(stats.status).toBe(200);
+      expect(stats.body.stats.matches_played).toEqual(expect.any(Number));
+      const { body: profiles } = await gw.json(`${base}/player_profiles?exclude=lum`);
+      for (const p of profiles.squad as { id: number }[]) {
+        seen.set(p.id, (seen.get(p.id) ?? 0) + 1);
+        const photo = await gw.app.inject({
+          method: 'GET',
+          url: `/image-service/team/${s.team_id}/player/${p.id}`,
+        });
+        expect([p.id, photo.statusCode]).toEqual([p.id, 200]);
+      }
+    }
+    expect([...seen.values()].some((n) => n > 1)).toBe(true);
   });
 
   it('refuses a bad exclude value', async () => {

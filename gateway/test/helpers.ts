@@ -354,7 +354,8 @@ export const squad: Shape = {
       name: is.nonEmpty,
       first_name: is.text,
       last_name: is.text,
-      position: is.oneOf('Goalkeeper', 'Defender', 'Midfielder', 'Forward'),
+      // The empty text for a trialist who has no position yet.
+      position: is.oneOf('Goalkeeper', 'Defender', 'Midfielder', 'Forward', ''),
       jersey_num: is.int,
       height: is.int,
       weight: is.int,

@@ -161,6 +161,23 @@ describe('addresses that try to leave the served folders', () => {
       expect(deep.body).toContain('<div id="root">');
     });
 
+    it('opens the club statistics screen at /stats beside the statistics service', async () => {
+      for (const url of ['/stats', '/stats/Scorers', '/stats?nextScreen=Scorers']) {
+        const res = await gw.app.inject({ url, headers: { accept: 'text/html' } });
+        expect({ url, status: res.statusCode }).toEqual({ url, status: 200 });
+        expect(res.body).toContain('<div id="root">');
+      }
+      const ladder = await gw.app.inject({
+        url: '/stats/c1101/s5002/ladder',
+        headers: { accept: 'text/html' },
+      });
+      expect(ladder.json().standings.length).toBe(1);
+      for (const url of ['/stats/c1101/s5002', '/stats/Scorers']) {
+        const res = await gw.app.inject({ url, headers: { accept: 'application/json' } });
+        expect({ url, status: res.statusCode }).toEqual({ url, status: 404 });
+      }
+    });
+
     it('never answers gateway addresses, bundles or non-page requests with the app', async () => {
       for (const url of [
         '/content/lum/nothing',

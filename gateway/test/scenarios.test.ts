@@ -61,7 +61,7 @@ describe('scenarios', () => {
     expect(
       (await gw.json('/football/c1101/s5002/t101/player_profiles?scenario=empty')).body.squad,
     ).toEqual([]);
-    expect((await gw.json('/mobile/lum/config?scenario=empty')).body.squads).toHaveLength(2);
+    expect((await gw.json('/mobile/lum/config?scenario=empty')).body.squads).toHaveLength(3);
     expect((await gw.json('/mobile/lum/config?scenario=empty&scenario_feeds=config')).body).toEqual(
       {},
     );

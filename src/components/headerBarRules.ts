@@ -85,18 +85,26 @@ function holds(params: Record<string, unknown>, key: string): boolean {
 }
 
 /**
+ * The inner tab a route's parameters ask for, or null when they ask for none: they open
+ * an item, or carry no usable `nextScreen`.
+ */
+export function requestedNextScreen(params: unknown): string | null {
+  if (!isRecord(params)) return null;
+  if (nextScreenBlockingKeys.some((key) => holds(params, key))) return null;
+  const requested = params.nextScreen;
+  return typeof requested === 'string' && requested !== '' ? requested : null;
+}
+
+/**
  * The `nextScreen` to record from a route's parameters, or null when there is nothing to
- * record: the parameters open an item, carry no usable `nextScreen`, or carry the one the
- * slice already holds (so the same name is never sent twice in a row).
+ * record: the parameters ask for no inner tab, or for the one the slice already holds (so
+ * the same name is never sent twice in a row).
  */
 export function nextScreenToRecord(
   params: unknown,
   current: string | null | undefined,
 ): string | null {
-  if (!isRecord(params)) return null;
-  if (nextScreenBlockingKeys.some((key) => holds(params, key))) return null;
-  const requested = params.nextScreen;
-  if (typeof requested !== 'string' || requested === '') return null;
+  const requested = requestedNextScreen(params);
   return requested === current ? null : requested;
 }
 

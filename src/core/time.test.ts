@@ -130,6 +130,36 @@ describe('zone abbreviations from the database', () => {
   });
 });
 
+describe('venue time in every season the app shows', () => {
+  // 7:35PM at the venue on a winter Saturday of 2019 and 2032 and a summer Saturday of 2035;
+  // the Sydney Olympics moved daylight saving forward to late August in 2000.
+  it.each([
+    ['Australia/Sydney', '2019-07-06T09:35:00Z', '7:35PM AEST'],
+    ['Australia/Sydney', '2032-07-03T09:35:00Z', '7:35PM AEST'],
+    ['Australia/Sydney', '2035-01-06T08:35:00Z', '7:35PM AEDT'],
+    ['Australia/Sydney', '2000-09-02T08:35:00Z', '7:35PM AEDT'],
+    ['Australia/Sydney', '2037-07-04T09:35:00Z', '7:35PM AEST'],
+    ['Australia/Perth', '2019-07-06T11:35:00Z', '7:35PM AWST'],
+    ['Australia/Perth', '2032-07-03T11:35:00Z', '7:35PM AWST'],
+    ['Australia/Perth', '2035-01-06T11:35:00Z', '7:35PM AWST'],
+    ['Pacific/Auckland', '2019-07-06T07:35:00Z', '7:35PM NZST'],
+    ['Pacific/Auckland', '2032-07-03T07:35:00Z', '7:35PM NZST'],
+    ['Pacific/Auckland', '2035-01-06T06:35:00Z', '7:35PM NZDT'],
+  ])('%s at %s reads %s', (zone, at, text) => {
+    expect(formatZoneTime(at, zone, TimeFormats.timeWithZone)).toBe(text);
+  });
+
+  it('knows only the regions where the club plays', () => {
+    expect(isKnownZone('Asia/Jakarta')).toBe(true);
+    expect(isKnownZone('Australia/Lord_Howe')).toBe(true);
+    // An alias of a shipped zone is known by either name.
+    expect(formatZoneTime('2019-07-06T09:35:00Z', 'Australia/NSW', TimeFormats.timeWithZone)).toBe(
+      '7:35PM AEST',
+    );
+    expect(isKnownZone('America/New_York')).toBe(false);
+  });
+});
+
 describe('device days', () => {
   it('start at midnight on the device clock, also on a 23-hour day', () => {
     // 4 October 2026: clocks go forward at 02:00, so the day is 23 hours long.

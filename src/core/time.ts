@@ -5,14 +5,21 @@
  *
  * Zone names and abbreviations come from the database shipped with the app, never from
  * the JS engine's own zone support, so a venue in Sydney reads AEDT in summer and AEST in
- * winter on every phone and browser alike. Only a window of years around the present is
- * shipped (the full history is most of the date library's weight); kick-offs are always
- * within a season or two of now. Outside that window a zone keeps its last known offset.
+ * winter on every phone and browser alike. The shipped database (./zoneData, written by
+ * scripts/generate-zone-data.ts) holds the regions where the club plays, Australia, New
+ * Zealand, Asia and Europe, for 2000 to 2037: every season the fixtures filter offers and
+ * every kick-off a card can show. The full database would be most of the date library's
+ * weight. Before 2000 and after 2037 a zone keeps its nearest known offset; a venue zone
+ * outside those regions is not a known zone, and its times read in device time.
  *
  * Texts are always English (weekday and month names, AM and PM), whatever the device's
  * language.
  */
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import moment from 'moment-timezone/moment-timezone';
+
+import { zoneData } from './zoneData';
+
+moment.tz.load(zoneData);
 
 /** Something that names an instant: an ISO 8601 text, milliseconds since 1970 or a Date. */
 export type DateInput = string | number | Date | null | undefined;

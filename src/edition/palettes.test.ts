@@ -1,5 +1,6 @@
 import {
   Colours,
+  contrastRatio,
   defaultPalette,
   editionCodes,
   editionPalettes,
@@ -9,19 +10,7 @@ import {
   TeamColours,
 } from '@/edition';
 
-function luminance(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+const contrast = contrastRatio;
 
 describe('edition palettes', () => {
   it('gives the lum edition its own palette, and the theme copies it', () => {

@@ -120,8 +120,10 @@ const styles = StyleSheet.create({
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureTeamTitle,
   },
+  // The pale score-box grey all but vanishes on the white row; the row's own text grey
+  // reads clearly beside the blue stop mark.
   stop: {
-    color: Colours.activeScore,
+    color: Colours.textgrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
     marginHorizontal: 8,

@@ -37,6 +37,11 @@ describe('kick-off line', () => {
     expect(kickOffLine(summer)).toBe('SAT 7 DEC, 7:35PM (LOCAL: SAT 7 DEC, 7:35PM AEDT)');
   });
 
+  it('names the venue zone of a past season (winter 2019 in Auckland)', () => {
+    const past = { ...withZone(0, 'Pacific/Auckland'), start_date: '2019-07-06T07:35:00.000Z' };
+    expect(kickOffLine(past)).toBe('SAT 6 JUL, 5:35PM (LOCAL: SAT 6 JUL, 7:35PM NZST)');
+  });
+
   it('is empty for a kick-off that cannot be read', () => {
     expect(kickOffLine({ start_date: 'soon', start_date_tbc: 0 })).toBe('');
   });

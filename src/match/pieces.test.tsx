@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LIVE_RADIO_PLAYING } from '@/core';
-import { Colours } from '@/edition';
+import { Colours, contrastRatio } from '@/edition';
 import { openOutside } from '@/platform/opener';
 
 import { LineupEventCell } from './LineupEventCell';
@@ -237,6 +237,14 @@ describe('live radio rows', () => {
     expect(store.getState().radio.playingState).toBe(LIVE_RADIO_PLAYING);
     expect(await screen.findByText('STOP')).toBeTruthy();
     expect(screen.getByTestId('stopSymbol')).toBeTruthy();
+    // STOP reads as body text on its row, also while the row is held down.
+    const stop = StyleSheet.flatten(screen.getByText('STOP').props.style).color as string;
+    for (const row of [Colours.white, Colours.offWhite]) {
+      expect(contrastRatio(stop, row)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('liveRadioRow.playing').props.style),
+    ).toMatchObject({ backgroundColor: Colours.white });
     fireEvent.press(screen.getByRole('button', { name: 'Stop WAVE FM' }));
     expect(await screen.findByTestId('playCircleIcon')).toBeTruthy();
     expect(screen.queryByText('STOP')).toBeNull();

@@ -7,6 +7,7 @@ import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/e
 import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
+import { TabBarButton } from './TabBarButton';
 import type { MainTabParamList } from './types';
 import { hiddenScreensInert } from '@/components';
 
@@ -25,7 +26,10 @@ function tabIcon(glyph: CustomIconName) {
 export function MainTabs() {
   const insets = useSafeAreaInsets();
   // The match screen inside the Fixtures tab covers the whole screen, tab bar included.
-  const matchOpen = useAppSelector((s) => s.routes.currentRoute === 'matchInfo');
+  // The tab's "detail screen open" mark says so for as long as the match is open: the
+  // current route alone names the tab itself again once the supporter has left the tab
+  // and come back to the open match.
+  const matchOpen = useAppSelector((s) => s.routes.activeSubScreen.fixtures);
   const tabBarStyle = {
     backgroundColor: Colours.white,
     height: TAB_BAR_HEIGHT + insets.bottom,
@@ -41,6 +45,7 @@ export function MainTabs() {
         animation: 'fade',
         tabBarActiveTintColor: Colours.tabNavHighlight,
         tabBarInactiveTintColor: Colours.grey,
+        tabBarButton: TabBarButton,
         // The tall icons need more room than the navigator's default bar.
         tabBarStyle,
         tabBarIconStyle: { width: Sizes.tabIconSize, height: Sizes.tabIconSize },

@@ -1,16 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { hiddenScreensInert } from '@/components';
 import { FixturesFiltersScreen } from '@/fixtures';
 import { MatchScreen, matchScreenOptions } from '@/match';
+import { WebViewScreen } from '@/more';
 import { ArticleScreen, VideoScreen } from '@/news';
 import { OnboardingScreen } from '@/settings';
+import { PlayerScreen } from '@/squads';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 
 import { MainTabs } from './MainTabs';
 import { ClubStatsRoute, LaddersRoute } from './navigators';
-import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
-import { hiddenScreensInert } from '@/components';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,10 +26,10 @@ export function RootNavigator() {
       <Stack.Screen name="sponsor" component={SponsorScreen} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} />
       <Stack.Screen name="main" component={MainTabs} />
-      <Stack.Screen name="commonWebView" component={placeholder('Web page')} />
+      <Stack.Screen name="commonWebView" component={WebViewScreen} />
       <Stack.Screen name="commonNewsArticle" component={ArticleScreen} />
       <Stack.Screen name="commonMatch" component={MatchScreen} options={matchScreenOptions} />
-      <Stack.Screen name="commonPlayer" component={placeholder('Player')} />
+      <Stack.Screen name="commonPlayer" component={PlayerScreen} />
       <Stack.Screen name="commonLadder" component={LaddersRoute} />
       <Stack.Screen name="commonStats" component={ClubStatsRoute} />
       <Stack.Screen name="fixturesFilters" component={FixturesFiltersScreen} />

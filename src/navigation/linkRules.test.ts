@@ -1,4 +1,6 @@
-import { deepLinkSteps, linkSteps, screenSteps } from '@/navigation';
+import { makeTestStore } from '@/components/renderWithStore';
+import { CONFIG_FETCHED } from '@/core';
+import { deepLinkSteps, handleDeepLink, linkSteps, screenSteps } from '@/navigation';
 
 const prefix = 'lum://';
 const open = (route: string, params?: Record<string, unknown>) =>
@@ -10,10 +12,10 @@ describe('deep links', () => {
     ['lum://news/latestVideos', [open('news', { nextScreen: 'latestVideos' })]],
     ['lum://matchcentre/55', [open('commonMatch', { matchId: '55' })]],
     ['lum://fixtures/7', [{ kind: 'selectTeam', teamId: 7 }, open('fixtures')]],
-    [
-      'lum://fixtures/abc',
-      [{ kind: 'selectTeam', teamId: NaN }, open('fixtures'), open('fixtures')],
-    ],
+    // No leading digits: no team to select, so the tab keeps the one it has.
+    ['lum://fixtures/abc', [open('fixtures'), open('fixtures')]],
+    ['fixtures/abc', [open('fixtures'), open('fixtures')]],
+    ['lum://fixtures/99999999999999999999', [open('fixtures')]],
     ['lum://fixtures/12abc', [{ kind: 'selectTeam', teamId: 12 }, open('fixtures')]],
     ['lum://fixtures', [open('fixtures')]],
     ['lum://squads/8', [open('commonPlayer', { playerId: '8' })]],
@@ -90,6 +92,22 @@ describe('link items', () => {
   ])('type %s with %j', (type, params, steps) => {
     expect(linkSteps(type, params, 'Club', true)).toEqual(steps);
   });
+
+  it.each(['lum://fixtures/abc', 'fixtures/abc'])(
+    '%s opens the Fixtures tab on the team it had',
+    (link) => {
+      const { store } = makeTestStore();
+      store.dispatch({
+        type: CONFIG_FETCHED,
+        fixtures: { active: [{ teamId: '30' }], data: [{ team_id: '30', team_name: 'Lumen FC' }] },
+      });
+      const before = store.getState().config.teams;
+      const navigate = jest.fn();
+      handleDeepLink(link, navigate, store.dispatch);
+      expect(store.getState().config.teams).toBe(before);
+      expect(navigate.mock.calls.map(([route]) => route)).toEqual(['fixtures', 'fixtures']);
+    },
+  );
 
   it('changes the fixtures team only when it can dispatch', () => {
     expect(screenSteps({ screen: 'fixtures', tab: '34' }, true)).toEqual([

@@ -24,6 +24,14 @@ function present(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
+/** The team id at the start of a fixtures link's tab ("12abc" is 12), or null when there is none. */
+function leadingTeamId(tab: string | number): number | null {
+  const digits = /^\d+/.exec(String(tab));
+  if (!digits) return null;
+  const teamId = parseInt(digits[0], 10);
+  return Number.isSafeInteger(teamId) ? teamId : null;
+}
+
 /** The steps of opening the screen that `params` names. */
 export function screenSteps(
   params: LinkParams | null | undefined,
@@ -45,10 +53,11 @@ export function screenSteps(
     case 'fixtures':
       if (id !== undefined) return open('commonMatch', { matchId: id });
       if (tab !== undefined) {
-        const digits = /^\d+/.exec(String(tab));
-        const select: LinkStep[] = withDispatch
-          ? [{ kind: 'selectTeam', teamId: digits ? parseInt(digits[0], 10) : NaN }]
-          : [];
+        // The team is the tab's leading digits; a tab without them names no team, and the
+        // Fixtures tab opens on the team it had.
+        const teamId = leadingTeamId(tab);
+        const select: LinkStep[] =
+          withDispatch && teamId !== null ? [{ kind: 'selectTeam', teamId }] : [];
         return [...select, ...open('fixtures')];
       }
       return open('fixtures');

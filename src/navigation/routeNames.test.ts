@@ -1,4 +1,4 @@
-import { routeNameOf, screenViewName, type NavState } from '@/navigation';
+import { routeNameOf, screenViewName, showsSameRoute, type NavState } from '@/navigation';
 
 const mainWithHome: NavState = {
   index: 0,
@@ -88,5 +88,32 @@ describe('route tracking names', () => {
     [{ name: 'commonPlayer', params: { playerId: '', matchId: null } }, 'commonPlayer'],
   ])('screen view name of %j is %s', (route, name) => {
     expect(screenViewName(route)).toBe(name);
+  });
+});
+
+describe('a change that shows the same route', () => {
+  const params = { nextScreen: 'results' };
+  const tabs = (upcoming: NavState['routes'], results?: NavState['routes']): NavState => ({
+    index: 0,
+    routes: [
+      { name: 'upcoming', key: 'u', state: { index: upcoming!.length - 1, routes: upcoming } },
+      { name: 'results', key: 'r', state: results && { index: 0, routes: results } },
+    ],
+  });
+  const list = [{ name: 'upcomingContainer', key: 'u1', params }];
+
+  it.each([
+    [
+      'a hidden stack fills in its first state',
+      tabs(list),
+      tabs(list, [{ name: 'x', key: 'r1' }]),
+      true,
+    ],
+    ['another screen opens', tabs(list), tabs([...list, { name: 'matchInfo', key: 'm1' }]), false],
+    ['the parameters change', tabs(list), tabs([{ ...list[0], params: { ...params } }]), false],
+    ['there was no state before', undefined, tabs(list), false],
+    ['the routes carry no keys', { routes: [{ name: 'a' }] }, { routes: [{ name: 'a' }] }, false],
+  ])('%s', (_, before, after, same) => {
+    expect(showsSameRoute(before, after)).toBe(same);
   });
 });

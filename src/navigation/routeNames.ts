@@ -44,6 +44,21 @@ export function innermostRoute(state: NavState | null | undefined): NavRoute | n
   return route;
 }
 
+/**
+ * Whether two states show the same route (the same key with the same parameters): a
+ * nested navigator filling in its first state, or a hidden tab's stack changing, moves
+ * nothing the supporter sees.
+ */
+export function showsSameRoute(
+  before: NavState | null | undefined,
+  after: NavState | null | undefined,
+): boolean {
+  const a = innermostRoute(before);
+  const b = innermostRoute(after);
+  if (!a || !b || a.key === undefined) return false;
+  return a.key === b.key && a.params === b.params;
+}
+
 const analyticsKeys = ['matchId', 'playerId', 'articleId', 'nextScreen', 'title'] as const;
 
 function isSet(value: unknown): boolean {

@@ -58,7 +58,7 @@ export type FixturesTabsParamList = {
 
 export type SquadsStackParamList = {
   leagues: undefined;
-  player: { playerId?: string | number };
+  player: { playerId?: string | number; teamId?: string | number };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -4,7 +4,7 @@
  * The list is windowed, so only the rows near the visible area are mounted however many
  * articles have been loaded.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import {
@@ -29,25 +29,12 @@ import { openArticle, type ScreenNavigator } from './newsNavigation';
 import { PagedList, PagedListWaiting } from './PagedList';
 import { SmallNewsItem } from './SmallNewsItem';
 
-/** The routes of the News tab's top tabs, which `nextScreen` may name. */
+/** The routes of the News tab's top tabs, which `nextScreen` may name (the tab switches them). */
 export const newsTopTabs: readonly string[] = ['latestNews', 'latestVideos'];
 
 export interface ArticlesListProps {
   /** The navigator of the Articles stack (articles open on it as `newsArticle`). */
   navigation?: ScreenNavigator & { getParent?: () => ScreenNavigator | undefined };
-}
-
-/**
- * Keeps the news tab's top tabs on the tab that `nextScreen` last asked for; a name that is
- * not one of them does nothing.
- */
-function useNextScreenSwitch(navigation: ArticlesListProps['navigation']) {
-  const nextScreen = useAppSelector((state) => state.routes.nextScreen);
-  useEffect(() => {
-    if (!newsTopTabs.includes(nextScreen)) return;
-    const tabs = navigation?.getParent?.();
-    if (tabs) (tabs.navigate as unknown as (route: string) => void)(nextScreen);
-  }, [navigation, nextScreen]);
 }
 
 export function ArticlesList({ navigation }: ArticlesListProps) {
@@ -69,8 +56,6 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
     const timer = setInterval(refreshNews, newsUpdateTime);
     return () => clearInterval(timer);
   }, [dispatch, store]);
-
-  useNextScreenSwitch(navigation);
 
   const onEndReached = useCallback(() => {
     const state = store.getState().articles;

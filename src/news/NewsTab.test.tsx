@@ -1,4 +1,7 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import {
@@ -9,10 +12,14 @@ import {
   SET_NEXT_SCREEN,
 } from '@/core';
 import { articlesUrl, videosUrl } from '@/edition';
+import { reportScreenView } from '@/platform/analytics';
 
 import { NewsRoute } from './NewsTab';
+import { type ScreenNavigator } from './newsNavigation';
+import { VideosSection } from './VideosSection';
 
 jest.mock('@/home/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/platform/analytics', () => ({ reportScreenView: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: () => <View testID="webView" /> };
@@ -53,6 +60,7 @@ beforeEach(() => {
   answers = {};
   held = [];
   requested.length = 0;
+  (reportScreenView as jest.Mock).mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
@@ -164,5 +172,84 @@ describe('the Articles list', () => {
     expect(store.getState().routes.currentRoute).not.toBe('latestVideos');
     expect(requested).not.toContain(videoPage(0, 10));
     expect(screen.getByTestId('articlesList')).toBeTruthy();
+  });
+});
+
+describe('the tab container', () => {
+  const views = () => (reportScreenView as jest.Mock).mock.calls.map(([v]) => v.screen_name);
+  const routeChanges = (actions: { type: string }[]) =>
+    actions.filter((a) => a.type === 'ROUTES_CHANGED');
+
+  it('reports nothing for its first state, and both screens at the first change', async () => {
+    answers[page(0, 10)] = articlesFrom(100, 10);
+    answers[videoPage(0, 10)] = [];
+    const { actions } = await renderTab();
+    expect(views()).toEqual([]);
+    expect(routeChanges(actions)).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Videos' })));
+    expect(views()).toEqual(['latestNews', 'latestVideos']);
+    expect(routeChanges(actions)).toEqual([
+      { type: 'ROUTES_CHANGED', prevRoute: 'latestNews', currentRoute: 'latestVideos' },
+    ]);
+  });
+});
+
+// The home screen's "View All" and the News tab, under bottom tabs as in the app.
+const Tabs = createBottomTabNavigator();
+function HomeVideos({ navigation }: { navigation: ScreenNavigator }) {
+  return <VideosSection featured_videos={[]} navigation={navigation} />;
+}
+function MainTabs() {
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="home" component={HomeVideos} options={{ title: 'Home' }} />
+        <Tabs.Screen name="news" component={NewsRoute} options={{ title: 'News' }} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('"View All" under the home videos', () => {
+  const selected = (name: string) =>
+    screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+  // The navigator gives its bottom tabs the role of buttons on iOS and of tabs elsewhere.
+  const bottomTab = (name: string) =>
+    screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
+
+  it('opens Videos every time, also after going back to Articles by hand', async () => {
+    answers[page(0, 10)] = articlesFrom(100, 10);
+    answers[videoPage(0, 10)] = [];
+    const made = makeTestStore();
+    renderWithStore(<MainTabs />, made.store);
+    await act(async () => {});
+
+    for (let round = 1; round <= 3; round += 1) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VIEW ALL' })));
+      await waitFor(() => expect(selected('Videos')).toBe(true));
+      expect(made.store.getState().routes.nextScreen).toBe('latestVideos');
+
+      // Back to Articles by hand, then home again.
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Articles' })));
+      expect(selected('Articles')).toBe(true);
+      await act(async () => fireEvent.press(bottomTab('Home')));
+    }
+    // The slice was asked once; the same name is not sent again.
+    const asked = made.actions.filter((a) => a.type === SET_NEXT_SCREEN);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('leaves the inner tab alone when the News tab itself is tapped', async () => {
+    answers[page(0, 10)] = articlesFrom(100, 10);
+    answers[videoPage(0, 10)] = [];
+    renderWithStore(<MainTabs />, makeTestStore().store);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VIEW ALL' })));
+    await waitFor(() => expect(selected('Videos')).toBe(true));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Articles' })));
+    await act(async () => fireEvent.press(bottomTab('Home')));
+    await act(async () => fireEvent.press(bottomTab('News')));
+    expect(selected('Articles')).toBe(true);
   });
 });

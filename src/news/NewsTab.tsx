@@ -22,7 +22,7 @@ import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { NewsArticlesStackParamList, NewsTabsParamList } from '@/navigation/types';
 
 import { ArticleScreen } from './ArticleScreen';
-import { ArticlesList } from './ArticlesList';
+import { ArticlesList, newsTopTabs } from './ArticlesList';
 import { NewsTabContext, type ScreenNavigator } from './newsNavigation';
 import { VideosList } from './VideosList';
 
@@ -65,7 +65,7 @@ export function NewsRoute() {
       <View style={styles.screen} testID="newsTab">
         <HeaderBar title="News" tabsBelow />
         <View style={styles.body}>
-          <OwnContainer tracked name="news">
+          <OwnContainer tracked name="news" innerTabs={newsTopTabs}>
             <NewsTabs.Navigator
               screenLayout={hiddenScreensInert}
               initialRouteName="latestNews"

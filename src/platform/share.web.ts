@@ -45,7 +45,9 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
   if (typeof nav.share === 'function') {
     try {
       // The address goes once, as the address; the text only when it says something more.
-      await nav.share({ title, text: message !== url ? message : undefined, url });
+      const data: { title?: string; text?: string; url?: string } = { title, url };
+      if (message && message !== url) data.text = message;
+      await nav.share(data);
       return 'shared';
     } catch (error) {
       if ((error as { name?: string } | null)?.name === 'AbortError') return 'dismissed';

@@ -242,6 +242,28 @@ export function drawSquad(
     const quiet = players.filter((p) => p.position === 'Defender').pop() as Player;
     quiet.biography = null;
     quiet.nationality = '';
+    // A trialist: listed with no position yet, no statistics record, never picked.
+    const first = givenName(rng, team.women);
+    const last = surname(rng);
+    players.push({
+      ...players[players.length - 1],
+      id: id++,
+      firstName: first,
+      lastName: last,
+      name: `${first} ${last}`,
+      position: 'Midfielder',
+      listedPosition: '',
+      jersey: 40,
+      height: rng.int(170, 190),
+      weight: rng.int(66, 84),
+      birthDate: `${anchorYear - 19}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
+      birthPlace: townName(rng),
+      nationality: rng.pick(countries),
+      biography: `${first} ${last} is training with the first team on trial.`,
+      hasStats: false,
+      portraitVariant: rng.int(0, 11),
+      regular: 0,
+    });
   }
   players.sort((a, b) => (a.jersey || 99) - (b.jersey || 99));
   return players;

@@ -366,7 +366,8 @@ export function drawSchedule(input: ScheduleInput): Schedule {
     shortName: 'CWL',
     kind: 'league',
     women: true,
-    seasons: [womenSeason(0, true, 5006), womenSeason(-year, false, 5005)],
+    // The women's league is in its first season: the one competition without a season chooser.
+    seasons: [womenSeason(0, true, 5006)],
   });
 
   // The cup: two groups of four, then semi-finals and a final on midweek nights.

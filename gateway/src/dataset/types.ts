@@ -56,6 +56,8 @@ export interface Player {
   /** Full display name; differs from first and last name for a player known by one name. */
   name: string;
   position: Position;
+  /** The position the profiles document lists when it is not `position` (a trialist: ""). */
+  listedPosition?: string;
   /** 0 for a player who has no shirt number yet. */
   jersey: number;
   /** Centimetres; 0 when not recorded. */

@@ -311,7 +311,7 @@ export function profileRecord(p: Player, stats?: ReturnType<typeof playerStats>)
     name: p.name,
     first_name: p.firstName,
     last_name: p.lastName,
-    position: p.position,
+    position: p.listedPosition ?? p.position,
     jersey_num: p.jersey,
     height: p.height,
     weight: p.weight,

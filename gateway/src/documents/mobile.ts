@@ -54,6 +54,9 @@ export function configDocument(world: World, { minimumVersion, withSquads }: Con
     (e) => !e.competition.women && e.competition.kind === 'league',
   );
   const womenLeague = snapshotEntries(world).find((e) => e.competition.women);
+  const cup = snapshotEntries(world).find(
+    (e) => !e.competition.women && e.competition.kind === 'cup',
+  );
   const captain =
     (ds.squads.get(men) ?? []).find((p) => p.position === 'Defender' && p.hasStats) ??
     ds.squads.get(men)?.[0];
@@ -198,6 +201,13 @@ export function configDocument(world: World, { minimumVersion, withSquads }: Con
         competition_id: String(womenLeague?.competition.id),
         season_id: String(womenLeague?.season.id),
         team_id: String(womenTeam.id),
+      },
+      // The men's cup squad: the same players again, under the cup's season.
+      {
+        label: 'Cup',
+        competition_id: String(cup?.competition.id),
+        season_id: String(cup?.season.id),
+        team_id: String(menTeam.id),
       },
     ],
     version_info: {

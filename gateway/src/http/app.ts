@@ -58,7 +58,15 @@ function under(path: string, prefixes: string[]): boolean {
   return prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 }
 
+/**
+ * App screen addresses that share a gateway prefix: the club statistics screen (/stats,
+ * /stats/Scorers) lives beside the statistics service (/stats/c1101/s5002/ladder). A page
+ * request there that no service route answered gets the app.
+ */
+const appPagesUnderGateway = [/^\/stats(\/[^/]+)?\/?$/];
+
 export const isGatewayPath = (path: string) => under(path, gatewayPrefixes);
+const isAppPageUnderGateway = (path: string) => appPagesUnderGateway.some((p) => p.test(path));
 export const isAppAssetPath = (path: string) => under(path, appAssetPrefixes);
 export const isAppPagePath = (path: string) => under(path, appPagePrefixes);
 
@@ -136,7 +144,9 @@ export async function registerApp(app: FastifyInstance, appDir: string | null): 
     const page =
       (request.method === 'GET' || request.method === 'HEAD') &&
       /text\/html/i.test(accept) &&
-      (isAppPagePath(path) || (!isGatewayPath(path) && !isAppAssetPath(path)));
+      (isAppPagePath(path) ||
+        isAppPageUnderGateway(path) ||
+        (!isGatewayPath(path) && !isAppAssetPath(path)));
     if (!page) return sendError(reply, 404, 'not found');
     return sendShell(reply);
   });

@@ -1,0 +1,83 @@
+/**
+ * The club statistics screen: the header bar "Club Stats" with a back button over one tab
+ * per configured page, each showing its page with the "stats" banner below. The tabs are
+ * built once, when the screen opens; a link may name the tab to open on.
+ */
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createTopTabs, HeaderBar, MessageView, type TopTabRouteTable } from '@/components';
+import { useAppSelector, useAppStore } from '@/core';
+import { Colours } from '@/edition';
+import { AdBanner } from '@/home/AdBanner';
+import { OwnContainer } from '@/navigation/TrackedContainer';
+import type { RootStackParamList } from '@/navigation/types';
+
+import { PageFrame } from './PageFrame';
+import { buildStatsTabs, type StatsTab } from './statsRules';
+
+function statsPage(tab: StatsTab) {
+  function Page() {
+    const focused = useIsFocused();
+    return (
+      <View style={styles.page} testID="statsPage">
+        <View style={styles.frame}>
+          {tab.url ? (
+            <PageFrame uri={tab.url} title={`${tab.title} statistics`} active={focused} />
+          ) : (
+            <MessageView lines={["This page isn't available.", 'Please try again later.']} />
+          )}
+        </View>
+        <AdBanner category="stats" />
+      </View>
+    );
+  }
+  Page.displayName = `StatsPage(${tab.key})`;
+  return Page;
+}
+
+/** The tab set, from the pages the configuration holds when the screen opens. */
+export function ClubStatsRoute({ nextScreen }: { nextScreen?: string }) {
+  const store = useAppStore();
+  const [Tabs] = useState(() => {
+    const set = buildStatsTabs(store.getState().config.clubStatsCentre, nextScreen);
+    const table: TopTabRouteTable = {};
+    for (const tab of set.tabs) table[tab.key] = { screen: statsPage(tab), title: tab.title };
+    return createTopTabs(table, {
+      scrollable: set.scrollable,
+      initialRouteName: set.initialTab,
+      lazy: true,
+    });
+  });
+  return <Tabs />;
+}
+
+export function ClubStatsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'commonStats'>>();
+  // Until the configuration is in (a link opened at start) there is nothing to build from.
+  const pageCount = useAppSelector((state) => state.config.clubStatsCentre.length);
+  const nextScreen =
+    typeof route.params?.nextScreen === 'string' ? route.params.nextScreen : undefined;
+  return (
+    <View style={styles.screen} testID="screen-commonStats">
+      <HeaderBar title="Club Stats" hasBack tabsBelow />
+      <View style={styles.body}>
+        {pageCount > 0 ? (
+          <OwnContainer tracked={false}>
+            <ClubStatsRoute nextScreen={nextScreen} />
+          </OwnContainer>
+        ) : (
+          <MessageView lines={['There are no club statistics to show.']} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  body: { flex: 1 },
+  page: { flex: 1, backgroundColor: Colours.white },
+  frame: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+/**
+ * One competition's tab: the season chooser when it has several seasons, then the table of
+ * the chosen season. The table is fetched when the tab is first shown and whenever a season
+ * is chosen; a season seen before shows at once from the ladders slice.
+ */
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { MessageView } from '@/components';
+import {
+  type CompetitionRecord,
+  type Id,
+  type SeasonRecord,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core';
+import { Colours } from '@/edition';
+import { chooseOption } from '@/platform/dialogs';
+
+import { fetchLaddersIfNeeded } from './feed';
+import {
+  findLadder,
+  hasSeasonFilter,
+  ladderMode,
+  seasonAt,
+  seasonFilterTitle,
+  seasonIndex,
+  seasonName,
+  seasonsOf,
+  standingGroups,
+} from './ladderRules';
+import { bannerClearance, renderMultiMode, renderSingleMode } from './LadderTable';
+import { SeasonFilter } from './SeasonFilter';
+
+export interface LadderTabScreenProps {
+  competition?: CompetitionRecord;
+  initialSeason?: SeasonRecord;
+  /** The club's own teams, whose rows are highlighted. */
+  ownTeams: readonly string[];
+}
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+const unavailable = ["This table isn't available right now.", 'Please try again later.'];
+
+export function LadderTabScreen({ competition, initialSeason, ownTeams }: LadderTabScreenProps) {
+  const dispatch = useAppDispatch();
+  const ladders = useAppSelector((state) => state.ladders.ladders);
+  const [season, setSeason] = useState(initialSeason);
+  // The chooser marks the season last chosen in it.
+  const [index, setIndex] = useState(() => seasonIndex(competition, initialSeason));
+  const focused = useIsFocused();
+  const asking = useRef(false);
+  const shown = useRef(true);
+
+  const fetchSeason = useCallback(
+    (chosen: SeasonRecord | undefined) => {
+      if (isId(competition?.id) && isId(chosen?.id)) {
+        void dispatch(fetchLaddersIfNeeded(competition.id, chosen.id));
+      }
+    },
+    [competition, dispatch],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    fetchSeason(initialSeason);
+    return () => {
+      shown.current = false;
+    };
+    // Once, when the tab is first shown; later seasons are fetched as they are chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = useCallback(
+    (answer: number | null) => {
+      const chosen = seasonAt(competition, answer);
+      if (!chosen || answer === null) return;
+      setIndex(answer);
+      setSeason(chosen);
+      fetchSeason(chosen);
+    },
+    [competition, fetchSeason],
+  );
+
+  const openChooser = useCallback(async () => {
+    // One chooser at a time: a second tap while it is up does nothing.
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const answer = await chooseOption({
+        title: 'Season',
+        options: seasonsOf(competition).map(seasonName),
+        selected: index,
+        cancelText: 'Cancel',
+        confirmText: 'OK',
+      });
+      if (shown.current) select(answer);
+    } finally {
+      asking.current = false;
+    }
+  }, [competition, index, select]);
+
+  if (!competition || !season) {
+    return (
+      <View style={styles.screen} testID="ladderTab">
+        <MessageView lines={unavailable} />
+      </View>
+    );
+  }
+
+  const filter = hasSeasonFilter(competition) ? (
+    <SeasonFilter
+      title={seasonFilterTitle(season)}
+      onPress={() => void openChooser()}
+      focusable={focused}
+    />
+  ) : null;
+  const ladder = findLadder(ladders, competition, season);
+  const mode = ladderMode(ladder);
+
+  let body;
+  if (!ladder) {
+    body = (
+      <>
+        {filter}
+        <ActivityIndicator
+          size="small"
+          color={Colours.titlegrey}
+          style={styles.busy}
+          accessibilityLabel="Loading"
+          testID="ladderTab.busy"
+        />
+      </>
+    );
+  } else if (mode === 'multi') {
+    body = renderMultiMode(standingGroups(ladder), { ownTeams, top: filter });
+  } else if (mode === 'single') {
+    body = renderSingleMode(standingGroups(ladder)[0], { ownTeams, top: filter });
+  } else {
+    body = (
+      <>
+        {filter}
+        <MessageView lines={['There is no table for this season yet.']} />
+      </>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="ladderTab">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.white, paddingBottom: 0 },
+  busy: { marginTop: 24, marginBottom: bannerClearance },
+});

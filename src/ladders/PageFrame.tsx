@@ -1,0 +1,56 @@
+/**
+ * A web page filling its space, for the club statistics tabs: a busy indicator until the
+ * page first loads, and a calm note when it can't be loaded. Links inside the page stay
+ * in the view; the screen's back button leaves the whole screen.
+ */
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { MessageView } from '@/components';
+import { Colours } from '@/edition';
+
+export interface PageFrameProps {
+  uri: string;
+  /** What the page is, for screen readers. */
+  title: string;
+  /** Whether its tab is the one shown (the browser's frame uses it; a phone needs it not). */
+  active?: boolean;
+}
+
+export function PageFrame({ uri, title }: PageFrameProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return <MessageView lines={["We couldn't load this page.", 'Please try again later.']} />;
+  }
+  return (
+    <View style={styles.fill} testID="pageFrame">
+      <WebView
+        source={{ uri }}
+        style={styles.fill}
+        accessibilityLabel={title}
+        originWhitelist={['http://*', 'https://*']}
+        setSupportMultipleWindows={false}
+        onLoadEnd={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+        testID="pageFrame.web"
+      />
+      {!loaded && (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={Colours.tabNavHighlight}
+            accessibilityLabel="Loading"
+            testID="pageFrame.busy"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colours.white },
+  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

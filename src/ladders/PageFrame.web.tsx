@@ -1,0 +1,114 @@
+/**
+ * A web page filling its space, in a browser: the page in a frame, with a busy indicator
+ * until it first loads. A page that refuses to be shown inside another site is met with a
+ * plain note and a way to open it in a browser tab of its own.
+ *
+ * A refusal can only be seen for pages of the app's own origin (the frame then holds the
+ * browser's error page, which the app can't read); another site's page is shown as it comes.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colours, Typography } from '@/edition';
+import { ListButton } from '@/news/ListButton';
+import { openOutside } from '@/platform/opener';
+
+export interface PageFrameProps {
+  uri: string;
+  /** What the page is, for screen readers. */
+  title: string;
+  /** Off while its tab is hidden beside the one shown: the page takes no keyboard focus. */
+  active?: boolean;
+}
+
+function isOwnOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's document when the app may read it; null for a refused or foreign page. */
+function readableDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    const doc = frame.contentDocument;
+    // A refused page leaves an error document behind whose address is not a web page.
+    return doc && /^https?:/.test(doc.location?.href ?? '') ? doc : null;
+  } catch {
+    return null;
+  }
+}
+
+export function PageFrame({ uri, title, active = true }: PageFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const firstLoad = useRef(true);
+
+  const onLoad = useCallback(() => {
+    const element = frame.current;
+    // Only the first page is judged: the reader may follow a link to another site later.
+    if (!element || !firstLoad.current) return;
+    firstLoad.current = false;
+    setLoaded(true);
+    if (isOwnOrigin(uri) && !readableDocument(element)) setRefused(true);
+  }, [uri]);
+
+  if (refused) {
+    return (
+      <View style={styles.refused} testID="pageFrame.refused">
+        <Text style={styles.line}>This page can&apos;t be shown inside the app.</Text>
+        <Text style={styles.line}>You can open it in a new browser tab.</Text>
+        <View style={styles.button}>
+          <ListButton title="OPEN IN A NEW TAB" onPress={() => void openOutside(uri)} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="pageFrame">
+      <iframe
+        ref={frame}
+        src={uri}
+        title={title}
+        onLoad={onLoad}
+        inert={!active}
+        // The page may run its scripts and open new tabs, never move the app itself.
+        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {!loaded && (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={Colours.tabNavHighlight}
+            accessibilityLabel="Loading"
+            testID="pageFrame.busy"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colours.white },
+  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: Colours.containerBackgroundColour,
+  },
+  line: {
+    color: Colours.grey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  button: { marginTop: 16, alignSelf: 'stretch', maxWidth: 320, width: '100%' },
+});

@@ -1,0 +1,76 @@
+/** The bordered box above a table that names its season and opens the season chooser. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Colours, Typography } from '@/edition';
+
+export interface SeasonFilterProps {
+  /** "2025/26 SEASON". */
+  title: string;
+  onPress: () => void;
+  /** Off while its tab is hidden beside the one shown, so the keyboard skips it. */
+  focusable?: boolean;
+}
+
+function DownArrow() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24" testID="seasonFilter.arrow">
+      <Path
+        d="M5 8.5l7 7 7-7"
+        fill="none"
+        stroke={Colours.textgrey}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterProps) {
+  return (
+    <View style={styles.band}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, choose another season`}
+        onPress={onPress}
+        tabIndex={focusable ? 0 : -1}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        testID="seasonFilter"
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <DownArrow />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Colours.containerBackgroundColour,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: Colours.lightgrey,
+    borderRadius: 4,
+    backgroundColor: Colours.white,
+  },
+  pressed: { opacity: 0.6 },
+  title: {
+    flex: 1,
+    marginRight: 8,
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.teamLadder,
+    letterSpacing: 0.5,
+  },
+});

@@ -1,0 +1,52 @@
+/** The full tables, fetched from the statistics service once per competition and season. */
+import {
+  type AppThunk,
+  fetchJson,
+  type Id,
+  JSON_EMPTY,
+  LADDERS_FAILED,
+  LADDERS_FETCHED,
+  LADDERS_FETCHING,
+} from '@/core';
+import { ladderUrl } from '@/edition';
+
+import { isLadderNeeded, stampLadder } from './ladderRules';
+
+// Tables on their way, per store: a tab shown and a season chosen again before the first
+// answer arrives ask once, not twice.
+const inFlight = new WeakMap<object, Set<string>>();
+
+/**
+ * Fetches the table of a competition and season unless the ladders slice already holds it.
+ * The table is kept under the ids it was asked for. An empty reply or a failure ends in
+ * `LADDERS_FAILED`, which keeps every table held; nothing is raised past the action.
+ */
+export const fetchLaddersIfNeeded =
+  (competitionId: Id, seasonId: Id): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isLadderNeeded(getState().ladders.ladders, competitionId, seasonId)) return;
+    const key = `${String(competitionId)}/${String(seasonId)}`;
+    let pending = inFlight.get(getState);
+    if (!pending) inFlight.set(getState, (pending = new Set()));
+    if (pending.has(key)) return;
+    pending.add(key);
+    try {
+      dispatch({ type: LADDERS_FETCHING });
+      const result = await fetchJson(ladderUrl(competitionId, seasonId));
+      if (!result.ok) {
+        if (result.problem === 'empty') dispatch({ type: LADDERS_FAILED, payload: JSON_EMPTY });
+        else dispatch({ type: LADDERS_FAILED, error: result.error });
+        return;
+      }
+      let ladder;
+      try {
+        ladder = stampLadder(result.data, competitionId, seasonId);
+      } catch (error) {
+        dispatch({ type: LADDERS_FAILED, error });
+        return;
+      }
+      dispatch({ type: LADDERS_FETCHED, ladders: [ladder] });
+    } finally {
+      pending.delete(key);
+    }
+  };

@@ -1,0 +1,53 @@
+/**
+ * The club statistics tabs, as plain rules: one tab per configured page, keyed by its
+ * label, and the tab a link opens on.
+ */
+import type { ClubStatsPage } from '@/core';
+
+/** One statistics page tab. `url` is absent when the configuration gave no usable address. */
+export interface StatsTab {
+  key: string;
+  title: string;
+  url?: string;
+}
+
+export interface StatsTabSet {
+  tabs: StatsTab[];
+  initialTab?: string;
+  scrollable: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only web addresses are shown in the page frame. */
+export function pageAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const text = url.trim();
+  return /^https?:\/\/[^\s]+$/i.test(text) ? text : undefined;
+}
+
+/**
+ * The tabs in configuration order. Two pages with the same label give one tab, in the
+ * first one's place, showing the later page. A page without a label has no tab to sit on.
+ * The tab named by `nextScreen` is selected at first; any other (or none) opens the first.
+ */
+export function buildStatsTabs(pages: unknown, nextScreen?: unknown): StatsTabSet {
+  const byLabel = new Map<string, StatsTab>();
+  if (Array.isArray(pages)) {
+    for (const page of pages) {
+      if (!isRecord(page)) continue;
+      const { label, url } = page as ClubStatsPage;
+      if (typeof label !== 'string' || label.trim() === '') continue;
+      byLabel.set(label, { key: label, title: label, url: pageAddress(url) });
+    }
+  }
+  const tabs = [...byLabel.values()];
+  const named = typeof nextScreen === 'string' ? tabs.find((t) => t.key === nextScreen) : undefined;
+  return {
+    tabs,
+    initialTab: (named ?? tabs[0])?.key,
+    scrollable: tabs.length > 3,
+  };
+}

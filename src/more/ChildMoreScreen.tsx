@@ -1,0 +1,60 @@
+/**
+ * A container link's own list, inside the More tab: its title in the header bar with a
+ * way back, and its links, which may hold further containers. Opened without links, it
+ * goes straight back.
+ */
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
+import { useAppDispatch } from '@/core';
+import { Colours } from '@/edition';
+import { goBackOneScreen } from '@/navigation/tracking';
+
+import { LinkList } from './LinkList';
+import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
+import { childLinks } from './moreRules';
+
+export interface ChildMoreScreenProps {
+  navigation: MoreNavigation & HeaderBarNavigation;
+  route: { name?: string; params?: object };
+}
+
+const emptyLines = ['Nothing here yet.'];
+
+export function ChildMoreScreen({ navigation, route }: ChildMoreScreenProps) {
+  const dispatch = useAppDispatch();
+  const links = childLinks(route.params);
+
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    dispatch(goBackOneScreen(navigation));
+    if (links === null) navigation.goBack();
+  }, [dispatch, navigation, links]);
+
+  if (links === null) return <View style={styles.screen} testID="screen-childMoreScreen" />;
+  return (
+    <View style={styles.screen} testID="screen-childMoreScreen">
+      <HeaderBar hasBack navigation={navigation} route={route} />
+      {links.length === 0 ? (
+        <MessageView lines={emptyLines} />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <LinkList
+            links={links}
+            navigate={moreNavigationRequest(navigation)}
+            routeName={route.name ?? 'childMoreScreen'}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 32 },
+});

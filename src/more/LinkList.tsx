@@ -1,0 +1,40 @@
+/** A white list of configured link rows; every row acts as `handleClick` says. */
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '@/core';
+import { Colours } from '@/edition';
+import type { NavigationRequest } from '@/navigation/links';
+
+import { handleClick } from './moreLinks';
+import { linkTitle, rowHasLine } from './moreRules';
+import { MoreRow } from './MoreRow';
+
+export interface LinkListProps {
+  links: readonly unknown[];
+  navigate: NavigationRequest;
+  /** The route the list is shown on, recorded with a video it opens. */
+  routeName: string;
+}
+
+export function LinkList({ links, navigate, routeName }: LinkListProps) {
+  const dispatch = useAppDispatch();
+  if (links.length === 0) return null;
+  return (
+    <View style={styles.list} testID="linkList">
+      {links.map((link, index) => (
+        <MoreRow
+          // Rows are keyed by place: a new document redraws them where they are.
+          key={index}
+          title={linkTitle(link)}
+          hasLine={rowHasLine(index, links.length)}
+          onPress={() => handleClick(link, navigate, dispatch, routeName)}
+          testID="linkRow"
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: Colours.white },
+});

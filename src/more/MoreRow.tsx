@@ -1,0 +1,90 @@
+/**
+ * One row of the More lists: a text at the left, a forward arrow (or a value) at the
+ * right, and a thin line below unless it ends its list.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronForwardIcon, Colours, Sizes, Typography } from '@/edition';
+
+export interface MoreRowProps {
+  title: string;
+  /** Shown at the right in place of the arrow. */
+  value?: string | null;
+  hasLine: boolean;
+  /** Without it the row is plain text and takes no taps. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+export const moreRowHeight = 52;
+
+export function MoreRow({ title, value, hasLine, onPress, testID }: MoreRowProps) {
+  const content = (
+    <>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {typeof value === 'string' ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : (
+        <ChevronForwardIcon size={18} color={Colours.grey} testID="moreRow.arrow" />
+      )}
+    </>
+  );
+  return (
+    <View style={styles.cell} testID={testID ?? 'moreRow'}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          // A row without a title still says what it is.
+          accessibilityLabel={title !== '' ? title : 'Link'}
+          onPress={onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View
+          style={styles.row}
+          accessible
+          accessibilityLabel={typeof value === 'string' ? `${title} ${value}` : title}
+        >
+          {content}
+        </View>
+      )}
+      {hasLine && <View style={styles.line} testID="moreRow.line" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: Colours.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: moreRowHeight,
+    paddingLeft: Sizes.separator.inset,
+    paddingRight: 12,
+  },
+  pressed: { backgroundColor: Colours.offWhite },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: 12,
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.settingsTitleTextSize,
+  },
+  value: {
+    color: Colours.grey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.settingsTitleTextSize,
+  },
+  line: {
+    height: Sizes.separator.height,
+    marginLeft: Sizes.separator.inset,
+    backgroundColor: Colours.greyUnderline,
+  },
+});

@@ -1,0 +1,59 @@
+/**
+ * The More tab's list: the links the club configures, then the administration menu. The
+ * links wait for the configuration; until then a spinner holds their place.
+ */
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HeaderBar, type HeaderBarNavigation } from '@/components';
+import { CONFIG_FETCHED, useAppSelector } from '@/core';
+import { Colours } from '@/edition';
+
+import { AdministrationMenu } from './AdministrationMenu';
+import { LinkList } from './LinkList';
+import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
+import { moreRowHeight } from './MoreRow';
+
+export interface MoreScreenProps {
+  navigation: MoreNavigation & HeaderBarNavigation;
+  route?: { name?: string; params?: object };
+}
+
+export function MoreScreen({ navigation, route }: MoreScreenProps) {
+  const links = useAppSelector((s) => s.config.more.navLinks);
+  // A configuration fetched again keeps the rows it already gave.
+  const ready = useAppSelector(
+    (s) => s.config.readyState === CONFIG_FETCHED || s.config.more.navLinks.length > 0,
+  );
+  const shownLinks = Array.isArray(links) ? links : [];
+  return (
+    <View style={styles.screen} testID="screen-moreScreen">
+      <HeaderBar title="More" navigation={navigation} route={route} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {ready ? (
+          <LinkList
+            links={shownLinks}
+            navigate={moreNavigationRequest(navigation)}
+            routeName={route?.name ?? 'moreScreen'}
+          />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator
+              size="small"
+              color={Colours.titlegrey}
+              accessibilityLabel="Loading"
+              testID="more.spinner"
+            />
+          </View>
+        )}
+        <AdministrationMenu navigation={navigation} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 32 },
+  waiting: { height: moreRowHeight * 2, alignItems: 'center', justifyContent: 'center' },
+});

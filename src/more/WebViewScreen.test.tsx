@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { renderWithStore } from '@/components/renderWithStore';
+import { Colours } from '@/edition';
+
+import { WebViewScreen } from '.';
+
+// The page itself: its events are fired at it, and its history steps are recorded.
+const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => mockPage);
+    return React.createElement(View, props);
+  });
+  return { WebView, default: WebView };
+});
+const mockShare = jest.fn((_content: unknown) => Promise.resolve('shared'));
+jest.mock('@/platform/share', () => ({
+  shareContent: (content: unknown) => mockShare(content),
+}));
+const mockOpenOutside = jest.fn((_url: string) => Promise.resolve(true));
+jest.mock('@/platform/opener', () => ({
+  openOutside: (url: string) => mockOpenOutside(url),
+}));
+
+const first = 'https://club.example.org/maker/privacy?view_mode=webview';
+const second = 'https://club.example.org/maker/legal?view_mode=webview';
+
+function open({ url }: { url?: unknown } = { url: first }) {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  renderWithStore(
+    <WebViewScreen
+      navigation={navigation}
+      route={{ name: 'commonWebView', params: { url, title: 'Privacy Policy' } }}
+    />,
+  );
+  return { navigation };
+}
+
+const page = () => screen.getByTestId('webViewBlock.page');
+const pageNavigates = (url: string, canGoBack: boolean, canGoForward: boolean) =>
+  act(() => {
+    fireEvent(page(), 'navigationStateChange', { url, canGoBack, canGoForward, loading: false });
+  });
+
+function arrow(name: 'Previous page' | 'Next page') {
+  const button = screen.getByRole('button', { name });
+  const stroke = within(button).UNSAFE_getByType(Path).props.stroke as string;
+  return { enabled: !button.props.accessibilityState?.disabled, stroke };
+}
+const arrows = () => [arrow('Previous page'), arrow('Next page')];
+const on = { enabled: true, stroke: Colours.tabNavHighlight };
+const off = { enabled: false, stroke: Colours.lightgrey };
+
+beforeEach(() => {
+  Object.values(mockPage).forEach((fn) => fn.mockClear());
+  mockShare.mockClear();
+  mockOpenOutside.mockClear();
+});
+
+describe('web page screen', () => {
+  it('shows its title and a spinner over the first load, with both arrows grey', () => {
+    open();
+    expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(page().props.source).toEqual({ uri: first });
+    expect(screen.getByTestId('webViewBlock.loading')).toBeTruthy();
+    expect(arrows()).toEqual([off, off]);
+    act(() => {
+      fireEvent(page(), 'loadEnd');
+    });
+    expect(screen.queryByTestId('webViewBlock.loading')).toBeNull();
+  });
+
+  it('follows the page: a link enables back, going back enables forward instead', () => {
+    open();
+    pageNavigates(first, false, false);
+    expect(arrows()).toEqual([off, off]);
+
+    pageNavigates(second, true, false);
+    expect(arrows()).toEqual([on, off]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
+    expect(mockPage.goBack).toHaveBeenCalledTimes(1);
+    pageNavigates(first, false, true);
+    expect(arrows()).toEqual([off, on]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    expect(mockPage.goForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no step a grey arrow offers', () => {
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    expect(mockPage.goBack).not.toHaveBeenCalled();
+    expect(mockPage.goForward).not.toHaveBeenCalled();
+  });
+
+  it('reloads the page, and shares the address it was opened with after links were followed', () => {
+    const { navigation } = open();
+    pageNavigates(second, true, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Reload page' }));
+    expect(mockPage.reload).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share page' }));
+    // Android's sheet carries only the text, so the address goes there.
+    expect(mockShare).toHaveBeenCalledWith({
+      title: 'Club App',
+      url: first,
+      message: Platform.OS === 'android' ? first : '',
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('offers to try again when the page fails to load', () => {
+    open();
+    act(() => {
+      fireEvent(page(), 'error', { nativeEvent: { description: 'offline' } });
+      fireEvent(page(), 'loadEnd');
+    });
+    expect(screen.getByText("This page couldn't be loaded.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(mockPage.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("This page couldn't be loaded.")).toBeNull();
+  });
+
+  it('keeps the page to web addresses, handing mail and phone links to the system', () => {
+    open();
+    const starts = (url: string, isTopFrame = true) =>
+      page().props.onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean;
+    expect(starts(second)).toBe(true);
+    expect(starts('data:text/html,<h1>Sign in</h1>')).toBe(false);
+    expect(starts('data:image/png;base64,AAAA', false)).toBe(true);
+    expect(starts('mailto:fans@club.example.org')).toBe(false);
+    expect(mockOpenOutside).toHaveBeenCalledWith('mailto:fans@club.example.org');
+    expect(starts('intent://scan#Intent;end')).toBe(false);
+    expect(starts('javascript:alert(1)')).toBe(false);
+    expect(mockOpenOutside).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [''], [undefined], [42]])(
+    'refuses %p in plain words and loads nothing',
+    (url) => {
+      open({ url });
+      expect(screen.getByText("This address can't be opened in the app.")).toBeTruthy();
+      expect(screen.queryByTestId('webViewBlock.page')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
+
+  it('leaves through the header back button', async () => {
+    const { navigation } = open();
+    pageNavigates(second, true, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => Promise.resolve());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockPage.goBack).not.toHaveBeenCalled();
+  });
+});

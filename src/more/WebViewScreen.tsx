@@ -1,0 +1,53 @@
+/**
+ * A web page inside the app (`commonWebView`, and `webView` in the More tab): the header
+ * bar with the page's title and a way back, over the page and its browser bar. Only web
+ * addresses are opened; anything else is refused in plain words.
+ */
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
+import { Colours } from '@/edition';
+import { isWebAddress } from '@/navigation/linkRules';
+
+import { WebViewBlock, type WebViewBlockHandle } from './WebViewBlock';
+
+export interface WebViewScreenProps {
+  navigation: HeaderBarNavigation;
+  route: { name?: string; params?: { url?: unknown; title?: unknown } };
+}
+
+const refusedLines = ["This address can't be opened in the app."];
+
+export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
+  const url = route.params?.url;
+  const title = typeof route.params?.title === 'string' ? route.params.title : undefined;
+  const block = useRef<WebViewBlockHandle>(null);
+
+  // The page's own steps come off the browser's history before the screen's own step.
+  const headerNavigation = useMemo<HeaderBarNavigation>(
+    () => ({
+      canGoBack: navigation.canGoBack,
+      goBack: () => {
+        const unwound = block.current?.unwind() ?? Promise.resolve();
+        void unwound.then(() => navigation.goBack());
+      },
+    }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name ?? 'commonWebView'}`}>
+      <HeaderBar hasBack navigation={headerNavigation} route={route} />
+      {isWebAddress(url) ? (
+        <WebViewBlock ref={block} url={url.trim()} title={title} />
+      ) : (
+        <MessageView lines={refusedLines} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+});

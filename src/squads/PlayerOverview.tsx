@@ -1,0 +1,88 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ListSectionHeader } from '@/components';
+import { Colours, Sizes, Typography } from '@/edition';
+import { appDate } from '@/news/timeTexts';
+
+import { biographyState, overviewRows, type PlayerProfile } from './squadRules';
+
+/** Position, measurements, birth and the biography, each only when it is known. */
+export function PlayerOverview({ player }: { player: PlayerProfile }) {
+  const rows = overviewRows(player, appDate);
+  const biography = biographyState(player);
+  return (
+    <View testID="playerOverview">
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <View
+            key={row.title}
+            style={[styles.row, row.title !== 'Born' && styles.divided]}
+            accessible
+            accessibilityLabel={`${row.title}: ${row.value}`}
+          >
+            <Text style={styles.title}>{row.title}</Text>
+            <Text style={styles.value} numberOfLines={2}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {biography.kind === 'waiting' && (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            size="small"
+            color={Colours.titlegrey}
+            accessibilityLabel="Loading biography"
+            testID="playerOverview.biographyWaiting"
+          />
+        </View>
+      )}
+      {biography.kind === 'text' && (
+        <View testID="playerOverview.biography">
+          <ListSectionHeader title="BIOGRAPHY" hasBorder />
+          <Text style={styles.biography}>{biography.text}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { backgroundColor: Colours.white, marginBottom: 12 },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: Sizes.separator.inset,
+    paddingVertical: 12,
+  },
+  divided: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.lightgrey,
+  },
+  title: {
+    color: Colours.titleBlack,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.settingsTitleTextSize,
+  },
+  value: {
+    flexShrink: 1,
+    marginLeft: 16,
+    textAlign: 'right',
+    color: Colours.tabNavHighlight,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.settingsTitleTextSize,
+  },
+  waiting: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  biography: {
+    backgroundColor: Colours.white,
+    paddingHorizontal: Sizes.separator.inset,
+    paddingTop: 14,
+    paddingBottom: 24,
+    color: Colours.textgrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: Typography.sizes.listBlockTitle,
+    lineHeight: 24,
+  },
+});

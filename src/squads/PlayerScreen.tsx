@@ -1,0 +1,200 @@
+/**
+ * A player's profile, opened from a squad list (`player`, inside the Squads tab) or from a
+ * link (`commonPlayer`, over the tabs). The player comes from the squads held; every
+ * opening fetches the squads anew and then the biography, which the fresh squads lack.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DetailHeader, MessageView, PlayerTabButton, useDetailHeader } from '@/components';
+import {
+  type Id,
+  SQUADS_FETCHED,
+  SQUADS_FETCHING,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '@/core';
+import { Colours, Sizes } from '@/edition';
+// The banner's own file: the home folder's index draws on screens of its own.
+import { AdBanner } from '@/home/AdBanner';
+import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
+import { addBackKeyListener } from '@/platform/backKey';
+import { holdHistoryStep, type HistoryStep } from '@/platform/historyStep';
+
+import { fetchPlayerIfNeeded, fetchSquads } from './feed';
+import { PlayerHeader } from './PlayerHeader';
+import { PlayerOverview } from './PlayerOverview';
+import { PlayerStatistic } from './PlayerStatistic';
+import { findPlayer, hasStatistics } from './squadRules';
+
+export interface PlayerScreenParams {
+  playerId?: Id;
+  /** The configured squad's team, given by the squad list; absent from links. */
+  teamId?: Id;
+}
+
+export interface PlayerScreenProps {
+  navigation: { goBack: () => void; canGoBack?: () => boolean };
+  route: { name: string; params?: PlayerScreenParams };
+}
+
+type Tab = 'Overview' | 'Statistics';
+
+/** Room left under the content for the banner that lies over the bottom edge. */
+const bottomSpace = 50;
+
+/**
+ * Starts the squads fetch and then the biography fetch, and fetches the biography again
+ * each time a squads fetch lands while the screen is open (fresh squads carry none).
+ */
+function usePlayerLoading(playerId: Id | undefined, navigation: PlayerScreenProps['navigation']) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    let open = true;
+    dispatch(goBackOneScreen(navigation));
+    let previous = store.getState().squads.readyState;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().squads.readyState;
+      if (previous === SQUADS_FETCHING && now === SQUADS_FETCHED) {
+        void dispatch(fetchPlayerIfNeeded(playerId));
+      }
+      previous = now;
+    });
+    void dispatch(fetchSquads(store.getState().config.squads)).then(() => {
+      if (open) void dispatch(fetchPlayerIfNeeded(playerId));
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [dispatch, navigation, playerId, store]);
+}
+
+export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { playerId, teamId } = route.params ?? {};
+  const inTab = route.name === 'player';
+  usePlayerLoading(playerId, navigation);
+
+  const squads = useAppSelector((state) => state.squads.squads);
+  const found = useMemo(() => findPlayer(squads, playerId, teamId), [squads, playerId, teamId]);
+  const [tab, setTab] = useState<Tab>('Overview');
+  const header = useDetailHeader();
+
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    // The back button and the back key may both arrive: the screen goes back once.
+    if (closed.current) return;
+    closed.current = true;
+    const { currentRoute, prevRoute } = store.getState().routes;
+    dispatch(navigationStateChange(currentRoute, prevRoute));
+    dispatch(setActiveSubscreen('squads', false));
+    if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
+  }, [dispatch, navigation, store]);
+
+  // In a browser the profile inside the tab holds a step of the history, so the browser's
+  // back button closes it as the back key does on a phone.
+  const historyStep = useRef<HistoryStep | null>(null);
+  useEffect(() => {
+    if (!inTab) return;
+    const step = holdHistoryStep(close);
+    historyStep.current = step;
+    return () => {
+      step.drop();
+      historyStep.current = null;
+    };
+  }, [inTab, close]);
+
+  const onBack = useCallback(() => {
+    historyStep.current?.release();
+    close();
+  }, [close]);
+
+  useEffect(
+    () =>
+      addBackKeyListener(({ navigatorWentBack }) => {
+        // The browser's back button: the held step closes the profile inside the tab, and
+        // the main navigator has already closed it over the tabs.
+        if (navigatorWentBack) return false;
+        if (store.getState().routes.currentRoute !== 'player') return false;
+        close();
+        return true;
+      }),
+    [close, store],
+  );
+
+  const select = useCallback((title: string) => {
+    if (title === 'Overview' || title === 'Statistics') setTab(title);
+  }, []);
+
+  const player = found?.player;
+  const withStats = player ? hasStatistics(player) : false;
+  const name = typeof player?.name === 'string' ? player.name : '';
+
+  return (
+    <View style={styles.screen} testID="playerScreen">
+      <DetailHeader
+        ref={header.ref}
+        title={name}
+        // Solid while there is no picture to lie over.
+        transparent={found !== undefined}
+        onBack={onBack}
+      />
+      {found && player ? (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          onScroll={header.handleScroll}
+          scrollEventThrottle={16}
+          testID="playerScreen.scroll"
+        >
+          <View style={styles.pullBlock} />
+          <PlayerHeader player={player} teamId={found.teamId} />
+          {withStats && (
+            <View style={styles.tabs} accessibilityRole="tablist">
+              <PlayerTabButton title="Overview" selected={tab === 'Overview'} onClick={select} />
+              <PlayerTabButton
+                title="Statistics"
+                selected={tab === 'Statistics'}
+                onClick={select}
+              />
+            </View>
+          )}
+          {withStats && tab === 'Statistics' ? (
+            <PlayerStatistic player={player} season={found.season} />
+          ) : (
+            <PlayerOverview player={player} />
+          )}
+        </ScrollView>
+      ) : (
+        <MessageView lines={[]} waiting />
+      )}
+      <AdBanner category="squads" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  scroll: { flex: 1 },
+  content: { paddingBottom: bottomSpace, minHeight: '100%' },
+  // Pulled down past its top, the content shows this colour above the picture.
+  pullBlock: {
+    position: 'absolute',
+    top: -Sizes.screenHeight,
+    left: 0,
+    right: 0,
+    height: Sizes.screenHeight,
+    backgroundColor: Colours.pullToRefreshColour,
+  },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: Colours.white,
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.lightgrey,
+  },
+});

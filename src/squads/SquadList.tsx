@@ -1,0 +1,116 @@
+/**
+ * The players of one configured squad, by position and last name, with the banner below.
+ * Opening a player records the route change itself: the squads' own container is not
+ * tracked, so the header bar learns of the profile from the routes slice.
+ */
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { MessageView } from '@/components';
+import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import { Colours } from '@/edition';
+// The banner's own file: the home folder's index draws on screens of its own.
+import { AdBanner } from '@/home/AdBanner';
+import { navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
+
+import { findPlayers, idText, type PlayerProfile } from './squadRules';
+import { squadPlayerRowHeight, SquadPlayerRow } from './SquadPlayerRow';
+
+/** Room left under the last row for the banner that lies over the bottom edge. */
+const listBottomSpace = 50;
+
+/** What a squad list asks of its tab's navigation: the profile and the other tabs. */
+export interface SquadListNavigation {
+  navigate: (...args: never[]) => void;
+}
+
+type Navigate = (route: string, params?: object) => void;
+
+export interface SquadListProps {
+  entry: ConfigSquad;
+  navigation: SquadListNavigation;
+  /** The tabs' labels, which a `nextScreen` request may name. */
+  tabLabels: readonly string[];
+}
+
+export const failureLines = ['We were unable to get the squad list.', 'Please try again later.'];
+
+const getItemLayout = (_: unknown, index: number) => ({
+  length: squadPlayerRowHeight,
+  offset: squadPlayerRowHeight * index,
+  index,
+});
+
+const keyOf = (player: PlayerProfile, index: number) => {
+  const id = idText(player.id);
+  return id === '' ? `at-${index}` : id;
+};
+
+/**
+ * Switches to the tab that `nextScreen` names, when the list first shows and whenever the
+ * request changes; a name that is no tab's changes nothing.
+ */
+function useNextScreenSwitch(navigation: SquadListNavigation, tabLabels: readonly string[]) {
+  const nextScreen = useAppSelector((state) => state.routes.nextScreen);
+  useEffect(() => {
+    if (typeof nextScreen !== 'string' || !tabLabels.includes(nextScreen)) return;
+    (navigation.navigate as unknown as Navigate)(nextScreen);
+  }, [navigation, nextScreen, tabLabels]);
+}
+
+export const SquadList = memo(function SquadList({ entry, navigation, tabLabels }: SquadListProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const squads = useAppSelector((state) => state.squads.squads);
+  const content = useMemo(() => findPlayers(squads, entry), [squads, entry]);
+  useNextScreenSwitch(navigation, tabLabels);
+
+  const teamId = entry.team_id;
+  const openPlayer = useCallback(
+    (player: PlayerProfile) => {
+      dispatch(navigationStateChange(store.getState().routes.currentRoute, 'player'));
+      dispatch(setActiveSubscreen('squads', true));
+      (navigation.navigate as unknown as Navigate)('player', {
+        playerId: player.id,
+        teamId: idText(teamId),
+      });
+    },
+    [dispatch, navigation, store, teamId],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PlayerProfile>>(
+    ({ item }) => <SquadPlayerRow player={item} teamId={teamId} onPress={openPlayer} />,
+    [openPlayer, teamId],
+  );
+
+  return (
+    <View style={styles.screen} testID="squadList">
+      {content.kind === 'failed' ? (
+        <MessageView lines={failureLines} />
+      ) : content.kind === 'waiting' ? (
+        <MessageView lines={[]} waiting />
+      ) : (
+        <FlatList
+          style={styles.list}
+          testID="squadList.list"
+          data={content.players}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          contentContainerStyle={styles.content}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          ListEmptyComponent={<MessageView lines={['No players are listed yet.']} />}
+        />
+      )}
+      <AdBanner category="squads" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: listBottomSpace },
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
+import {
+  CONFIG_FETCHED,
+  type ConfigSquad,
+  ROUTES_CHANGED,
+  SET_NEXT_SCREEN,
+  SET_SUBSCREEN_INFO,
+} from '@/core';
+import { playerBiographyUrl, playerPhotoUrl, squadStatsUrl, squadUrl } from '@/edition';
+
+import { SquadsTab } from './SquadsTab';
+import { menEntry, player, squadRecord, womenEntry } from './testing/squads';
+
+jest.mock('@/home/AdBanner', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    AdBanner: ({ category }: { category: string }) => <View testID={`banner.${category}`} />,
+  };
+});
+
+const men = squadRecord(1101, 5002, 101, [
+  player(9, { name: 'Bo Forward', last_name: 'Baker', position: 'Forward' }),
+  player(1, { name: 'Zed Keeper', last_name: 'Zuber', position: 'Goalkeeper' }),
+  player(4, { name: 'Al Back', last_name: 'Adams', position: 'Defender' }),
+  player(30, { name: 'Cy Keeper', last_name: 'Cole', position: 'Goalkeeper' }),
+  player(40, { name: 'Tia Trial', last_name: 'Trent', position: '', stats: undefined }),
+  player(41, { name: 'Noah New', last_name: 'Nash', position: 'Forward', jersey_num: 0 }),
+]);
+const women = squadRecord(1103, 5006, 201, [
+  player(20, { name: 'Wren Wing', last_name: 'Wing', position: 'Forward' }),
+]);
+
+let documents: Record<string, unknown>;
+const requested: string[] = [];
+const fetchMock = jest.fn(async (url: string) => {
+  requested.push(url);
+  if (!(url in documents)) throw new Error(`offline: ${url}`);
+  return { text: async () => JSON.stringify(documents[url]) };
+});
+
+const profilesOf = (entry: ConfigSquad) =>
+  squadUrl(entry.competition_id!, entry.season_id!, entry.team_id!);
+const statsOf = (entry: ConfigSquad) =>
+  squadStatsUrl(entry.competition_id!, entry.season_id!, entry.team_id!);
+
+beforeEach(() => {
+  requested.length = 0;
+  documents = {
+    [profilesOf(menEntry)]: men,
+    [statsOf(menEntry)]: { stats: {} },
+    [profilesOf(womenEntry)]: women,
+    [statsOf(womenEntry)]: { stats: {} },
+    [playerBiographyUrl('4')]: { id: 4, biography: 'A calm head at the back.' },
+  };
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+async function renderTab(squads: ConfigSquad[] = [menEntry, womenEntry]) {
+  const made = makeTestStore({ currentRoute: 'squads' });
+  made.store.dispatch({ type: CONFIG_FETCHED, squads });
+  renderWithStore(<SquadsTab />, made.store);
+  // The squads' own navigation container settles its first state after mounting.
+  await act(async () => {});
+  return made;
+}
+
+const rowNames = () =>
+  within(screen.getByTestId('squadList'))
+    .getAllByTestId('squadPlayerRow')
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
+
+describe('the Squads tab', () => {
+  it('fetches the squads once shown and lists the first squad by position and last name', async () => {
+    let arrive!: () => void;
+    fetchMock.mockImplementationOnce(
+      (url: string) =>
+        new Promise((resolve) => {
+          requested.push(url);
+          arrive = () => resolve({ text: async () => JSON.stringify(documents[url]) });
+        }),
+    );
+    await renderTab();
+    expect(requested).toEqual([profilesOf(menEntry), profilesOf(womenEntry), statsOf(womenEntry)]);
+    expect(screen.getByRole('header', { name: 'Squads' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Men' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Women' })).toBeOnTheScreen();
+    // Until every squad has come, there is none to show.
+    expect(screen.getByText('We were unable to get the squad list.')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+
+    await act(async () => arrive());
+    expect(rowNames()).toEqual([
+      'Tia Trial',
+      'Cy Keeper',
+      'Zed Keeper',
+      'Al Back',
+      'Bo Forward',
+      'Noah New',
+    ]);
+    expect(screen.getByTestId('banner.squads')).toBeOnTheScreen();
+
+    const rows = screen.getAllByTestId('squadPlayerRow');
+    expect(within(rows[1]).getByTestId('squadPlayerRow.photo').props.source).toEqual({
+      uri: playerPhotoUrl('101', '30'),
+    });
+    expect(within(rows[1]).getByTestId('squadPlayerRow.number')).toHaveTextContent('30');
+    expect(within(rows[1]).getByText('Goalkeeper')).toBeOnTheScreen();
+    // No shirt number yet: no number drawn.
+    expect(within(rows[5]).queryByTestId('squadPlayerRow.number')).toBeNull();
+  });
+
+  it('shows the other squad on its tab, and switches to the tab a link names', async () => {
+    const { store } = await renderTab();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Women' })));
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Women' });
+    });
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+    // A name that is no tab's changes nothing.
+    await act(async () => {
+      store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Reserves' });
+    });
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+  });
+
+  it('keeps one tab for a label given twice, in the first place, showing the later squad', async () => {
+    const later = { ...womenEntry, label: 'Men' };
+    await renderTab([menEntry, { ...womenEntry, label: 'Academy' }, later]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Men',
+      'Academy',
+    ]);
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+  });
+
+  it('draws nothing under the header bar without configured squads', async () => {
+    await renderTab([]);
+    expect(screen.getByRole('header', { name: 'Squads' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(requested).toEqual([]);
+  });
+
+  it('opens a player over the list, hiding the header bar, and comes back to it', async () => {
+    const { store, actions } = await renderTab();
+    await screen.findByText('Al Back');
+    actions.length = 0;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Al Back/ })));
+
+    expect(actions.slice(0, 2)).toEqual([
+      { type: ROUTES_CHANGED, prevRoute: 'squads', currentRoute: 'player' },
+      {
+        type: SET_SUBSCREEN_INFO,
+        activeSubScreen: { news: false, fixtures: false, squads: true },
+      },
+    ]);
+    expect(await screen.findByTestId('playerScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('headerBar')).toBeNull();
+    expect(await screen.findByText('A calm head at the back.')).toBeOnTheScreen();
+    // The profile fetched the squads again, then the biography the fresh squads lack.
+    expect(requested.filter((url) => url === profilesOf(menEntry))).toHaveLength(2);
+    expect(requested.slice(-1)).toEqual([playerBiographyUrl('4')]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('detailHeader.back')));
+    expect(store.getState().routes).toMatchObject({ currentRoute: 'squads' });
+    expect(store.getState().routes.activeSubScreen.squads).toBe(false);
+    expect(await screen.findByRole('header', { name: 'Squads' })).toBeOnTheScreen();
+    expect(screen.getByText('Al Back')).toBeOnTheScreen();
+  });
+});

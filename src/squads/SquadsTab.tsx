@@ -1,0 +1,89 @@
+/**
+ * The Squads tab: its header bar over one top tab per configured squad, and the player
+ * profile opening over the tabs, in a navigation container of their own.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createTopTabs, HeaderBar, hiddenScreensInert, type TopTabRouteTable } from '@/components';
+import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import { Colours } from '@/edition';
+import { OwnContainer } from '@/navigation/TrackedContainer';
+import type { SquadsStackParamList } from '@/navigation/types';
+
+import { fetchSquads } from './feed';
+import { PlayerScreen } from './PlayerScreen';
+import { SquadList, type SquadListNavigation } from './SquadList';
+import { squadTabs } from './squadRules';
+
+const SquadsStack = createNativeStackNavigator<SquadsStackParamList>();
+
+/** The tabs of a configuration: one per label, each drawn only once it is first shown. */
+function buildLeagues(entries: readonly ConfigSquad[]): ComponentType {
+  const tabs = squadTabs(entries);
+  const labels = tabs.map((tab) => tab.label);
+  const table: TopTabRouteTable = {};
+  for (const { label, entry } of tabs) {
+    function SquadTab({ navigation }: { navigation: SquadListNavigation }) {
+      return <SquadList entry={entry} navigation={navigation} tabLabels={labels} />;
+    }
+    SquadTab.displayName = `SquadTab(${label})`;
+    table[label] = { screen: SquadTab, title: label };
+  }
+  const TopTabs = createTopTabs(table, { lazy: true });
+
+  function Leagues() {
+    // A link that names a tab opens the strip on it rather than switching after the fact.
+    const nextScreen = useAppStore().getState().routes.nextScreen;
+    return <TopTabs initialRouteName={labels.includes(nextScreen) ? nextScreen : undefined} />;
+  }
+  return Leagues;
+}
+
+export interface SquadsRouteProps {
+  squads: readonly ConfigSquad[];
+}
+
+/** The squads' tabs (`leagues`) and the player profile (`player`), without headers. */
+export function SquadsRoute({ squads }: SquadsRouteProps) {
+  // The configuration is read once at start-up, so the tabs are built once.
+  const Leagues = useMemo(() => buildLeagues(squads), [squads]);
+  return (
+    <OwnContainer tracked={false} name="squads">
+      <SquadsStack.Navigator
+        screenLayout={hiddenScreensInert}
+        screenOptions={{ headerShown: false }}
+        initialRouteName="leagues"
+      >
+        <SquadsStack.Screen name="leagues" component={Leagues} />
+        <SquadsStack.Screen name="player" component={PlayerScreen} />
+      </SquadsStack.Navigator>
+    </OwnContainer>
+  );
+}
+
+/** The Squads tab itself: registered as the bottom tab `squads`. */
+export function SquadsTab() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const squads = useAppSelector((state) => state.config.squads);
+
+  useEffect(() => {
+    void dispatch(fetchSquads(store.getState().config.squads));
+  }, [dispatch, store]);
+
+  return (
+    <View style={styles.screen} testID="squadsTab">
+      <HeaderBar title="Squads" tabsBelow />
+      <View style={styles.body}>
+        {Array.isArray(squads) && squads.length > 0 && <SquadsRoute squads={squads} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
+  body: { flex: 1 },
+});

@@ -1,0 +1,15 @@
+export * from './squadRules';
+export * from './feed';
+export { SquadPlayerRow, squadPlayerRowHeight } from './SquadPlayerRow';
+export type { SquadPlayerRowProps } from './SquadPlayerRow';
+export { SquadList, failureLines } from './SquadList';
+export type { SquadListProps } from './SquadList';
+export { PlayerHeader } from './PlayerHeader';
+export type { PlayerHeaderProps } from './PlayerHeader';
+export { PlayerOverview } from './PlayerOverview';
+export { PlayerStatistic, PlayerStatItem } from './PlayerStatistic';
+export type { PlayerStatisticProps, PlayerStatItemProps } from './PlayerStatistic';
+export { PlayerScreen } from './PlayerScreen';
+export type { PlayerScreenParams, PlayerScreenProps } from './PlayerScreen';
+export { SquadsRoute, SquadsTab } from './SquadsTab';
+export type { SquadsRouteProps } from './SquadsTab';
