@@ -151,7 +151,12 @@ function sync(): void {
   if (address === null) return; // the start-up screen keeps the address it was opened at
   const rootName = place.main?.routes?.[place.main.index ?? 0]?.name;
   if (!launched) {
-    if (rootName !== 'main') return; // onboarding keeps it too, until the tabs show
+    // The onboarding pages show their own address; the one the page was opened at is kept
+    // aside and opened once the tabs show.
+    if (rootName !== 'main') {
+      if (entries[position]?.address !== address) writeEntry('replace', address, place);
+      return;
+    }
     launched = true;
     nextStep = 'push';
     writeEntry('replace', address, place);
