@@ -165,7 +165,9 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
     }
     case 'commonLadder': {
       const tab = param(root, 'nextScreen');
-      return tab ? `/ladders/${seg(tab)}` : '/ladders';
+      return withQuery(tab ? `/ladders/${seg(tab)}` : '/ladders', {
+        position: param(root, 'position'),
+      });
     }
     case 'commonStats': {
       const tab = param(root, 'nextScreen');
@@ -180,19 +182,44 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
   }
 }
 
-/** The screen a person is looking at: the innermost active route, inner containers included. */
-export function visibleRoute(place: AppPlace): NavRoute | undefined {
+/**
+ * The active routes from the root to the screen a person is looking at, inner containers
+ * included.
+ */
+export function visibleRoutes(place: AppPlace): NavRoute[] {
   const root = active(place.main);
-  if (nameOf(root) !== 'main') return root;
+  if (!root) return [];
+  if (nameOf(root) !== 'main') return [root];
+  const chain: NavRoute[] = [root];
   const tab = active(childState(root));
+  if (tab) chain.push(tab);
   const name = nameOf(tab) as InnerContainer | undefined;
   let state = name && innerContainers.includes(name) ? place.inner[name] : childState(tab);
-  let route: NavRoute | undefined = state ? undefined : (tab ?? root);
   while (state) {
-    route = active(state);
+    const route = active(state);
+    if (!route) break;
+    chain.push(route);
     state = childState(route);
   }
-  return route;
+  return chain;
+}
+
+/** The screen a person is looking at: the innermost active route, inner containers included. */
+export function visibleRoute(place: AppPlace): NavRoute | undefined {
+  const chain = visibleRoutes(place);
+  return chain[chain.length - 1];
+}
+
+/**
+ * The route that names the page: the innermost one with a name a person would read (a
+ * squad's own top tab, say, is read as the Squads page).
+ */
+export function titledRoute(chain: readonly NavRoute[]): NavRoute | undefined {
+  for (let i = chain.length - 1; i >= 0; i--) {
+    const name = nameOf(chain[i]);
+    if (param(chain[i], 'title') || (name && tabTitles[name])) return chain[i];
+  }
+  return chain[chain.length - 1];
 }
 
 // ---------------------------------------------------------------------------
@@ -323,8 +350,15 @@ export function requestOfAddress(pathname: string, search = ''): PlaceRequest | 
     case 'ladders':
     case 'club-stats': {
       const route = first === 'ladders' ? 'commonLadder' : 'commonStats';
-      if (count === 1) return { kind: 'root', route };
-      return count === 2 && second ? { kind: 'root', route, params: { nextScreen: second } } : null;
+      const params: Record<string, string> = {};
+      const position = query.get('position');
+      if (route === 'commonLadder' && position !== null && /^\d{1,3}$/.test(position))
+        params.position = position;
+      if (count === 2 && second) params.nextScreen = second;
+      else if (count !== 1) return null;
+      return Object.keys(params).length > 0
+        ? { kind: 'root', route, params }
+        : { kind: 'root', route };
     }
     case 'webview': {
       if (count !== 1) return null;

@@ -30,7 +30,8 @@ import {
   pageTitle,
   type PlaceRequest,
   requestOfAddress,
-  visibleRoute,
+  titledRoute,
+  visibleRoutes,
 } from './webAddress';
 import type { WebHistoryStore } from './webHistoryTypes';
 
@@ -129,9 +130,10 @@ function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace):
 }
 
 function applyTitle(place: AppPlace): void {
-  const route = visibleRoute(place);
+  const chain = visibleRoutes(place);
+  const route = chain[chain.length - 1];
   const own = route?.key ? titles.get(route.key) : undefined;
-  const title = pageTitle(route, own, clubTitle);
+  const title = pageTitle(own ? route : titledRoute(chain), own, clubTitle);
   if (document.title !== title) document.title = title;
 }
 
