@@ -177,6 +177,24 @@ describe('the web build as a web app', () => {
       const page = await context.newPage();
       await page.goto('/');
       await expectAt(page, /^\/home$/, `Home · ${club}`);
+      if (width === 1280) {
+        // The browser's own verdict: the page links a manifest it can install from.
+        const cdp = await context.newCDPSession(page);
+        const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+          installabilityErrors: { errorId: string }[];
+        };
+        // A fresh browser context is a private window, which never installs anything.
+        assert.deepEqual(
+          installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+          [],
+        );
+        const { url, errors } = (await cdp.send('Page.getAppManifest')) as {
+          url: string;
+          errors: { message: string }[];
+        };
+        assert.match(url, /\/manifest\.webmanifest$/);
+        assert.deepEqual(errors, []);
+      }
       await page.waitForTimeout(1500);
       const column = await page.getByTestId('appColumn').boundingBox();
       assert.ok(column && column.width === 480 && Math.abs(column.x - (width - 480) / 2) < 1);
