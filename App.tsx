@@ -6,9 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from '@/components';
 import { configureAppStore } from '@/core';
 import { Colours, useAppFonts } from '@/edition';
-import { AppNavigator } from '@/navigation';
+import { AppNavigator, PageNotFoundNote } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
@@ -29,12 +30,15 @@ export default function App() {
     <Provider store={store}>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <View style={styles.root} testID="root-container">
-            <StatusBar style="light" />
-            {ready ? <AppNavigator /> : null}
-            <DialogHost />
-            <ConnectivityOverlay />
-          </View>
+          <AppColumn>
+            <View style={styles.root} testID="root-container">
+              <StatusBar style="light" />
+              {ready ? <AppNavigator /> : null}
+              <PageNotFoundNote />
+              <DialogHost />
+              <ConnectivityOverlay />
+            </View>
+          </AppColumn>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

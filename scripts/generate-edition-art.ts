@@ -569,8 +569,9 @@ function homeHeader(palette: Palette, design: CrestDesign): Buffer {
 }
 
 /** Square app icon: the crest filling most of a header-coloured tile. */
-function appIcon(palette: Palette, design: CrestDesign): Buffer {
-  const { width, height } = ICON;
+function appIcon(palette: Palette, design: CrestDesign, size = ICON.width): Buffer {
+  const width = size;
+  const height = size;
   const canvas = new Canvas(width, height);
   const base = rgb(palette.header);
   canvas.fill((x, y) => {
@@ -613,4 +614,16 @@ function main(): void {
   write('icon.png', appIcon(editionPalettes.lum, crestDesigns.lum));
 }
 
-main();
+/** The edition's app icon at a given size, for the web build's icons. */
+export function editionIcon(code: string, size: number): Buffer {
+  const known = (editionCodes as readonly string[]).includes(code);
+  return known
+    ? appIcon(
+        editionPalettes[code as KnownEditionCode],
+        crestDesigns[code as KnownEditionCode],
+        size,
+      )
+    : appIcon(defaultPalette, defaultDesign, size);
+}
+
+if (require.main === module) main();

@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { writeWebAppFiles } from './webAppFiles';
+
 export const repoRoot = join(__dirname, '..');
 export const distDir = join(repoRoot, 'dist');
 
@@ -18,6 +20,8 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'scripts/webAppFiles.ts',
+  'scripts/generate-edition-art.ts',
   'package-lock.json',
 ];
 
@@ -68,6 +72,7 @@ export function ensureWebBuild({ quiet = false }: { quiet?: boolean } = {}): voi
     if (quiet) process.stderr.write(result.stderr?.toString() ?? '');
     throw new Error('The web build failed; see the output above.');
   }
+  writeWebAppFiles(distDir);
   writeFileSync(join(distDir, '.build-stamp'), stamp);
   if (!quiet) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

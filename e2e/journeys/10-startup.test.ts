@@ -116,7 +116,7 @@ describe('start-up', () => {
   it('opens /news/latestVideos as the News tab with its Videos list next', async () => {
     const { page } = await h.newPhone({ storage: onboarded });
     await page.goto('/news/latestVideos');
-    await page.waitForURL(/\/news\?nextScreen=latestVideos$/, { timeout: 15000 });
+    await page.waitForURL(/\/news\/videos$/, { timeout: 15000 });
     const views = await waitForView(h, 'news_latestVideos');
     assert.ok(views.includes('news_latestVideos'), views.join(', '));
   });

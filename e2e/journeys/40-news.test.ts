@@ -212,7 +212,7 @@ describe('news and videos', () => {
     await page.goBack();
     await video.waitFor({ state: 'detached', timeout: 10000 });
     await videosList(page).getByTestId('smallVideosItem').first().waitFor();
-    assert.match(page.url(), /\/news$/);
+    assert.match(page.url(), /\/news\/videos$/);
     assert.deepEqual(errors, []);
   });
 

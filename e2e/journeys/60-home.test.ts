@@ -159,7 +159,24 @@ describe('home', () => {
     // container: the child More screen with the link's children.
     const secondary = page.getByTestId('standalonePromoItem').getByTestId('promoItem');
     await secondary.nth(1).click();
-    await waitForPath(page, '/more/links');
+    await waitForPath(page, /^\/more\/links\/[\w.-]+$/);
+    assert.doesNotMatch(decodeURIComponent(page.url()), /object Object/);
+    const childRows = () =>
+      page
+        .getByTestId('screen-childMoreScreen')
+        .filter({ visible: true })
+        .getByTestId('linkRow')
+        .filter({ visible: true });
+    await childRows().first().waitFor({ timeout: 10000 });
+    const rowTexts = async () => (await childRows().allInnerTexts()).map((t) => t.trim());
+    assert.deepEqual(await rowTexts(), ['In the Community', 'Club Stats']);
+
+    // Opened again from its address, after the sponsor screen: the same list.
+    const address = page.url();
+    await page.reload();
+    await page.waitForURL(address, { timeout: 15000 });
+    await childRows().first().waitFor({ timeout: 20000 });
+    assert.deepEqual(await rowTexts(), ['In the Community', 'Club Stats']);
   });
 
   it('"FULL TABLE" on the second ladder opens the ladders on position 1', async () => {
@@ -197,7 +214,7 @@ describe('home', () => {
       .nth(1)
       .getByRole('button', { name: 'FULL TABLE' })
       .click();
-    await waitForPath(page, '/ladder');
+    await waitForPath(page, '/ladders');
     assert.equal(pathOf(page).query.position, '1');
   });
 
@@ -205,8 +222,7 @@ describe('home', () => {
     const { page } = await h.newPhone({ storage: onboarded });
     await homeLoaded(page);
     await page.getByTestId('videosSection').getByRole('button', { name: 'VIEW ALL' }).click();
-    await waitForPath(page, '/news');
-    assert.equal(pathOf(page).query.nextScreen, 'latestVideos');
+    await waitForPath(page, '/news/videos');
     const videosTab = page.getByRole('tab', { name: 'Videos', selected: true });
     await videosTab.waitFor({ timeout: 10000 });
 

@@ -298,6 +298,24 @@ describe('squads and player profiles', () => {
     await squadsTab(page).getByRole('heading', { name: 'Squads' }).waitFor();
     assert.match(page.url(), /\/squads$/);
     await rows(page).first().waitFor();
+    assert.equal(await page.title(), 'Squads · Lumhaven FC');
+
+    // The profile has an address of its own, titled with the player's name; a reload
+    // opens it again inside the tab, with the squads under it.
+    await rows(page).filter({ hasText: keeper.name }).first().click();
+    await profile(page).getByRole('heading', { name: keeper.name }).waitFor({ timeout: 10000 });
+    await page.waitForURL(new RegExp(`/squads/player/${keeper.id}$`));
+    await page.waitForFunction((name) => document.title === name, keeper.name);
+    await page.reload();
+    await profile(page).getByRole('heading', { name: keeper.name }).waitFor({ timeout: 20000 });
+    assert.match(page.url(), new RegExp(`/squads/player/${keeper.id}$`));
+    await page.waitForFunction((name) => document.title === name, keeper.name);
+    assert.equal(await squadsTab(page).getByRole('heading', { name: 'Squads' }).count(), 0);
+    await profile(page).getByTestId('detailHeader.back').click();
+    await profile(page).waitFor({ state: 'detached', timeout: 10000 });
+    await squadsTab(page).getByRole('heading', { name: 'Squads' }).waitFor();
+    await rows(page).first().waitFor();
+    assert.match(page.url(), /\/squads$/);
 
     const views = await waitForView(h, 'squads');
     assert.ok(views.includes('squads'), views.join(', '));

@@ -86,7 +86,7 @@ describe('ladders and club statistics', () => {
       el.scrollLeft = el.clientWidth;
     });
     await second.getByRole('button', { name: 'FULL TABLE' }).click();
-    await page.waitForURL((url) => url.pathname === '/ladder', { timeout: 10000 });
+    await page.waitForURL((url) => url.pathname === '/ladders', { timeout: 10000 });
     await page.getByTestId('screen-commonLadder').waitFor();
     await page.getByRole('heading', { name: 'Ladders' }).waitFor();
 

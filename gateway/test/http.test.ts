@@ -1,3 +1,5 @@
+import { appAddressPrefixes } from '../../src/navigation/webAddress';
+import { appPagePrefixes, isGatewayPath } from '../src/http/app';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
@@ -393,5 +395,18 @@ describe('requests from outside', () => {
     });
     expect(own.statusCode).toBe(200);
     expect(await count()).toBe(0);
+  });
+});
+
+describe('the app\u2019s screen addresses', () => {
+  it('are all the app\u2019s own and none is a gateway address', () => {
+    expect([...appPagePrefixes].sort()).toEqual([...appAddressPrefixes].sort());
+    for (const prefix of appPagePrefixes) {
+      expect({ prefix, gateway: isGatewayPath(prefix) }).toEqual({ prefix, gateway: false });
+      expect({ prefix, gateway: isGatewayPath(`${prefix}/Scorers`) }).toEqual({
+        prefix,
+        gateway: false,
+      });
+    }
   });
 });

@@ -13,3 +13,5 @@ export * from './topTabStrip';
 export * from './drawnTextLabel';
 export * from './useScreenClock';
 export * from './lazyScreen';
+export * from './AppColumn';
+export * from './screenLayout';

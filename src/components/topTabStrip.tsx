@@ -14,6 +14,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Colours, GeneralStyles, Sizes, Typography } from '@/edition';
+import { hiddenScreensInert } from './screenLayout';
 
 /** One tab: the screen it shows and the label it carries (drawn in its own case). */
 export interface TopTabRoute {
@@ -136,6 +137,7 @@ export function createTopTabs(
   function TopTabs({ initialRouteName }: TopTabStripProps) {
     return (
       <Tab.Navigator
+        screenLayout={hiddenScreensInert}
         initialRouteName={pickInitial(initialRouteName) ?? builtInitial}
         initialLayout={{ width: Sizes.screenWidth }}
         screenOptions={screenOptions}

@@ -5,6 +5,7 @@ export * from './palettes';
 export * from './colourMath';
 export * from './typography';
 export * from './theme';
+export * from './appWidth';
 export * from './device';
 export * from './metrics';
 export * from './fonts';

@@ -8,6 +8,7 @@ import {
   readBuildSettings,
   settingTable,
 } from './buildSettings';
+import { editionTitle } from './editionTitles';
 import { servedOrigin } from './servedOrigin';
 
 type Extra = { settings?: BuildSettings } | undefined;
@@ -42,3 +43,6 @@ export const buildSettings: BuildSettings = resolveSettings(
 export const clubName: string = buildSettings.edition;
 
 export const appVersion: string = appManifest.version;
+
+/** The club's name as page titles and the installed web app show it. */
+export const clubTitle: string = editionTitle(clubName).name;

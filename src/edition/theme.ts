@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { appWidth } from './appWidth';
 import { isLargeScreen, systemStatusBarHeight } from './device';
 import { deviceMetrics } from './metrics';
 import { TeamColours } from './palettes';
@@ -10,7 +11,8 @@ import { Typography } from './typography';
 // edition palette are read at that moment and kept for the life of the process.
 
 const window = Dimensions.get('window');
-const screenWidth = window.width;
+// In a wide browser window the app draws in its column, not across the window.
+const screenWidth = appWidth();
 const screenHeight = window.height;
 const largeScreen = isLargeScreen();
 

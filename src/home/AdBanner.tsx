@@ -14,6 +14,7 @@ import {
   initialBannerState,
 } from './adBannerRules';
 import { bannerFrame } from './bannerFrame';
+import { bannerLayer } from './bannerLayer';
 
 export interface AdBannerProps {
   /** The word that names the screen to the ad server ("home", "news", …). */
@@ -21,7 +22,8 @@ export interface AdBannerProps {
 }
 
 /**
- * One banner advertisement, laid over the bottom edge of its screen and centred across it.
+ * One banner advertisement at the bottom edge of its screen, centred across it (laid over
+ * the screen on a phone, in a strip of its own in a browser).
  * It asks for one ad when it is created and never again. A banner whose view breaks while
  * being built or drawn shows nothing for the rest of its life; the screen is unaffected.
  */
@@ -78,13 +80,4 @@ function FittedBanner({
   return <PublisherBanner {...props} style={bannerFrame(state, width)} />;
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    zIndex: 20,
-  },
-});
+const styles = StyleSheet.create({ layer: bannerLayer });

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListSectionHeader } from '@/components';
-import { Colours } from '@/edition';
+import { Colours, useAppWidth } from '@/edition';
 
 import {
   promoBlockTitle,
@@ -60,7 +60,7 @@ export interface PromoSliderProps {
 
 /** The featured promotions: the block's title, then a sideways row of tiles on white. */
 export function PromoSlider({ block, items, onPress }: PromoSliderProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useAppWidth();
   const size = promoTileSize(screenWidth);
   const title = promoBlockTitle(block);
   return (
@@ -93,7 +93,7 @@ export interface StandalonePromoItemProps {
 
 /** A secondary promotion: a gap, then the picture across the whole screen. */
 export function StandalonePromoItem({ item, onPress }: StandalonePromoItemProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useAppWidth();
   const size = standalonePromoSize(screenWidth);
   return (
     <View testID="standalonePromoItem">

@@ -1,7 +1,7 @@
 import { type ReactElement, useRef } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { clubIconUrl, Colours, Typography } from '@/edition';
+import { clubIconUrl, Colours, Typography, useAppWidth } from '@/edition';
 import { ListButton } from '@/news';
 
 import {
@@ -80,7 +80,7 @@ export interface LadderTableProps {
 
 /** One competition: its name and group, the column titles, the rows and "FULL TABLE". */
 export function LadderTable({ data, position, onOpenFullTable }: LadderTableProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const rows = ladderRows(data);
   const group = ladderGroupName(data);
   return (
@@ -132,7 +132,7 @@ export interface SliderProps {
 
 /** A carousel that moves one screen width per swipe, with a dot per page below it. */
 export function Slider({ pages }: SliderProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const offsetX = useRef(new Animated.Value(0)).current;
   if (pages.length === 0) return null;
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offsetX } } }], {

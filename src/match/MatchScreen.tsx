@@ -33,6 +33,7 @@ import {
   type ArticleRecord,
   type Id,
   MATCH_FAILED,
+  MATCH_FETCHED,
   type MatchesState,
   type TimerHandle,
   useAppDispatch,
@@ -43,6 +44,7 @@ import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
 import { AdBanner } from '@/home';
 import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
+import { usePageTitle } from '@/navigation/usePageTitle';
 import { shareContent } from '@/platform/share';
 
 import { matchTimerChanged, updateMatchDetails } from './feed';
@@ -61,6 +63,8 @@ import {
   getMatchShareContent,
   getOpenNewsRoute,
   headerTitle,
+  isDrawableMatch,
+  pageTitleOf,
   type MatchTab,
   matchTabs,
   shareTitle,
@@ -207,6 +211,8 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     [readyState, record],
   );
 
+  usePageTitle(pageTitleOf(match));
+
   // New data ends a pull-to-refresh.
   useEffect(() => {
     setRefreshing(false);
@@ -262,6 +268,8 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   );
 
   if (!hasMatchId || readyState === MATCH_FAILED) return failure;
+  // An unknown id answers with a document that holds no match.
+  if (readyState === MATCH_FETCHED && match && !isDrawableMatch(match)) return failure;
 
   if (!match || !view) {
     return (

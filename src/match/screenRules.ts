@@ -106,3 +106,18 @@ export function getOpenNewsRoute(standalone: boolean): NewsRoute {
 
 export type MatchTab = 'Overview' | 'Lineups';
 export const matchTabs: readonly MatchTab[] = ['Overview', 'Lineups'];
+
+/** The page title of a match: "Home v Away", or nothing until both names are in. */
+export function pageTitleOf(match: MatchDetails | null | undefined): string {
+  const home = textOf(match?.home_team?.name);
+  const away = textOf(match?.away_team?.name);
+  return home && away ? `${home} v ${away}` : '';
+}
+
+/**
+ * Whether a fetched record is a match at all: an unknown id brings back a document
+ * without teams, which has nothing to draw.
+ */
+export function isDrawableMatch(match: MatchDetails | null | undefined): boolean {
+  return !!match && (!!match.home_team || !!match.away_team);
+}

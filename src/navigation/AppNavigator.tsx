@@ -4,24 +4,28 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useRef } from 'react';
+import { Platform } from 'react-native';
 
-import { useAppDispatch } from '@/core';
+import { useAppDispatch, useAppStore } from '@/core';
 
 import { uriPrefix } from './links';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { navigationStateChange } from './tracking';
 import type { RootStackParamList } from './types';
+import { noteNavigationChange, startWebHistory } from './webHistory';
 
 const leaveOut = (): string => undefined as unknown as string;
 
 /**
- * Addresses of the screens on the web build, so the browser's history (and its back
- * button) follows the navigator. Links are never turned into screens here: every launch
- * starts on the sponsor screen, and the home screen handles the link it was opened with.
+ * The deep-link prefix for the navigator. Links are never turned into screens here:
+ * every launch starts on the sponsor screen, and the home screen handles the link it was
+ * opened with. In a browser the page's address and history are kept by the web history
+ * layer instead (it follows the tabs' own navigators too).
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [uriPrefix],
+  enabled: Platform.OS !== 'web',
   getStateFromPath: () => undefined,
   config: {
     screens: {
@@ -52,8 +56,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       commonMatch: 'matchcentre/:matchId',
       commonPlayer: 'player/:playerId',
-      commonLadder: 'ladder',
-      commonStats: 'stats',
+      commonLadder: 'ladders',
+      commonStats: 'club-stats',
       fixturesFilters: 'fixtures/filters',
       commonVideo: 'video/:videoId?',
     },
@@ -63,17 +67,22 @@ export const linking: LinkingOptions<RootStackParamList> = {
 /** The main navigation container: the root stack, tracked for the routes slice. */
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const last = useRef<NavigationState | undefined>(undefined);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // The page title follows the screen shown in every navigator, inner ones included.
+      documentTitle={{ enabled: false }}
       onReady={() => {
         last.current = navigationRef.getRootState();
+        startWebHistory(store);
       }}
       onStateChange={(state) => {
         dispatch(navigationStateChange(last.current, state));
         last.current = state;
+        noteNavigationChange();
       }}
     >
       <RootNavigator />

@@ -8,15 +8,18 @@ import {
   type ParamListBase,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core';
 
 import { type InnerTabRequest, innerTabToOpen } from './innerTabRules';
 import { showsSameRoute } from './routeNames';
 import { navigationStateChange } from './tracking';
+import type { InnerContainer } from './webAddress';
+import { noteNavigationChange, registerInnerContainer, takeInitialState } from './webHistory';
 
 type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
+type InnerRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 /**
  * Switches the container's top tabs once for each request of one of `innerTabs` (see
@@ -56,27 +59,39 @@ function useInnerTabRequests(
  * reported; the state it starts with (nested navigators filling in theirs included) is the
  * previous one of its first change and by itself reports nothing.
  * With `innerTabs`, the names of its top tabs, it switches them when asked (`nextScreen`).
+ * A `name` lets the browser's address and history follow it (a tab's own stack).
  */
 export function OwnContainer({
   children,
   tracked,
+  name,
   innerTabs,
 }: {
   children: ReactNode;
   tracked: boolean;
+  name?: InnerContainer;
   innerTabs?: readonly string[];
 }) {
   const dispatch = useAppDispatch();
   const container = useNavigationContainerRef<ParamListBase>();
   const last = useRef<NavigationState | undefined>(undefined);
+  // An address being opened again may ask for a screen deep inside this navigator.
+  const [initialState] = useState(() => (name ? takeInitialState(name) : undefined));
+  useEffect(
+    () => (name ? registerInnerContainer(name, container as unknown as InnerRef) : undefined),
+    [name, container],
+  );
   const onInnerTabsReady = useInnerTabRequests(innerTabs, container);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
         ref={container}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
         onReady={() => {
           last.current = container.getRootState();
           onInnerTabsReady();
+          if (name) noteNavigationChange();
         }}
         onStateChange={(state) => {
           const previous = last.current;
@@ -84,6 +99,7 @@ export function OwnContainer({
           if (tracked && !showsSameRoute(previous, state)) {
             dispatch(navigationStateChange(previous, state));
           }
+          if (name) noteNavigationChange();
         }}
       >
         {children}

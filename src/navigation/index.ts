@@ -13,3 +13,6 @@ export {
   LaddersRoute,
   ClubStatsRoute,
 } from './navigators';
+export { usePageTitle } from './usePageTitle';
+export { PageNotFoundNote } from './PageNotFoundNote';
+export { appAddressPrefixes } from './webAddress';

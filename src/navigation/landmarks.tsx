@@ -2,7 +2,7 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenBoundary } from '@/components';
+import { hiddenScreensInert, screenBoundary } from '@/components';
 
 /** A screen's own content: the page's main part, for readers that jump between parts. */
 export function MainLandmark({ children }: { children: ReactNode }) {
@@ -13,12 +13,23 @@ export function MainLandmark({ children }: { children: ReactNode }) {
   );
 }
 
+type LayoutArgs = Parameters<typeof screenBoundary>[0];
+
 /**
- * A navigator's screen layout: the screen as the page's main part, and a drawing failure
- * of the screen shown as a calm failure block in its place.
+ * The root stack's and the tabs' screen layout: the screen as the page's main part, a
+ * drawing failure of the screen shown as a calm failure block in its place, and in a
+ * browser a screen that is not showing made inert.
  */
-export function mainScreenLayout(args: Parameters<typeof screenBoundary>[0]) {
-  return <MainLandmark>{screenBoundary(args)}</MainLandmark>;
+export function mainScreenLayout(args: LayoutArgs) {
+  return hiddenScreensInert({
+    ...args,
+    children: <MainLandmark>{screenBoundary(args)}</MainLandmark>,
+  });
+}
+
+/** The layout of a stack inside a tab: the drawing boundary, and inert while hidden. */
+export function innerScreenLayout(args: LayoutArgs) {
+  return hiddenScreensInert({ ...args, children: screenBoundary(args) });
 }
 
 /** The bottom tab bar as the app's navigation part. */

@@ -1,7 +1,7 @@
 /** The nested navigators of the tabs and of the ladder and statistics screens. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenBoundary } from '@/components';
+import { innerScreenLayout } from './landmarks';
 import {
   createFixturesTabs,
   fixturesTabRoutes,
@@ -28,7 +28,7 @@ function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
       <FixturesStack.Navigator
         screenOptions={noHeader}
         initialRouteName={first}
-        screenLayout={screenBoundary}
+        screenLayout={innerScreenLayout}
       >
         <FixturesStack.Screen name={first} component={List} />
         <FixturesStack.Screen
@@ -53,7 +53,7 @@ const FixturesTabs = createFixturesTabs({
 export function FixturesRoute() {
   return (
     <FixturesTabScreen>
-      <OwnContainer tracked innerTabs={fixturesTabRoutes}>
+      <OwnContainer tracked name="fixtures" innerTabs={fixturesTabRoutes}>
         <FixturesTabs />
       </OwnContainer>
     </FixturesTabScreen>

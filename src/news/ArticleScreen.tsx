@@ -7,8 +7,9 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -17,11 +18,18 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { allowedAddress, type ArticleRecord, useAppDispatch, useAppSelector } from '@/core';
-import { DetailHeader, useDetailHeader } from '@/components';
+import {
+  allowedAddress,
+  type ArticleRecord,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '@/core';
+import { DetailHeader, MessageView, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import { AdBanner } from '@/home/AdBanner';
+import { usePageTitle } from '@/navigation/usePageTitle';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
 
@@ -66,6 +74,8 @@ export function shareArticle(article: ArticleRecord | undefined): void {
   void shareContent({ message: path, url: path, title: `${title}: ` });
 }
 
+const failureLines = ['This article could not be found.', 'Please try again later.'];
+
 export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const params = route.params;
   const dispatch = useAppDispatch();
@@ -75,15 +85,22 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
 
+  const store = useAppStore();
   const article = findArticle(params, articles);
+  // No article to be had for this id (an unknown or mistyped one): say so, with a way back.
+  const [missing, setMissing] = useState(false);
+  usePageTitle(typeof article?.title === 'string' ? article.title : undefined);
 
   // One fetch at most, when the screen first shows, and only when it was given no article.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (!params?.newsItem) void dispatch(fetchArticleIfNeeded(params?.articleId));
-  }, [dispatch, params]);
+    if (params?.newsItem) return;
+    void dispatch(fetchArticleIfNeeded(params?.articleId)).then(() => {
+      if (!findArticle(params, store.getState().articles.articles)) setMissing(true);
+    });
+  }, [dispatch, params, store]);
 
   const solidAt = headerSolidOffset(Sizes.screenWidth, headerHeight);
   const onScroll = useCallback(
@@ -133,6 +150,16 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   // The body frame loads web pages only: a script, a page of data or a file is refused.
   const bodyUrl = article?.webview_url;
   const webviewUrl = useMemo(() => allowedAddress(bodyUrl, 'inApp', 'the article body'), [bodyUrl]);
+
+  // Phones keep waiting on the spinner, as they always have; a browser page says so.
+  if (missing && !article && Platform.OS === 'web') {
+    return (
+      <View style={styles.screen} testID="articleScreen.failure">
+        <DetailHeader onBack={goBack} />
+        <MessageView lines={failureLines} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="articleScreen">

@@ -12,9 +12,10 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { HeaderBar, topTabScreenOptions } from '@/components';
+import { HeaderBar, hiddenScreensInert, topTabScreenOptions } from '@/components';
+import { useAppSelector } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import { AdBanner } from '@/home/AdBanner';
@@ -31,7 +32,11 @@ const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
 
 function NewsArticlesStack() {
   return (
-    <NewsArticles.Navigator screenOptions={{ headerShown: false }} initialRouteName="latestNews">
+    <NewsArticles.Navigator
+      screenLayout={hiddenScreensInert}
+      screenOptions={{ headerShown: false }}
+      initialRouteName="latestNews"
+    >
       <NewsArticles.Screen name="latestNews" component={ArticlesList} />
       <NewsArticles.Screen name="newsArticle" component={ArticleRoute} />
     </NewsArticles.Navigator>
@@ -56,13 +61,15 @@ const screenOptions = topTabScreenOptions(2, false, true);
 export function NewsRoute() {
   const mainNav = useContext(NavigationContext) as ScreenNavigator | undefined;
   const context = useMemo(() => ({ mainNav }), [mainNav]);
+  const articleOpen = useAppSelector((state) => state.routes.activeSubScreen?.news === true);
   return (
     <NewsTabContext.Provider value={context}>
       <View style={styles.screen} testID="newsTab">
         <HeaderBar title="News" tabsBelow />
         <View style={styles.body}>
-          <OwnContainer tracked innerTabs={newsTopTabs}>
+          <OwnContainer tracked name="news" innerTabs={newsTopTabs}>
             <NewsTabs.Navigator
+              screenLayout={hiddenScreensInert}
               initialRouteName="latestNews"
               initialLayout={{ width: Sizes.screenWidth }}
               screenOptions={screenOptions}
@@ -81,7 +88,15 @@ export function NewsRoute() {
             </NewsTabs.Navigator>
           </OwnContainer>
         </View>
-        <AdBanner category="news" />
+        {Platform.OS === 'web' ? (
+          // In a browser banners take strips of their own, and an article opened inside the
+          // tab brings its own: the tab's steps aside meanwhile (on a phone it lies under it).
+          <View style={articleOpen ? styles.hidden : undefined}>
+            <AdBanner category="news" />
+          </View>
+        ) : (
+          <AdBanner category="news" />
+        )}
       </View>
     </NewsTabContext.Provider>
   );
@@ -90,4 +105,5 @@ export function NewsRoute() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -7,7 +7,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type Id, useAppDispatch, useAppSelector, useAppStore } from '@/core';
@@ -113,42 +113,50 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
   return (
     <View style={styles.screen} testID="videoScreen">
       <StatusBar style="light" hidden={fullscreen} />
-      {showing && (
-        <>
-          <VideoServicePlayer
-            {...serviceIds(videoSettings, videoToPlay)}
-            play={play}
-            autoPlay
-            fullscreen={false}
-            onPlay={onPlay}
-            onEnd={lockPortrait}
-            onEnterFullscreen={lockLandscape}
-            onExitFullscreen={lockPortrait}
-            style={StyleSheet.absoluteFill}
-          />
-          <Pressable
-            onPress={() => close(true)}
-            style={({ pressed }) => [
-              GeneralStyles.closePlayerButton,
-              styles.close,
-              { top: Math.max(closeInset.top, insets?.top ?? 0) },
-              pressed && styles.pressed,
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel="Close video"
-            hitSlop={10}
-            testID="videoScreen.close"
-          >
-            <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
-          </Pressable>
-        </>
+      {showing ? (
+        <VideoServicePlayer
+          {...serviceIds(videoSettings, videoToPlay)}
+          play={play}
+          autoPlay
+          fullscreen={false}
+          onPlay={onPlay}
+          onEnd={lockPortrait}
+          onEnterFullscreen={lockLandscape}
+          onExitFullscreen={lockPortrait}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : Platform.OS !== 'web' ? null : (
+        <Text style={styles.note} accessibilityLiveRegion="polite" testID="videoScreen.failure">
+          {noVideoText}
+        </Text>
+      )}
+      {/* In a browser always a way out, also when there is nothing to play. */}
+      {(showing || Platform.OS === 'web') && (
+        <Pressable
+          onPress={() => close(true)}
+          style={({ pressed }) => [
+            GeneralStyles.closePlayerButton,
+            styles.close,
+            { top: Math.max(closeInset.top, insets?.top ?? 0) },
+            pressed && styles.pressed,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="Close video"
+          hitSlop={10}
+          testID="videoScreen.close"
+        >
+          <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
+        </Pressable>
       )}
     </View>
   );
 }
 
+const noVideoText = "This video can't be played right now.";
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colours.black },
+  screen: { flex: 1, backgroundColor: Colours.black, justifyContent: 'center' },
+  note: { color: Colours.white, textAlign: 'center', paddingHorizontal: 24 },
   close: { left: closeInset.left, backgroundColor: 'rgba(155, 155, 158, 0.7)' },
   pressed: { opacity: 0.6 },
 });

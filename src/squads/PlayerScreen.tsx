@@ -4,7 +4,7 @@
  * opening fetches the squads anew and then the biography, which the fresh squads lack.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DetailHeader, MessageView, PlayerTabButton, useDetailHeader } from '@/components';
 import {
@@ -19,8 +19,8 @@ import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
 import { AdBanner } from '@/home/AdBanner';
 import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
+import { usePageTitle } from '@/navigation/usePageTitle';
 import { addBackKeyListener } from '@/platform/backKey';
-import { holdHistoryStep, type HistoryStep } from '@/platform/historyStep';
 
 import { fetchPlayerIfNeeded, fetchSquads } from './feed';
 import { PlayerHeader } from './PlayerHeader';
@@ -95,29 +95,26 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
     if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation, store]);
 
-  // In a browser the profile inside the tab holds a step of the history, so the browser's
-  // back button closes it as the back key does on a phone.
-  const historyStep = useRef<HistoryStep | null>(null);
+  // In a browser the history opens and closes the profile inside the tab too (Back,
+  // Forward, a reload): the routes slice and the header bar follow it.
   useEffect(() => {
-    if (!inTab) return;
-    const step = holdHistoryStep(close);
-    historyStep.current = step;
+    if (!inTab || Platform.OS !== 'web') return;
+    const opened = store.getState().routes.currentRoute;
+    if (opened !== 'player') dispatch(navigationStateChange(opened, 'player'));
+    // The tab itself may be reported after this (a reload): its bar stays aside all the same.
+    dispatch(setActiveSubscreen('squads', true));
     return () => {
-      step.drop();
-      historyStep.current = null;
+      if (closed.current) return;
+      const { currentRoute, prevRoute } = store.getState().routes;
+      if (currentRoute === 'player') dispatch(navigationStateChange(currentRoute, prevRoute));
+      dispatch(setActiveSubscreen('squads', false));
     };
-  }, [inTab, close]);
-
-  const onBack = useCallback(() => {
-    historyStep.current?.release();
-    close();
-  }, [close]);
+  }, [dispatch, inTab, store]);
 
   useEffect(
     () =>
       addBackKeyListener(({ navigatorWentBack }) => {
-        // The browser's back button: the held step closes the profile inside the tab, and
-        // the main navigator has already closed it over the tabs.
+        // The browser's back button: the history has already closed the profile.
         if (navigatorWentBack) return false;
         if (store.getState().routes.currentRoute !== 'player') return false;
         close();
@@ -133,6 +130,7 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
   const player = found?.player;
   const withStats = player ? hasStatistics(player) : false;
   const name = typeof player?.name === 'string' ? player.name : '';
+  usePageTitle(name);
 
   return (
     <View style={styles.screen} testID="playerScreen">
@@ -141,7 +139,7 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
         title={name}
         // Solid while there is no picture to lie over.
         transparent={found !== undefined}
-        onBack={onBack}
+        onBack={close}
       />
       {found && player ? (
         <ScrollView

@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createTopTabs, HeaderBar, type TopTabRouteTable } from '@/components';
+import { createTopTabs, HeaderBar, hiddenScreensInert, type TopTabRouteTable } from '@/components';
 import {
   type ConfigSquad,
   SQUADS_FAILED,
@@ -57,8 +57,12 @@ export function SquadsRoute({ squads }: SquadsRouteProps) {
   // The configuration is read once at start-up, so the tabs are built once.
   const Leagues = useMemo(() => buildLeagues(squads), [squads]);
   return (
-    <OwnContainer tracked={false}>
-      <SquadsStack.Navigator screenOptions={{ headerShown: false }} initialRouteName="leagues">
+    <OwnContainer tracked={false} name="squads">
+      <SquadsStack.Navigator
+        screenLayout={hiddenScreensInert}
+        screenOptions={{ headerShown: false }}
+        initialRouteName="leagues"
+      >
         <SquadsStack.Screen name="leagues" component={Leagues} />
         <SquadsStack.Screen name="player" component={PlayerScreen} />
       </SquadsStack.Navigator>

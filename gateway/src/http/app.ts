@@ -31,6 +31,26 @@ export const gatewayPrefixes = [
   '/__control',
 ];
 
+/**
+ * The first words of the app's own screen addresses (the app keeps the same list). None
+ * of them is a gateway address, so a reload of any screen gets the app.
+ */
+export const appPagePrefixes = [
+  '/home',
+  '/news',
+  '/fixtures',
+  '/squads',
+  '/more',
+  '/article',
+  '/matchcentre',
+  '/player',
+  '/video',
+  '/ladders',
+  '/club-stats',
+  '/webview',
+  '/welcome',
+];
+
 /** Prefixes of the app's own bundles and assets (hashed names, kept for a year). */
 export const appAssetPrefixes = ['/_expo', '/assets'];
 
@@ -48,6 +68,7 @@ const appPagesUnderGateway = [/^\/stats(\/[^/]+)?\/?$/];
 export const isGatewayPath = (path: string) => under(path, gatewayPrefixes);
 const isAppPageUnderGateway = (path: string) => appPagesUnderGateway.some((p) => p.test(path));
 export const isAppAssetPath = (path: string) => under(path, appAssetPrefixes);
+export const isAppPagePath = (path: string) => under(path, appPagePrefixes);
 
 export function pathOf(url: string): string {
   const at = url.indexOf('?');
@@ -118,11 +139,14 @@ export async function registerApp(app: FastifyInstance, appDir: string | null): 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     const accept = request.headers.accept ?? '';
+    // A page request for one of the app's screens gets the app; so does one for any other
+    // address that is no gateway or asset address, and the app says the page was not found.
     const page =
       (request.method === 'GET' || request.method === 'HEAD') &&
       /text\/html/i.test(accept) &&
-      (!isGatewayPath(path) || isAppPageUnderGateway(path)) &&
-      !isAppAssetPath(path);
+      (isAppPagePath(path) ||
+        isAppPageUnderGateway(path) ||
+        (!isGatewayPath(path) && !isAppAssetPath(path)));
     if (!page) return sendError(reply, 404, 'not found');
     return sendShell(reply);
   });

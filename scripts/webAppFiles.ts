@@ -1,0 +1,59 @@
+/**
+ * The files that make the web build an installable web app: the manifest with the
+ * edition's name and colours, the icons and favicon drawn from the edition's artwork,
+ * and the links to them in index.html.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readBuildSettings } from '../src/edition/buildSettings';
+import { editionTitle } from '../src/edition/editionTitles';
+import { defaultPalette, editionPalettes } from '../src/edition/paletteTable';
+import { editionIcon } from './generate-edition-art';
+
+const iconSizes = [48, 192, 512];
+
+export function webManifest(edition: string): Record<string, unknown> {
+  const title = editionTitle(edition);
+  const palette =
+    (editionPalettes as Record<string, typeof defaultPalette>)[edition] ?? defaultPalette;
+  return {
+    name: title.name,
+    short_name: title.shortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: palette.header,
+    theme_color: palette.header,
+    icons: iconSizes
+      .filter((size) => size >= 192)
+      .map((size) => ({
+        src: `/icons/icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+  };
+}
+
+export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const { edition } = readBuildSettings(env, { development: env.NODE_ENV !== 'production' });
+  const manifest = webManifest(edition);
+  mkdirSync(join(distDir, 'icons'), { recursive: true });
+  for (const size of iconSizes) {
+    writeFileSync(join(distDir, 'icons', `icon-${size}.png`), editionIcon(edition, size));
+  }
+  writeFileSync(join(distDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+  const indexFile = join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  const head = [
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<link rel="icon" type="image/png" sizes="48x48" href="/icons/icon-48.png" />`,
+    `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
+    `<meta name="theme-color" content="${String(manifest.theme_color)}" />`,
+  ].join('\n    ');
+  const titled = html.replace(/<title>[^<]*<\/title>/, `<title>${String(manifest.name)}</title>`);
+  writeFileSync(indexFile, titled.replace('</head>', `    ${head}\n  </head>`));
+}

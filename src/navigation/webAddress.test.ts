@@ -1,0 +1,240 @@
+import {
+  addressOf,
+  type AppPlace,
+  linkOfRef,
+  linkRefOf,
+  pageTitle,
+  type PlaceRequest,
+  requestOfAddress,
+  titledRoute,
+  visibleRoutes,
+} from './webAddress';
+
+/** The place the app shows once it has opened a request (as the history layer does). */
+function placeOf(request: PlaceRequest): AppPlace {
+  switch (request.kind) {
+    case 'tab': {
+      const tab = request.moreScreen
+        ? {
+            name: 'more',
+            state: {
+              index: 1,
+              routes: [{ name: 'moreScreen' }, request.moreScreen],
+            },
+          }
+        : { name: request.tab };
+      return {
+        main: { index: 0, routes: [{ name: 'main', state: { index: 0, routes: [tab] } }] },
+        inner: request.inner ? { [request.tab]: request.inner } : {},
+      };
+    }
+    case 'root':
+      return {
+        main: {
+          index: 1,
+          routes: [{ name: 'main' }, { name: request.route, params: request.params }],
+        },
+        inner: {},
+      };
+    case 'links':
+      throw new Error('container links are looked up in the documents');
+  }
+}
+
+describe('screen addresses', () => {
+  it.each([
+    '/home',
+    '/news',
+    '/news/videos',
+    '/news/article/123',
+    '/fixtures',
+    '/fixtures/results',
+    '/fixtures/match/55',
+    '/fixtures/results/match/55',
+    '/fixtures/results/article/9',
+    '/fixtures/filters',
+    '/squads',
+    '/squads/player/40026',
+    '/more',
+    '/more/settings?title=Settings',
+    '/more/page?url=https%3A%2F%2Fexample.org%2Fa&title=Shop',
+    '/article/77',
+    '/matchcentre/55',
+    '/player/3',
+    '/video/12',
+    '/ladders',
+    '/ladders/CPL',
+    '/ladders?position=1',
+    '/club-stats',
+    '/club-stats/Scorers',
+    '/webview?url=https%3A%2F%2Fexample.org%2F&title=Memberships',
+  ])('%s opens the screen it names, whose address it is', (address) => {
+    const [path, query = ''] = address.split('?');
+    const request = requestOfAddress(path, query ? `?${query}` : '');
+    expect(request).not.toBeNull();
+    expect(addressOf(placeOf(request!))).toBe(address);
+  });
+
+  it.each([
+    ['an id with a slash in it', '/article/..%2F..%2Fetc'],
+    ['an id with spaces', '/matchcentre/a%20b'],
+    ['a malformed escape', '/player/%E0%A4%A'],
+    ['a missing id', '/news/article'],
+    ['too many words', '/squads/player/1/2'],
+    ['a script for the web view', '/webview?url=javascript%3Aalert(1)'],
+    ['a file for the web page', '/more/page?url=file%3A%2F%2F%2Fetc%2Fpasswd'],
+    ['a word of a deep link', '/stats/Scorers'],
+    ['nothing of the app', '/no/such/page'],
+  ])('opens nothing for %s', (_, address) => {
+    const [path, query = ''] = address.split('?');
+    expect(requestOfAddress(path, query ? `?${query}` : '')).toBeNull();
+  });
+
+  it('keeps only a plain number as the ladder position', () => {
+    expect(requestOfAddress('/ladders', '?position=abc')).toEqual({
+      kind: 'root',
+      route: 'commonLadder',
+    });
+    expect(requestOfAddress('/ladders/Cup', '?position=2')).toEqual({
+      kind: 'root',
+      route: 'commonLadder',
+      params: { position: '2', nextScreen: 'Cup' },
+    });
+  });
+
+  it('gives no address while the start-up screen shows, and /welcome to onboarding', () => {
+    expect(addressOf({ main: { index: 0, routes: [{ name: 'sponsor' }] }, inner: {} })).toBeNull();
+    expect(addressOf({ main: undefined, inner: {} })).toBeNull();
+    expect(addressOf({ main: { index: 0, routes: [{ name: 'onboarding' }] }, inner: {} })).toBe(
+      '/welcome',
+    );
+  });
+});
+
+describe('container links by reference', () => {
+  const children = [
+    { title: 'In the Community', type: 'internal', params: { url: 'https://example.org/c' } },
+    { title: 'Club Stats', type: 'screen', params: { screen: 'stats' } },
+  ];
+  const sources = {
+    more: [
+      { title: 'Tickets', type: 'external', params: { url: 'https://example.org/t' } },
+      { title: 'Club', type: 'container', params: { children } },
+    ],
+    secondary: { items: [{ type: 'screen' }, { type: 'container', params: { children } }] },
+  };
+
+  it('names the link by its document and place, the first document holding it first', () => {
+    expect(linkRefOf(children, sources)).toBe('more.1');
+    expect(linkRefOf(children, { secondary: sources.secondary })).toBe('secondary.items.1');
+  });
+
+  it('finds a copy of the list once its document has come again', () => {
+    expect(linkRefOf(JSON.parse(JSON.stringify(children)), sources)).toBe('more.1');
+  });
+
+  it('answers no reference for a list no document holds, or no list', () => {
+    expect(linkRefOf([{ title: 'Elsewhere' }], sources)).toBeNull();
+    expect(linkRefOf({ children }, sources)).toBeNull();
+    expect(linkRefOf(undefined, sources)).toBeNull();
+  });
+
+  it('reads the link a reference names, and nothing for other words', () => {
+    expect(linkOfRef('more.1', sources)).toEqual({ title: 'Club', children });
+    expect(linkOfRef('secondary.items.1', sources)).toEqual({ title: '', children });
+    for (const ref of ['more', 'more.0', 'more.9', 'more.__proto__', 'constructor.name', '']) {
+      expect(linkOfRef(ref, sources)).toBeNull();
+    }
+  });
+
+  it('puts the reference in the child list address, never the list itself', () => {
+    const place: AppPlace = {
+      main: {
+        index: 0,
+        routes: [
+          {
+            name: 'main',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'more',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'moreScreen' },
+                      { name: 'childMoreScreen', params: { children, title: 'Club' } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      inner: {},
+    };
+    const lookups = { linkRef: (c: unknown) => linkRefOf(c, sources), videoToPlay: () => null };
+    expect(addressOf(place, lookups)).toBe('/more/links/more.1?title=Club');
+    expect(requestOfAddress('/more/links/more.1', '?title=Club')).toEqual({
+      kind: 'links',
+      ref: 'more.1',
+      title: 'Club',
+    });
+  });
+});
+
+describe('page titles', () => {
+  const club = 'Lumhaven FC';
+
+  it.each([
+    ['a tab', [{ name: 'main' }, { name: 'home' }], undefined, 'Home · Lumhaven FC'],
+    [
+      'a squad’s own top tab, read as the Squads page',
+      [{ name: 'main' }, { name: 'squads' }, { name: 'leagues' }, { name: 'Men' }],
+      undefined,
+      'Squads · Lumhaven FC',
+    ],
+    [
+      'a child list, by its title',
+      [{ name: 'main' }, { name: 'more' }, { name: 'childMoreScreen', params: { title: 'Club' } }],
+      undefined,
+      'Club · Lumhaven FC',
+    ],
+    ['a screen with a title of its own', [{ name: 'player' }], ' Nico Viermouw ', 'Nico Viermouw'],
+    ['a screen still loading its own', [{ name: 'player' }], '', 'Player · Lumhaven FC'],
+    ['a screen of no known name', [{ name: 'somethingNew' }], undefined, club],
+  ])('titles %s', (_, chain, own, expected) => {
+    expect(pageTitle(titledRoute(chain), own, club)).toBe(expected);
+  });
+
+  it('follows an inner container to the screen it shows', () => {
+    const place: AppPlace = {
+      main: {
+        index: 0,
+        routes: [{ name: 'main', state: { index: 0, routes: [{ name: 'news' }] } }],
+      },
+      inner: {
+        news: {
+          index: 0,
+          routes: [
+            {
+              name: 'latestNews',
+              state: {
+                index: 1,
+                routes: [{ name: 'latestNews' }, { name: 'newsArticle', params: { articleId: 4 } }],
+              },
+            },
+          ],
+        },
+      },
+    };
+    expect(visibleRoutes(place).map((r) => r.name)).toEqual([
+      'main',
+      'news',
+      'latestNews',
+      'newsArticle',
+    ]);
+    expect(addressOf(place)).toBe('/news/article/4');
+  });
+});

@@ -1,0 +1,401 @@
+/**
+ * The browser's history and address bar, kept in step with every navigator of the app:
+ * the main one and the News, Fixtures and Squads tabs' own. Each screen has its own
+ * address; a new screen adds a history entry, a screen that takes another's place
+ * replaces it, and the app's own back steps the browser back, so the browser's Back and
+ * Forward move through exactly the screens the app's back does. The page title follows
+ * the screen shown.
+ *
+ * The address the page was opened at is opened again once the app has started (after the
+ * sponsor screen); one that names none of the app's screens, and is no deep link either,
+ * lands on Home with a short "page not found" note.
+ */
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+
+import { HOME_FAILED, HOME_FETCHED } from '@/core';
+import { clubTitle } from '@/edition';
+
+import { deepLinkSteps } from './linkRules';
+import { runLinkSteps, uriPrefix } from './links';
+import { navigateTo, navigationRef } from './navigationRef';
+import type { NavState } from './routeNames';
+import {
+  addressOf,
+  type AppPlace,
+  type InnerContainer,
+  innerContainers,
+  linkOfRef,
+  linkRefOf,
+  type LinkSources,
+  pageTitle,
+  type PlaceRequest,
+  requestOfAddress,
+  titledRoute,
+  visibleRoutes,
+} from './webAddress';
+import type { WebHistoryStore } from './webHistoryTypes';
+
+export type { WebHistoryStore };
+
+type ContainerRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+interface Entry {
+  id: number;
+  address: string;
+}
+
+interface SavedEntry {
+  session: string;
+  id: number;
+  place: AppPlace;
+}
+
+const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+const launchAddress =
+  typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
+
+const inner = new Map<InnerContainer, ContainerRef>();
+const pendingInner = new Map<InnerContainer, NavState>();
+const titles = new Map<string, string>();
+const notFoundListeners = new Set<(shown: boolean) => void>();
+
+let store: WebHistoryStore | null = null;
+let entries: Entry[] = [];
+let position = -1;
+let nextId = 1;
+let launched = false;
+let started = false;
+/** What the last action asked of the history: a new entry, the same one, or a step back. */
+let nextStep: 'push' | 'replace' | 'back' = 'push';
+/** A step back the app asked the browser for, which the browser is about to report. */
+let expectedPop: { position: number } | null = null;
+/** The entry being shown again after Back or Forward, until every navigator shows it. */
+let restoring: { address: string; until: number } | null = null;
+let syncTimer: ReturnType<typeof setTimeout> | null = null;
+
+function sources(): LinkSources {
+  const state = store?.getState();
+  return {
+    more: state?.config.more.navLinks,
+    featured: (state?.home.homeData as { featured_promo?: unknown } | undefined)?.featured_promo,
+    secondary: (state?.home.homeData as { secondary_promo?: unknown } | undefined)?.secondary_promo,
+  };
+}
+
+function currentPlace(): AppPlace {
+  const place: AppPlace = {
+    main: navigationRef.isReady() ? (navigationRef.getRootState() as NavState) : undefined,
+    inner: {},
+  };
+  for (const name of innerContainers) {
+    const ref = inner.get(name);
+    if (ref?.isReady()) place.inner[name] = ref.getRootState() as NavState;
+  }
+  return place;
+}
+
+function addressNow(place: AppPlace): string | null {
+  return addressOf(place, {
+    linkRef: (children) => linkRefOf(children, sources()),
+    videoToPlay: () => {
+      const id = store?.getState().videos.videoToPlay;
+      return id === null || id === undefined || id === '' ? null : String(id);
+    },
+  });
+}
+
+function saved(id: number, place: AppPlace): { pitchwise: SavedEntry } {
+  return { pitchwise: { session, id, place } };
+}
+
+function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace): void {
+  const id = mode === 'push' || position < 0 ? nextId++ : entries[position].id;
+  let state: unknown;
+  try {
+    // Route parameters are plain documents; a value that is not is simply left out.
+    state = JSON.parse(JSON.stringify(saved(id, place)));
+  } catch {
+    state = saved(id, { main: undefined, inner: {} });
+  }
+  if (mode === 'push' || position < 0) {
+    entries = entries.slice(0, position + 1);
+    entries.push({ id, address });
+    position = entries.length - 1;
+    if (mode === 'push' && position > 0) window.history.pushState(state, '', address);
+    else window.history.replaceState(state, '', address);
+  } else {
+    entries[position] = { id, address };
+    window.history.replaceState(state, '', address);
+  }
+}
+
+function applyTitle(place: AppPlace): void {
+  const chain = visibleRoutes(place);
+  const route = chain[chain.length - 1];
+  const own = route?.key ? titles.get(route.key) : undefined;
+  const title = pageTitle(own ? route : titledRoute(chain), own, clubTitle);
+  if (document.title !== title) document.title = title;
+}
+
+function scheduleSync(delay = 0): void {
+  if (syncTimer !== null) clearTimeout(syncTimer);
+  syncTimer = setTimeout(() => {
+    syncTimer = null;
+    sync();
+  }, delay);
+}
+
+function sync(): void {
+  if (!navigationRef.isReady()) return;
+  const place = currentPlace();
+  applyTitle(place);
+  const address = addressNow(place);
+  if (address === null) return; // the start-up screen keeps the address it was opened at
+  const rootName = place.main?.routes?.[place.main.index ?? 0]?.name;
+  if (!launched) {
+    // The onboarding pages show their own address; the one the page was opened at is kept
+    // aside and opened once the tabs show.
+    if (rootName !== 'main') {
+      if (entries[position]?.address !== address) writeEntry('replace', address, place);
+      return;
+    }
+    launched = true;
+    nextStep = 'push';
+    writeEntry('replace', address, place);
+    openLaunchAddress();
+    return;
+  }
+  if (restoring) {
+    writeEntry('replace', address, place);
+    if (address === restoring.address || Date.now() > restoring.until) restoring = null;
+    return;
+  }
+  if (expectedPop) return; // the browser is stepping back; its report writes the entry
+  const step = nextStep;
+  nextStep = 'push';
+  if (entries[position]?.address === address) {
+    writeEntry('replace', address, place);
+    return;
+  }
+  if (step === 'back') {
+    for (let j = position - 1; j >= 0; j--) {
+      if (entries[j].address === address) {
+        expectedPop = { position: j };
+        window.history.go(j - position);
+        return;
+      }
+    }
+    writeEntry('replace', address, place);
+    return;
+  }
+  writeEntry(step, address, place);
+}
+
+function restore(place: AppPlace, address: string): void {
+  restoring = { address, until: Date.now() + 1500 };
+  if (place.main) navigationRef.resetRoot(place.main as NavigationState);
+  for (const name of innerContainers) {
+    const state = place.inner[name];
+    if (!state) continue;
+    const ref = inner.get(name);
+    if (ref?.isReady()) ref.resetRoot(state as NavigationState);
+    else pendingInner.set(name, state);
+  }
+  scheduleSync(50);
+}
+
+function onPopState(event: PopStateEvent): void {
+  const entry = (event.state as { pitchwise?: SavedEntry } | null)?.pitchwise;
+  if (expectedPop) {
+    position = expectedPop.position;
+    expectedPop = null;
+    const place = currentPlace();
+    const address = addressNow(place);
+    if (address) writeEntry('replace', address, place);
+    return;
+  }
+  const at = entry && entry.session === session ? entries.findIndex((e) => e.id === entry.id) : -1;
+  if (entry && at >= 0) {
+    position = at;
+    restore(entry.place, entries[at].address);
+    return;
+  }
+  // An entry from before the page was loaded again: open its address afresh.
+  entries = [];
+  position = -1;
+  const address = window.location.pathname + window.location.search;
+  navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] } as unknown as NavigationState);
+  writeEntry('replace', '/home', currentPlace());
+  open(address);
+}
+
+function onAction(event: { data?: { action?: { type?: string }; noop?: boolean } }): void {
+  const type = event.data?.action?.type;
+  if (!type || event.data?.noop) return;
+  if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') nextStep = 'back';
+  else if (type === 'REPLACE') nextStep = 'replace';
+  else if (nextStep !== 'back') nextStep = 'push';
+}
+
+/** Escape closes the sheet on top, as its own close button does. */
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (document.querySelector('[aria-modal="true"]')) return; // a dialog closes itself
+  const main = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const top = main?.routes?.[main.index ?? 0]?.name;
+  if (top === 'fixturesFilters' || top === 'commonVideo' || top === 'commonWebView') {
+    navigationRef.goBack();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Opening an address
+
+function showNotFound(): void {
+  for (const listener of notFoundListeners) listener(true);
+}
+
+function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
+  if (request.inner && request.tab !== 'home' && request.tab !== 'more') {
+    const name = request.tab;
+    const ref = inner.get(name);
+    if (ref?.isReady()) ref.resetRoot(request.inner as NavigationState);
+    else pendingInner.set(name, request.inner);
+  }
+  if (request.moreScreen) {
+    const go = navigationRef.navigate as (name: string, params?: object) => void;
+    go('main', {
+      screen: 'more',
+      params: {
+        screen: request.moreScreen.name,
+        params: request.moreScreen.params,
+        initial: false,
+      },
+    });
+    return;
+  }
+  if (request.tab !== 'home') navigateTo(request.tab);
+}
+
+function openLinks(ref: string, title: string | undefined): void {
+  const tryOpen = (): boolean => {
+    const link = linkOfRef(ref, sources());
+    if (!link) return false;
+    const go = navigationRef.navigate as (name: string, params?: object) => void;
+    go('main', {
+      screen: 'more',
+      params: {
+        screen: 'childMoreScreen',
+        params: { children: link.children, title: title ?? link.title },
+        initial: false,
+      },
+    });
+    return true;
+  };
+  if (tryOpen() || !store) return;
+  // Home promotions arrive with the home feed, which may still be on its way.
+  const give = setTimeout(() => {
+    stop();
+    showNotFound();
+  }, 15000);
+  const stop = store.subscribe(() => {
+    if (tryOpen()) {
+      clearTimeout(give);
+      stop();
+      return;
+    }
+    const home = store?.getState().home.homeState;
+    if (home === HOME_FETCHED || home === HOME_FAILED) {
+      clearTimeout(give);
+      stop();
+      showNotFound();
+    }
+  });
+}
+
+function open(address: string): void {
+  const at = address.indexOf('?');
+  const pathname = at < 0 ? address : address.slice(0, at);
+  const search = at < 0 ? '' : address.slice(at);
+  const request = requestOfAddress(pathname, search);
+  if (request?.kind === 'tab') openTab(request);
+  else if (request?.kind === 'root') navigateTo(request.route, request.params);
+  else if (request?.kind === 'links') openLinks(request.ref, request.title);
+  else {
+    // Not one of the app's addresses: it may be a deep link's words (/news/123).
+    let link = pathname.replace(/^\/+/, '');
+    try {
+      link = decodeURI(link);
+    } catch {
+      // a malformed escape is read as it stands
+    }
+    const steps = deepLinkSteps(link, uriPrefix);
+    if (steps.length === 0) {
+      console.log(`no screen at ${address}`);
+      showNotFound();
+      return;
+    }
+    runLinkSteps(steps, navigateTo, store?.dispatch);
+  }
+}
+
+function openLaunchAddress(): void {
+  const pathname = launchAddress.split('?')[0];
+  if (pathname === '/' || pathname === '' || pathname === '/home' || pathname === '/welcome') {
+    return;
+  }
+  open(launchAddress);
+}
+
+// ---------------------------------------------------------------------------
+// What the navigators and screens call
+
+/** Starts following the main container; call once, when it is ready. */
+export function startWebHistory(appStore: WebHistoryStore): void {
+  store = appStore;
+  if (started || typeof window === 'undefined') return;
+  started = true;
+  navigationRef.addListener('__unsafe_action__', onAction as never);
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
+  scheduleSync();
+}
+
+/** Any navigator's state changed. */
+export function noteNavigationChange(): void {
+  scheduleSync();
+}
+
+/** An inner container of a tab: followed while it is mounted. */
+export function registerInnerContainer(name: InnerContainer, ref: ContainerRef): () => void {
+  inner.set(name, ref);
+  const off = ref.addListener('__unsafe_action__', onAction as never);
+  return () => {
+    off?.();
+    if (inner.get(name) === ref) inner.delete(name);
+  };
+}
+
+/** The state an inner container opens with, when an address asked for one. */
+export function takeInitialState(name: InnerContainer): NavigationState | undefined {
+  const state = pendingInner.get(name);
+  pendingInner.delete(name);
+  return state as NavigationState | undefined;
+}
+
+/** A screen's own page title (a headline, a match, a player), by its route key. */
+export function setPageTitle(routeKey: string, title: string | undefined): () => void {
+  if (title) titles.set(routeKey, title);
+  else titles.delete(routeKey);
+  scheduleSync();
+  return () => {
+    if (titles.get(routeKey) === title) titles.delete(routeKey);
+    scheduleSync();
+  };
+}
+
+/** Told true when an address named no screen, so Home can say so. */
+export function subscribePageNotFound(listener: (shown: boolean) => void): () => void {
+  notFoundListeners.add(listener);
+  return () => notFoundListeners.delete(listener);
+}
