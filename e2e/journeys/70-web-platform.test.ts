@@ -83,6 +83,11 @@ describe('the web build as a web app', () => {
     await expectAt(page, /^\/fixtures$/, `Fixtures · ${club}`);
     await page.goForward();
     await expectAt(page, /^\/fixtures\/match\/\d+$/, / v /);
+    // A reload reopens the match in its tab, and back leads to its list.
+    const matchTitle = await page.title();
+    await page.reload();
+    await expectAt(page, /^\/fixtures\/match\/\d+$/, matchTitle);
+    await page.getByTestId('headerScoreBox').first().waitFor({ timeout: 15000 });
     // The app's own back steps the browser back too.
     await page.getByTestId('detailHeader.back').first().click();
     await expectAt(page, /^\/fixtures$/, `Fixtures · ${club}`);

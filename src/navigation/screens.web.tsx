@@ -10,7 +10,6 @@ const loaders = {
   article: () => import('@/news/ArticleScreen'),
   video: () => import('@/news/VideoScreen'),
   filters: () => import('@/fixtures/FixturesFiltersScreen'),
-  squads: () => import('@/squads'),
   ladders: () => import('@/ladders'),
   more: () => import('@/more'),
   onboarding: () => import('@/settings'),
@@ -21,8 +20,9 @@ export { matchScreenOptions } from '@/match/screenOptions';
 export const ArticleScreen = lazyScreen(loaders.article, 'ArticleScreen');
 export const VideoScreen = lazyScreen(loaders.video, 'VideoScreen');
 export const FixturesFiltersScreen = lazyScreen(loaders.filters, 'FixturesFiltersScreen');
-export const PlayerScreen = lazyScreen(loaders.squads, 'PlayerScreen');
-export const SquadsRoute = lazyScreen(loaders.squads, 'SquadsTab');
+// The Squads tab comes with the first download: an address that reloads a player inside the
+// tab must find the tab's own container as the page starts.
+export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';
 export const LaddersRoute = lazyScreen(loaders.ladders, 'LaddersScreen');
 export const ClubStatsRoute = lazyScreen(loaders.ladders, 'ClubStatsScreen');
 export const MoreRoute = lazyScreen(loaders.more, 'MoreRoute');
