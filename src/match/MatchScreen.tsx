@@ -28,6 +28,7 @@ import {
   MessageView,
   PlayerTabButton,
   useDetailHeader,
+  useScreenShowing,
 } from '@/components';
 import {
   type ArticleRecord,
@@ -71,7 +72,7 @@ import {
   showsLiveRadio,
 } from './screenRules';
 import type { MatchDetails } from './types';
-import { matchRefreshInterval, useMatchSession, useScreenFocused } from './useMatchSession';
+import { matchRefreshInterval, useMatchSession } from './useMatchSession';
 
 export { matchRefreshInterval };
 
@@ -203,7 +204,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const header = useDetailHeader();
 
   const { view, current, session, close } = useMatchSession(matchId, navigation);
-  const focused = useScreenFocused();
+  const focused = useScreenShowing();
   const readyState = view?.readyState;
   const record = view?.match;
   const match = useMemo(

@@ -8,8 +8,7 @@
  * screen again it takes the slice's state back and fetches at once if a refresh was
  * skipped meanwhile.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type Id, type MatchesState, useAppDispatch, useAppStore } from '@/core';
 import { goBackOneScreen } from '@/navigation';
@@ -116,24 +115,4 @@ export function useMatchSession(matchId: Id | null | undefined, navigation: Navi
   }, []);
 
   return { view, current, session, close } satisfies MatchSessionHold;
-}
-
-/**
- * Whether the screen is the focused screen of its navigator; always true outside one
- * (a screen drawn on its own in tests).
- */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
 }
