@@ -144,6 +144,12 @@ describe('the web build as a web app', () => {
     await page.getByTestId('detailHeader.back').first().click();
     await expectAt(page, /^\/home$/, `Home · ${club}`);
 
+    // The player's back leads to the squads it was opened over.
+    await page.goto('/squads/player/987654321');
+    await page.getByTestId('playerScreen.failure').waitFor({ timeout: 20000 });
+    await page.getByTestId('detailHeader.back').first().click();
+    await expectAt(page, /^\/squads$/, `Squads · ${club}`);
+
     await page.goto('/video/987654321');
     await page.getByRole('button', { name: 'Close video' }).click({ timeout: 20000 });
     await expectAt(page, /^\/home$/, `Home · ${club}`);

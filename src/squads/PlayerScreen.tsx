@@ -11,6 +11,7 @@ import {
   type Id,
   SQUADS_FETCHED,
   SQUADS_FETCHING,
+  SQUADS_INIT,
   useAppDispatch,
   useAppSelector,
   useAppStore,
@@ -80,6 +81,7 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
   usePlayerLoading(playerId, navigation);
 
   const squads = useAppSelector((state) => state.squads.squads);
+  const squadsState = useAppSelector((state) => state.squads.readyState);
   const found = useMemo(() => findPlayer(squads, playerId, teamId), [squads, playerId, teamId]);
   const [tab, setTab] = useState<Tab>('Overview');
   const header = useDetailHeader();
@@ -131,6 +133,13 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
   const withStats = player ? hasStatistics(player) : false;
   const name = typeof player?.name === 'string' ? player.name : '';
   usePageTitle(name);
+  // Phones keep waiting on the busy indicator, as they always have; a browser page that
+  // was opened for a player no squad holds says so once the squads are in.
+  const unknown =
+    !found &&
+    Platform.OS === 'web' &&
+    squadsState !== SQUADS_INIT &&
+    squadsState !== SQUADS_FETCHING;
 
   return (
     <View style={styles.screen} testID="playerScreen">
@@ -167,6 +176,10 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
             <PlayerOverview player={player} />
           )}
         </ScrollView>
+      ) : unknown ? (
+        <View style={styles.scroll} testID="playerScreen.failure">
+          <MessageView lines={unknownLines} />
+        </View>
       ) : (
         <MessageView lines={[]} waiting />
       )}
@@ -174,6 +187,8 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
     </View>
   );
 }
+
+const unknownLines = ['This player could not be found.', 'Please try again later.'];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
