@@ -19,9 +19,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { buildGateway } from '../gateway/src/server';
 import { distDir, ensureWebBuild, repoRoot } from '../scripts/webBuild';
 
@@ -334,18 +334,7 @@ async function main() {
     return `http://127.0.0.1:${a.port}/`;
   };
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     if (LOADS > 0) {
       const appLoads: Load[] = [];

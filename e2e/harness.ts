@@ -50,14 +50,12 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(options: Partial<GatewayOptions> = {}): Promise<Harness> {
-  const gateway = await buildGateway({ appDir: distDir, ...options } as GatewayOptions);
-  await gateway.listen({ host: '127.0.0.1', port: 0 });
-  const address = gateway.server.address();
-  if (!address || typeof address === 'string') throw new Error('gateway did not listen');
-  const baseUrl = `http://127.0.0.1:${address.port}`;
-
-  const browser = await chromium.launch({
+/**
+ * Headless Chromium as the journeys and benchmarks drive it: without the background
+ * connections this machine's closed network would refuse.
+ */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -69,6 +67,16 @@ export async function startHarness(options: Partial<GatewayOptions> = {}): Promi
       '--disable-quic',
     ],
   });
+}
+
+export async function startHarness(options: Partial<GatewayOptions> = {}): Promise<Harness> {
+  const gateway = await buildGateway({ appDir: distDir, ...options } as GatewayOptions);
+  await gateway.listen({ host: '127.0.0.1', port: 0 });
+  const address = gateway.server.address();
+  if (!address || typeof address === 'string') throw new Error('gateway did not listen');
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
 
   return {
