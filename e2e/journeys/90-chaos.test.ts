@@ -23,7 +23,9 @@ const longestRefreshMs = 300_000;
 
 /** An element of that test id that a person can see (hidden tabs and stacks stay mounted). */
 function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`).first();
+  return page
+    .locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):not([inert] *):visible`)
+    .first();
 }
 
 const tabNames = ['Home', 'News', 'Fixtures', 'Squads', 'More'] as const;
@@ -101,7 +103,7 @@ describe('the app under a misbehaving network', () => {
         await page.waitForTimeout(700);
         // Back by the screen's own back button, or the browser's when the address moved.
         const back = page
-          .locator('[aria-label="Back"]:not([aria-hidden="true"] *):visible')
+          .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
           .first();
         if (await back.isVisible()) await back.click({ timeout: 2000 });
         else if (page.url() !== from) await page.goBack({ timeout: 3000 });
@@ -153,7 +155,10 @@ describe('the app under a misbehaving network', () => {
         unrecovered.push('Match');
         await screenshot(page, 'chaos-match');
       }
-      await page.locator('[aria-label="Back"]:not([aria-hidden="true"] *):visible').first().click();
+      await page
+        .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
+        .first()
+        .click();
     };
     if (matchOpen) await matchScreen();
 
