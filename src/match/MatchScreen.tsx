@@ -4,13 +4,13 @@
  * inside the Fixtures tab's stacks and as `commonMatch` on the root stack.
  *
  * It fetches the match when it opens and again every minute until the match is over,
- * and on pull-to-refresh. New data redraws the screen where it is: the scroll position,
- * the tab, the line-ups' side and the live clock stay. Every way of closing it (the back
- * button, the system's back action, a gesture) cancels the refresh and gives the matches
- * slice back as it was.
+ * and on pull-to-refresh (`useMatchSession`). New data redraws the screen where it is: the
+ * scroll position, the tab, the line-ups' side and the live clock stay. Every way of
+ * closing it (the back button, the system's back action, a gesture) cancels the refresh
+ * and gives the matches slice back as it was.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -24,54 +24,31 @@ import {
 import {
   DetailHeader,
   DrawingBoundary,
-  ListSectionHeader,
   MessageView,
   PlayerTabButton,
   useDetailHeader,
   useScreenShowing,
 } from '@/components';
-import {
-  type ArticleRecord,
-  type Id,
-  MATCH_FAILED,
-  MATCH_FETCHED,
-  type MatchesState,
-  type TimerHandle,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '@/core';
+import { type Id, type MatchesState, useAppStore } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
 import { AdBanner } from '@/home';
-import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { shareContent } from '@/platform/share';
 
-import { matchTimerChanged, updateMatchDetails } from './feed';
 import { asMatchLineup } from './lineup';
-import { LiveRadio } from './LiveRadio';
 import { MatchCentreHeader } from './MatchCentreHeader';
-import { MatchCentreOverview } from './MatchCentreOverview';
 import { MatchLineups } from './MatchLineups';
-import { MatchSummary } from './MatchSummary';
+import { MatchOverview } from './MatchOverview';
 import {
   getMatch,
-  getMatchPreview,
-  getMatchRelatedNews,
-  getMatchRelatedVideos,
-  getMatchReport,
   getMatchShareContent,
-  getOpenNewsRoute,
   headerTitle,
-  isDrawableMatch,
   pageTitleOf,
   type MatchTab,
   matchTabs,
   shareTitle,
-  showsLiveRadio,
 } from './screenRules';
-import type { MatchDetails } from './types';
 import { matchRefreshInterval, useMatchSession } from './useMatchSession';
 
 export { matchRefreshInterval };
@@ -95,78 +72,6 @@ export interface MatchScreenProps {
 
 const failureLines = ['Something went wrong...', 'Please try again later'];
 
-function SectionArticle({
-  title,
-  article,
-  onOpen,
-}: {
-  title: string;
-  article: ArticleRecord;
-  onOpen: (article: ArticleRecord) => void;
-}) {
-  return (
-    <View testID={`matchArticle.${title}`}>
-      <ListSectionHeader title={title} hasBorder />
-      <SmallNewsItem newsItem={article} onClick={onOpen} />
-    </View>
-  );
-}
-
-interface OverviewProps {
-  match: MatchDetails;
-  /** The screen's own view of the matches slice. */
-  matches: MatchesState;
-  standalone: boolean;
-  navigation: MatchNavigation;
-  mainNav: MatchNavigation;
-}
-
-function Overview({ match, matches, standalone, navigation, mainNav }: OverviewProps) {
-  const videoSettings = useAppSelector((state) => state.config.videoSettings);
-  const openIn = getOpenNewsRoute(standalone);
-  const videos = getMatchRelatedVideos(matches);
-  const news = getMatchRelatedNews(matches);
-  const preview = getMatchPreview(matches);
-  const report = getMatchReport(matches);
-  const openArticle = useCallback(
-    (article: ArticleRecord) => openRoute(navigation, openIn, { newsItem: article }),
-    [navigation, openIn],
-  );
-  const hasVideoSettings =
-    videoSettings !== null && videoSettings !== undefined && Object.keys(videoSettings).length > 0;
-  return (
-    <View testID="matchOverview">
-      {showsLiveRadio(match) ? (
-        <LiveRadio matchId={match.id} broadcasters={match.broadcasters} />
-      ) : null}
-      {videos && videos.length > 0 && hasVideoSettings ? (
-        <MatchRelatedVideos
-          videos={videos}
-          videoSettings={videoSettings}
-          navigation={navigation}
-          mainNav={mainNav}
-        />
-      ) : null}
-      <MatchCentreOverview match={match} />
-      <MatchSummary match={match} />
-      {preview ? (
-        <SectionArticle title="Match Preview" article={preview} onOpen={openArticle} />
-      ) : null}
-      {report ? (
-        <SectionArticle title="Match Report" article={report} onOpen={openArticle} />
-      ) : null}
-      {news && news.length > 0 ? (
-        <NewsList
-          title="related news"
-          articlesList={news}
-          navigation={navigation}
-          openIn={openIn}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 function Lineups({ lineup }: { lineup: MatchesState['lineup'] }) {
   const readable = useMemo(() => asMatchLineup(lineup), [lineup]);
   return <MatchLineups lineup={readable} />;
@@ -186,9 +91,6 @@ export function MatchScreen(props: MatchScreenProps) {
 }
 
 function MatchScreenView({ route, navigation }: MatchScreenProps) {
-  const matchId = route.params?.matchId;
-  const hasMatchId = matchId !== null && matchId !== undefined && matchId !== '';
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const fixturesMainNav = useMainNav() as MatchNavigation | undefined;
   const mainNav = fixturesMainNav ?? route.params?.mainNav ?? navigation;
@@ -199,25 +101,17 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     () => store.getState().routes.currentRoute === 'home' || route.name === 'commonMatch',
   );
   const [tab, setTab] = useState<MatchTab>('Overview');
-  const [refreshing, setRefreshing] = useState(false);
   const [backdropShown, setBackdropShown] = useState(true);
   const header = useDetailHeader();
 
-  const { view, current, session, close } = useMatchSession(matchId, navigation);
-  const focused = useScreenShowing();
-  const readyState = view?.readyState;
-  const record = view?.match;
-  const match = useMemo(
-    () => (readyState === undefined ? null : getMatch({ readyState, match: record ?? {} })),
-    [readyState, record],
+  const { view, match, shows, current, refreshing, refresh, timerChanged, close } = useMatchSession(
+    route.params?.matchId,
+    navigation,
   );
+  const focused = useScreenShowing();
+  const record = view?.match;
 
   usePageTitle(pageTitleOf(match));
-
-  // New data ends a pull-to-refresh.
-  useEffect(() => {
-    setRefreshing(false);
-  }, [record]);
 
   const onBack = useCallback(() => {
     close();
@@ -232,15 +126,6 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     void shareContent({ title: shareTitle(getMatch(view)), message: url, url });
   }, [view]);
 
-  const onRefresh = useCallback(() => {
-    if (!hasMatchId) return;
-    setRefreshing(true);
-    // A refresh that brings nothing (offline, say) ends the indicator too.
-    void dispatch(updateMatchDetails(matchId, session ?? undefined)).finally(() =>
-      setRefreshing(false),
-    );
-  }, [dispatch, hasMatchId, matchId, session]);
-
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const scrolled = (event.nativeEvent?.contentOffset?.y ?? 0) > 0;
@@ -254,11 +139,6 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     setTab((current) => (title === current ? current : (title as MatchTab)));
   }, []);
 
-  const onTimerChanged = useCallback(
-    (isActive: boolean, id?: TimerHandle | null) => dispatch(matchTimerChanged(isActive, id)),
-    [dispatch],
-  );
-
   const failure = (
     <View style={styles.screen} testID="matchScreen.failure">
       <DetailHeader onBack={onBack} />
@@ -268,11 +148,9 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     </View>
   );
 
-  if (!hasMatchId || readyState === MATCH_FAILED) return failure;
-  // An unknown id answers with a document that holds no match.
-  if (readyState === MATCH_FETCHED && match && !isDrawableMatch(match)) return failure;
+  if (shows === 'failure') return failure;
 
-  if (!match || !view) {
+  if (shows === 'loading' || !match || !view) {
     return (
       <View style={styles.screen} testID="matchScreen.loading">
         <DetailHeader onBack={onBack} />
@@ -289,7 +167,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
 
   const renderTab = () =>
     tab === 'Overview' ? (
-      <Overview
+      <MatchOverview
         match={match}
         matches={view}
         standalone={standalone}
@@ -311,7 +189,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={onRefresh}
+              onRefresh={refresh}
               tintColor={Colours.white}
               colors={[Colours.white]}
               progressBackgroundColor={Colours.pullToRefreshColour}
@@ -322,7 +200,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
           {backdropShown ? <View style={styles.backdrop} pointerEvents="none" /> : null}
           <MatchCentreHeader
             match={match}
-            matchTimerChanged={onTimerChanged}
+            matchTimerChanged={timerChanged}
             onTop={current && focused}
           />
           <View style={[styles.tabs, GeneralStyles.withShadow]} accessibilityRole="tablist">

@@ -6,6 +6,7 @@
 import {
   type ArticleRecord,
   MATCH_CONTENT_FETCHED,
+  MATCH_FAILED,
   MATCH_FETCHED,
   type MatchesState,
   nowInstant,
@@ -120,4 +121,21 @@ export function pageTitleOf(match: MatchDetails | null | undefined): string {
  */
 export function isDrawableMatch(match: MatchDetails | null | undefined): boolean {
   return !!match && (!!match.home_team || !!match.away_team);
+}
+
+/** What a match screen draws: its failure view, its spinner, or the match. */
+export type MatchScreenShows = 'failure' | 'loading' | 'match';
+
+/**
+ * The screen's choice from its own view of the slice: no id or a failed fetch is the
+ * failure view, and so is a fetched document that holds no match (an unknown id).
+ */
+export function matchScreenShows(
+  hasMatchId: boolean,
+  view: Pick<MatchesState, 'readyState'> | null,
+  match: MatchDetails | null,
+): MatchScreenShows {
+  if (!hasMatchId || view?.readyState === MATCH_FAILED) return 'failure';
+  if (view?.readyState === MATCH_FETCHED && match && !isDrawableMatch(match)) return 'failure';
+  return match && view ? 'match' : 'loading';
 }

@@ -1,6 +1,8 @@
 /**
- * A match screen's hold on the matches slice: it opens its session, fetches its match and
- * repeats the fetch every minute, and keeps its own view of the slice.
+ * A match screen's data life: it opens its session, fetches its match and repeats the
+ * fetch every minute until the match is over, refreshes on a pull, and closes once however
+ * the screen goes. It keeps its own view of the matches slice and hands the screen what to
+ * draw, so the screen itself is layout.
  *
  * The slice holds one match at a time, so a second match screen opened on top of this one
  * fills it with another match. The screen underneath keeps showing what it had, judges
@@ -8,20 +10,22 @@
  * screen again it takes the slice's state back and fetches at once if a refresh was
  * skipped meanwhile.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type Id, type MatchesState, useAppDispatch, useAppStore } from '@/core';
+import { type Id, type MatchesState, type TimerHandle, useAppDispatch, useAppStore } from '@/core';
 import { goBackOneScreen } from '@/navigation';
 
 import {
   fetchMatch,
   isSessionCurrent,
   type MatchSession,
+  matchTimerChanged,
   openMatchSession,
   resetMatchDetails,
   updateMatchDetails,
 } from './feed';
-import { getMatch, isMatchOver } from './screenRules';
+import { getMatch, isMatchOver, type MatchScreenShows, matchScreenShows } from './screenRules';
+import type { MatchDetails } from './types';
 
 /** How often the match is fetched again while it is not over. */
 export const matchRefreshInterval = 60_000;
@@ -33,14 +37,26 @@ interface Navigator {
 export interface MatchSessionHold {
   /** The slice as this screen shows it; null until its session is open. */
   view: MatchesState | null;
+  /** The match in that view, once a fetch has answered. */
+  match: MatchDetails | null;
+  /** Whether the screen draws its failure view, its spinner or the match. */
+  shows: MatchScreenShows;
   /** Whether this screen's session is the newest open one. */
   current: boolean;
-  session: MatchSession | null;
+  /** Whether a pull-to-refresh is waiting for its answer. */
+  refreshing: boolean;
+  /** A pull-to-refresh: fetches at once; the indicator ends with the answer, or without one. */
+  refresh: () => void;
+  /** The live clock's reports of its ticking timer. */
+  timerChanged: (isActive: boolean, id?: TimerHandle | null) => void;
   /** Cancels the refresh and gives the slice back; once, however the screen closes. */
   close: () => void;
 }
 
-export function useMatchSession(matchId: Id | null | undefined, navigation: Navigator) {
+export function useMatchSession(
+  matchId: Id | null | undefined,
+  navigation: Navigator,
+): MatchSessionHold {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const hasMatchId = matchId !== null && matchId !== undefined && matchId !== '';
@@ -114,5 +130,41 @@ export function useMatchSession(matchId: Id | null | undefined, navigation: Navi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { view, current, session, close } satisfies MatchSessionHold;
+  const readyState = view?.readyState;
+  const record = view?.match;
+  const match = useMemo(
+    () => (readyState === undefined ? null : getMatch({ readyState, match: record ?? {} })),
+    [readyState, record],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  // New data ends a pull-to-refresh.
+  useEffect(() => {
+    setRefreshing(false);
+  }, [record]);
+
+  const refresh = useCallback(() => {
+    if (!hasMatchId) return;
+    setRefreshing(true);
+    // A refresh that brings nothing (offline, say) ends the indicator too.
+    void dispatch(updateMatchDetails(matchId, session ?? undefined)).finally(() =>
+      setRefreshing(false),
+    );
+  }, [dispatch, hasMatchId, matchId, session]);
+
+  const timerChanged = useCallback(
+    (isActive: boolean, id?: TimerHandle | null) => dispatch(matchTimerChanged(isActive, id)),
+    [dispatch],
+  );
+
+  return {
+    view,
+    match,
+    shows: matchScreenShows(hasMatchId, view, match),
+    current,
+    refreshing,
+    refresh,
+    timerChanged,
+    close,
+  };
 }
