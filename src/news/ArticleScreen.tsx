@@ -5,9 +5,8 @@
  * with back and share lies over the top, clear over a cover picture until it has scrolled
  * away under the header.
  */
-import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
@@ -18,13 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import {
-  allowedAddress,
-  type ArticleRecord,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '@/core';
+import type { ArticleRecord } from '@/core';
 import { DetailHeader, MessageView, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
@@ -35,25 +28,11 @@ import { shareContent } from '@/platform/share';
 
 import { ArticleAuthor } from './ArticleAuthor';
 import { ArticleMedia } from './ArticleMedia';
-import {
-  type ArticleScreenParams,
-  findArticle,
-  headerSolidOffset,
-  headerStartsClear,
-  isArticleWaiting,
-} from './articleRules';
+import { type ArticleScreenParams, headerSolidOffset, headerStartsClear } from './articleRules';
 import { listBottomSpace } from './PagedList';
-import { fetchArticleIfNeeded, setVideoToPlay } from './feed';
-import { openRoute, type ScreenNavigator, useNewsMainNav } from './newsNavigation';
 import { SectionSpinner } from './pieces';
 import { renderReadNext } from './ReadNextList';
-
-/** The part of a stack screen's navigation the article screen uses. */
-export interface ArticleNavigation extends ScreenNavigator {
-  goBack: () => void;
-  dispatch?: (action: ReturnType<typeof StackActions.replace>) => void;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-}
+import { type ArticleNavigation, useArticleSession } from './useArticleSession';
 
 export interface ArticleScreenProps {
   navigation: ArticleNavigation;
@@ -78,29 +57,11 @@ const failureLines = ['This article could not be found.', 'Please try again late
 
 export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const params = route.params;
-  const dispatch = useAppDispatch();
-  const articles = useAppSelector((state) => state.articles.articles);
-  const videoSettings = useAppSelector((state) => state.config.videoSettings);
-  const mainNav = useNewsMainNav();
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
-
-  const store = useAppStore();
-  const article = findArticle(params, articles);
-  // No article to be had for this id (an unknown or mistyped one): say so, with a way back.
-  const [missing, setMissing] = useState(false);
+  const { article, missing, waiting, videoSettings, bodyUrl, playVideo, openNext } =
+    useArticleSession(navigation, route);
   usePageTitle(typeof article?.title === 'string' ? article.title : undefined);
-
-  // One fetch at most, when the screen first shows, and only when it was given no article.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (params?.newsItem) return;
-    void dispatch(fetchArticleIfNeeded(params?.articleId)).then(() => {
-      if (!findArticle(params, store.getState().articles.articles)) setMissing(true);
-    });
-  }, [dispatch, params, store]);
 
   const solidAt = headerSolidOffset(Sizes.screenWidth, headerHeight);
   const onScroll = useCallback(
@@ -112,44 +73,6 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  const playVideo = useCallback(
-    (videoId: string) => {
-      if (videoId === '') return;
-      dispatch(setVideoToPlay(videoId, route.name));
-      // Inside the News tab the tab's main navigator opens the player; elsewhere the main container.
-      openRoute(
-        mainNav ?? (route.name === 'commonNewsArticle' ? navigation : undefined),
-        'commonVideo',
-      );
-    },
-    [dispatch, mainNav, navigation, route.name],
-  );
-
-  // A "READ NEXT" choice takes this screen's place, so back returns to where the reader was.
-  const openNext = useCallback(
-    (next: ArticleRecord) => {
-      const routeName = params?.routeName || route.name;
-      const nextParams: ArticleScreenParams = {
-        articleId: next.node_id,
-        readMore: params?.readMore,
-        routeName,
-      };
-      const here = navigation.getState?.();
-      if (navigation.dispatch && here?.routeNames?.includes(routeName)) {
-        navigation.dispatch(StackActions.replace(routeName, nextParams));
-      } else {
-        navigation.goBack();
-        openRoute(navigation, routeName, nextParams);
-      }
-    },
-    [navigation, params, route.name],
-  );
-
-  const waiting = isArticleWaiting(article, videoSettings);
-  // The body frame loads web pages only: a script, a page of data or a file is refused.
-  const bodyUrl = article?.webview_url;
-  const webviewUrl = useMemo(() => allowedAddress(bodyUrl, 'inApp', 'the article body'), [bodyUrl]);
 
   // Phones keep waiting on the spinner, as they always have; a browser page says so.
   if (missing && !article && Platform.OS === 'web') {
@@ -184,11 +107,11 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
               onPlayVideo={playVideo}
             />
             <ArticleAuthor article={article} />
-            {webviewUrl !== null && (
+            {bodyUrl !== null && (
               <View style={styles.body}>
                 <SelfSizingWebView
-                  key={webviewUrl}
-                  uri={webviewUrl}
+                  key={bodyUrl}
+                  uri={bodyUrl}
                   spinnerColour={Colours.carouselSliderDots}
                   title="Article"
                 />
