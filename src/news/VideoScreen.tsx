@@ -6,24 +6,17 @@
  * closing the player bring portrait back.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { type Id, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import type { Id } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
-import { addBackKeyListener } from '@/platform/backKey';
-import { lockLandscape, lockPortrait, unlockOrientation } from '@/platform/orientation';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoServicePlayer } from '@/platform/VideoPlayer';
 
-import { hasVideoSettings } from './articleRules';
-import { setVideoToPlay } from './feed';
+import { useVideoSession, type VideoScreenNavigation } from './useVideoSession';
 import { serviceIds } from './videoPieces';
-
-export interface VideoScreenNavigation {
-  goBack: () => void;
-  addListener?: (event: 'beforeRemove', callback: () => void) => () => void;
-}
 
 export interface VideoScreenProps {
   navigation: VideoScreenNavigation;
@@ -32,83 +25,12 @@ export interface VideoScreenProps {
 
 const closeInset = { top: 30, left: 20 };
 
-function present(id: unknown): id is Id {
-  return id !== null && id !== undefined && id !== '';
-}
-
 export function VideoScreen({ navigation, route }: VideoScreenProps) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const videoToPlay = useAppSelector((state) => state.videos.videoToPlay);
-  const videoSettings = useAppSelector((state) => state.config.videoSettings);
   const insets = useContext(SafeAreaInsetsContext);
-  const [play, setPlay] = useState(true);
-  const [fullscreen, setFullscreen] = useState(false);
-  /** Set once closing has begun; says whether the screen still has to go back itself. */
-  const closing = useRef<{ goBack: boolean } | null>(null);
-
-  // A link names its video; a card has already recorded the one it plays.
-  const linkVideo = route.params?.videoId;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (present(linkVideo)) dispatch(setVideoToPlay(String(linkVideo), 'home'));
-  }, [dispatch, linkVideo]);
-
-  /** Forgets the video and brings portrait back; the screen itself goes (or has gone) away. */
-  const forgetVideo = useCallback(() => {
-    dispatch(setVideoToPlay(null, null));
-    lockPortrait();
-  }, [dispatch]);
-
-  const close = useCallback(
-    (goBack: boolean) => {
-      if (closing.current) return;
-      closing.current = { goBack };
-      setPlay(false);
-      // The navigator has already taken the screen away: nothing will wait for the pause.
-      if (!goBack) forgetVideo();
-    },
-    [forgetVideo],
+  const { showing, videoToPlay, videoSettings, play, fullscreen, onPlay, close } = useVideoSession(
+    navigation,
+    route,
   );
-
-  // Once the player has been told to stop: forget the video, go back, portrait again.
-  useEffect(() => {
-    const asked = closing.current;
-    if (play || !asked?.goBack) return;
-    dispatch(setVideoToPlay(null, null));
-    navigation.goBack();
-    lockPortrait();
-  }, [dispatch, navigation, play]);
-
-  useEffect(
-    () =>
-      addBackKeyListener(({ navigatorWentBack }) => {
-        const current = store.getState().videos.videoToPlay;
-        if (current === null || current === undefined) return false;
-        close(!navigatorWentBack);
-        return true;
-      }),
-    [close, store],
-  );
-
-  // However else the screen goes (a gesture, a reset of the stack), the video goes with it.
-  useEffect(() => {
-    if (!navigation.addListener) return;
-    return navigation.addListener('beforeRemove', () => {
-      if (closing.current) return;
-      const current = store.getState().videos.videoToPlay;
-      if (current !== null && current !== undefined) forgetVideo();
-    });
-  }, [forgetVideo, navigation, store]);
-
-  const onPlay = useCallback(() => {
-    setFullscreen(true);
-    unlockOrientation();
-  }, []);
-
-  const showing = hasVideoSettings(videoSettings) && present(videoToPlay);
 
   return (
     <View style={styles.screen} testID="videoScreen">
@@ -133,7 +55,7 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
       {/* In a browser always a way out, also when there is nothing to play. */}
       {(showing || Platform.OS === 'web') && (
         <Pressable
-          onPress={() => close(true)}
+          onPress={close}
           style={({ pressed }) => [
             GeneralStyles.closePlayerButton,
             styles.close,
