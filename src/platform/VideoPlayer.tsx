@@ -4,35 +4,26 @@
  * the screen when playing starts, when the video ends and when full screen begins and ends.
  */
 import { VideoView, useVideoPlayer } from 'expo-video';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { PlaybackSource } from './playback';
-import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
+import {
+  type LoadedPlayerProps,
+  useFullscreenRequest,
+  usePlayerReports,
+  useScreenPlay,
+  VideoPlayerShell,
+} from './VideoPlayerShell';
+
+export { playerFailureText } from './VideoPlayerShell';
 
 // The system players play MP4 (H.264) and HLS streams; WebM is for browsers.
 const phoneTypes = ['video/mp4', 'application/x-mpegurl', 'application/vnd.apple.mpegurl'];
 export const canPlayOnPhone = (type: string): boolean => phoneTypes.includes(type.toLowerCase());
 
-export const playerFailureText = "This video can't be played right now.";
-
-/** The player view: a spinner while the video is looked up, a short note when it can't play. */
 export function VideoServicePlayer(props: VideoPlayerProps) {
-  const playback = usePlayback(props, canPlayOnPhone);
-  return (
-    <View style={[styles.frame, props.style]} testID={props.testID ?? 'videoPlayer'}>
-      {playback.kind === 'ready' ? (
-        <LoadedPlayer key={playback.source.src} source={playback.source} {...props} />
-      ) : playback.kind === 'failed' ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite">
-          {playerFailureText}
-        </Text>
-      ) : (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading video" />
-      )}
-    </View>
-  );
+  return <VideoPlayerShell props={props} canPlay={canPlayOnPhone} Player={LoadedPlayer} />;
 }
 
 function LoadedPlayer({
@@ -44,37 +35,16 @@ function LoadedPlayer({
   onEnd,
   onEnterFullscreen,
   onExitFullscreen,
-}: VideoPlayerProps & { source: PlaybackSource }) {
+}: LoadedPlayerProps) {
+  // The system player starts itself as it is made.
   const player = useVideoPlayer({ uri: source.src }, (p) => {
     p.loop = false;
     if (autoPlay && play) p.play();
   });
   const view = useRef<VideoView>(null);
-  const reports = useRef({ onPlay, onEnd });
-  reports.current = { onPlay, onEnd };
-
-  useEffect(() => {
-    const playing = player.addListener('playingChange', ({ isPlaying }) => {
-      if (isPlaying) reports.current.onPlay?.();
-    });
-    const ended = player.addListener('playToEnd', () => reports.current.onEnd?.());
-    return () => {
-      playing.remove();
-      ended.remove();
-    };
-  }, [player]);
-
-  // `play` turning false pauses; turning true again resumes what it paused.
-  const pausedByScreen = useRef(false);
-  useEffect(() => {
-    if (!play) player.pause();
-    else if (pausedByScreen.current) player.play();
-    pausedByScreen.current = !play;
-  }, [play, player]);
-
-  useEffect(() => {
-    if (fullscreen) void view.current?.enterFullscreen().catch(() => {});
-  }, [fullscreen]);
+  usePlayerReports(player, onPlay, onEnd);
+  useScreenPlay(play, false, player, { start: () => player.play(), pause: () => player.pause() });
+  useFullscreenRequest(view, fullscreen);
 
   return (
     <VideoView
@@ -89,13 +59,3 @@ function LoadedPlayer({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
-});

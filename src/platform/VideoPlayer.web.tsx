@@ -6,11 +6,18 @@
  */
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { PlaybackSource } from './playback';
-import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
+import {
+  type LoadedPlayerProps,
+  useFullscreenRequest,
+  usePlayerReports,
+  useScreenPlay,
+  VideoPlayerShell,
+} from './VideoPlayerShell';
+
+export { playerFailureText } from './VideoPlayerShell';
 
 export function canPlayInBrowser(type: string): boolean {
   if (typeof document === 'undefined') return false;
@@ -21,24 +28,8 @@ export function canPlayInBrowser(type: string): boolean {
   }
 }
 
-export const playerFailureText = "This video can't be played right now.";
-
 export function VideoServicePlayer(props: VideoPlayerProps) {
-  const playback = usePlayback(props, canPlayInBrowser);
-  return (
-    // The video element overflows its box unless the box clips it.
-    <View style={[styles.frame, props.style]} testID={props.testID ?? 'videoPlayer'}>
-      {playback.kind === 'ready' ? (
-        <LoadedPlayer key={playback.source.src} source={playback.source} {...props} />
-      ) : playback.kind === 'failed' ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite">
-          {playerFailureText}
-        </Text>
-      ) : (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading video" />
-      )}
-    </View>
-  );
+  return <VideoPlayerShell props={props} canPlay={canPlayInBrowser} Player={LoadedPlayer} />;
 }
 
 /**
@@ -80,42 +71,19 @@ function LoadedPlayer({
   onEnd,
   onEnterFullscreen,
   onExitFullscreen,
-}: VideoPlayerProps & { source: PlaybackSource }) {
+}: LoadedPlayerProps) {
   const player = useVideoPlayer({ uri: source.src }, (p) => {
     p.loop = false;
   });
   const view = useRef<ViewHandle>(null);
-  const reports = useRef({ onPlay, onEnd });
-  reports.current = { onPlay, onEnd };
   const element = () => view.current?.nativeRef?.current;
-
-  useEffect(() => {
-    const playing = player.addListener('playingChange', ({ isPlaying }) => {
-      if (isPlaying) reports.current.onPlay?.();
-    });
-    const ended = player.addListener('playToEnd', () => reports.current.onEnd?.());
-    return () => {
-      playing.remove();
-      ended.remove();
-    };
-  }, [player]);
-
-  const pausedByScreen = useRef(false);
-  const autoStarted = useRef(false);
-  useEffect(() => {
-    const video = element();
-    if (!play) {
-      video?.pause();
-    } else if (pausedByScreen.current || (autoPlay && !autoStarted.current)) {
-      autoStarted.current = true;
-      startPlaying(video);
-    }
-    pausedByScreen.current = !play;
-  }, [play, autoPlay, player]);
-
-  useEffect(() => {
-    if (fullscreen) void view.current?.enterFullscreen().catch(() => {});
-  }, [fullscreen]);
+  usePlayerReports(player, onPlay, onEnd);
+  // The element is started here, once it is there, rather than as the player is made.
+  useScreenPlay(play, autoPlay, player, {
+    start: () => startPlaying(element()),
+    pause: () => element()?.pause(),
+  });
+  useFullscreenRequest(view, fullscreen);
 
   // Paused when the view goes, so no sound outlives the screen.
   useEffect(() => {
@@ -139,12 +107,5 @@ function LoadedPlayer({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -1,0 +1,117 @@
+/**
+ * What the video service's player view is on every platform: the black box that clips its
+ * video, a spinner while the video is looked up, a short note when it can't play, and the
+ * loaded player once a source is chosen; and the loaded player's common duties (telling the
+ * screen when playing starts and when the video ends, pausing and resuming as the screen
+ * asks, going full screen when asked). The platform files say which sources they can play,
+ * how their player starts and pauses, and draw the video itself.
+ */
+import type { VideoPlayer } from 'expo-video';
+import { type ComponentType, type RefObject, useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { PlaybackSource } from './playback';
+import { usePlayback } from './usePlayback';
+import type { VideoPlayerProps } from './videoTypes';
+
+export const playerFailureText = "This video can't be played right now.";
+
+/** What a platform's loaded player is given: the screen's props and the chosen source. */
+export type LoadedPlayerProps = VideoPlayerProps & { source: PlaybackSource };
+
+interface ShellProps {
+  props: VideoPlayerProps;
+  /** Whether this platform's player plays a source of this type. */
+  canPlay: (type: string) => boolean;
+  Player: ComponentType<LoadedPlayerProps>;
+}
+
+/** The player view: a spinner while the video is looked up, a short note when it can't play. */
+export function VideoPlayerShell({ props, canPlay, Player }: ShellProps) {
+  const playback = usePlayback(props, canPlay);
+  return (
+    // The video overflows its box unless the box clips it.
+    <View style={[styles.frame, props.style]} testID={props.testID ?? 'videoPlayer'}>
+      {playback.kind === 'ready' ? (
+        <Player key={playback.source.src} source={playback.source} {...props} />
+      ) : playback.kind === 'failed' ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {playerFailureText}
+        </Text>
+      ) : (
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading video" />
+      )}
+    </View>
+  );
+}
+
+/** Tells the screen when playing starts (also after a pause) and when the video has ended. */
+export function usePlayerReports(
+  player: VideoPlayer,
+  onPlay: (() => void) | undefined,
+  onEnd: (() => void) | undefined,
+): void {
+  const reports = useRef({ onPlay, onEnd });
+  reports.current = { onPlay, onEnd };
+  useEffect(() => {
+    const playing = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) reports.current.onPlay?.();
+    });
+    const ended = player.addListener('playToEnd', () => reports.current.onEnd?.());
+    return () => {
+      playing.remove();
+      ended.remove();
+    };
+  }, [player]);
+}
+
+interface PlayControls {
+  start: () => void;
+  pause: () => void;
+}
+
+/**
+ * Follows the screen's `play`: turning false pauses; turning true again resumes what it
+ * paused. With `startHere` the first `play` also starts the video, for a player that
+ * doesn't start itself when it is made.
+ */
+export function useScreenPlay(
+  play: boolean,
+  startHere: boolean,
+  player: VideoPlayer,
+  controls: PlayControls,
+): void {
+  const latest = useRef(controls);
+  latest.current = controls;
+  const pausedByScreen = useRef(false);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!play) {
+      latest.current.pause();
+    } else if (pausedByScreen.current || (startHere && !started.current)) {
+      started.current = true;
+      latest.current.start();
+    }
+    pausedByScreen.current = !play;
+  }, [play, startHere, player]);
+}
+
+/** Asks the view for full screen whenever `fullscreen` turns true; a refusal is no failure. */
+export function useFullscreenRequest(
+  view: RefObject<{ enterFullscreen: () => Promise<void> } | null>,
+  fullscreen: boolean,
+): void {
+  useEffect(() => {
+    if (fullscreen) void view.current?.enterFullscreen().catch(() => {});
+  }, [fullscreen, view]);
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+});
