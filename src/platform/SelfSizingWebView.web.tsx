@@ -7,22 +7,18 @@
  * origin is measured by what it posts, and if it navigates the frame anyway the frame is
  * put back on the article (the browser doesn't tell which link was followed).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-// The check alone: the core index brings the store with it.
-import { checkedAddress } from '@/core/addresses';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { openOutside } from './opener';
-import { grownHeight, leavesPage, measureMessage, readReportedHeight } from './webViewHeight';
+import {
+  SelfSizingFrame,
+  type SelfSizingWebViewProps,
+  sendOutside,
+  useSelfSizing,
+} from './SelfSizingShell';
+import { leavesPage, measureMessage, readReportedHeight } from './webViewHeight';
 
-export interface SelfSizingWebViewProps {
-  uri: string;
-  spinnerColour?: string;
-  /** What the frame is, for screen readers. */
-  title?: string;
-  testID?: string;
-}
+export type { SelfSizingWebViewProps };
 
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -45,13 +41,8 @@ export function SelfSizingWebView({
   testID,
 }: SelfSizingWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [height, setHeight] = useState<number | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const { height, take, loaded, onLoaded } = useSelfSizing();
   const loads = useRef(0);
-
-  const take = useCallback((reported: number | null) => {
-    setHeight((current) => grownHeight(current, reported));
-  }, []);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -74,7 +65,7 @@ export function SelfSizingWebView({
       element.src = uri;
       return;
     }
-    setLoaded(true);
+    onLoaded();
     element.contentWindow?.postMessage({ type: measureMessage }, '*');
     if (!doc) return;
     take(measure(doc));
@@ -84,9 +75,7 @@ export function SelfSizingWebView({
       (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]') as
           HTMLAnchorElement | null | undefined;
-        if (!link || !leavesPage(link.href, uri)) return;
-        event.preventDefault();
-        void openOutside(link.href);
+        if (link && sendOutside(link.href, uri)) event.preventDefault();
       },
       true,
     );
@@ -94,21 +83,10 @@ export function SelfSizingWebView({
     if (view?.ResizeObserver && doc.documentElement) {
       new view.ResizeObserver(() => take(measure(doc))).observe(doc.documentElement);
     }
-  }, [take, uri]);
-
-  // Web pages only: the caller has checked the address, and the view never loads another.
-  if (checkedAddress(uri, 'inApp') !== uri) return null;
+  }, [onLoaded, take, uri]);
 
   return (
-    <View testID={testID ?? 'selfSizingWebView'}>
-      {!loaded && (
-        <ActivityIndicator
-          size="small"
-          color={spinnerColour}
-          style={styles.spinner}
-          accessibilityLabel="Loading"
-        />
-      )}
+    <SelfSizingFrame uri={uri} spinnerColour={spinnerColour} loaded={loaded} testID={testID}>
       <iframe
         ref={frame}
         src={uri}
@@ -124,10 +102,6 @@ export function SelfSizingWebView({
           backgroundColor: 'transparent',
         }}
       />
-    </View>
+    </SelfSizingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { marginTop: 10 },
-});

@@ -8,13 +8,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoPlayerProps } from './videoTypes';
-import {
-  type LoadedPlayerProps,
-  useFullscreenRequest,
-  usePlayerReports,
-  useScreenPlay,
-  VideoPlayerShell,
-} from './VideoPlayerShell';
+import { type LoadedPlayerProps, usePlayerDuties, VideoPlayerShell } from './VideoPlayerShell';
 
 export { playerFailureText } from './VideoPlayerShell';
 
@@ -26,25 +20,18 @@ export function VideoServicePlayer(props: VideoPlayerProps) {
   return <VideoPlayerShell props={props} canPlay={canPlayOnPhone} Player={LoadedPlayer} />;
 }
 
-function LoadedPlayer({
-  source,
-  play,
-  autoPlay,
-  fullscreen,
-  onPlay,
-  onEnd,
-  onEnterFullscreen,
-  onExitFullscreen,
-}: LoadedPlayerProps) {
+function LoadedPlayer(props: LoadedPlayerProps) {
+  const { source, play, autoPlay } = props;
   // The system player starts itself as it is made.
   const player = useVideoPlayer({ uri: source.src }, (p) => {
     p.loop = false;
     if (autoPlay && play) p.play();
   });
   const view = useRef<VideoView>(null);
-  usePlayerReports(player, onPlay, onEnd);
-  useScreenPlay(play, false, player, { start: () => player.play(), pause: () => player.pause() });
-  useFullscreenRequest(view, fullscreen);
+  usePlayerDuties(props, player, view, false, {
+    start: () => player.play(),
+    pause: () => player.pause(),
+  });
 
   return (
     <VideoView
@@ -54,8 +41,8 @@ function LoadedPlayer({
       contentFit="contain"
       nativeControls
       fullscreenOptions={{ enable: true }}
-      onFullscreenEnter={onEnterFullscreen}
-      onFullscreenExit={onExitFullscreen}
+      onFullscreenEnter={props.onEnterFullscreen}
+      onFullscreenExit={props.onExitFullscreen}
     />
   );
 }

@@ -9,13 +9,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoPlayerProps } from './videoTypes';
-import {
-  type LoadedPlayerProps,
-  useFullscreenRequest,
-  usePlayerReports,
-  useScreenPlay,
-  VideoPlayerShell,
-} from './VideoPlayerShell';
+import { type LoadedPlayerProps, usePlayerDuties, VideoPlayerShell } from './VideoPlayerShell';
 
 export { playerFailureText } from './VideoPlayerShell';
 
@@ -62,28 +56,17 @@ function startPlaying(video: HTMLVideoElement | null | undefined): void {
   });
 }
 
-function LoadedPlayer({
-  source,
-  play,
-  autoPlay,
-  fullscreen,
-  onPlay,
-  onEnd,
-  onEnterFullscreen,
-  onExitFullscreen,
-}: LoadedPlayerProps) {
-  const player = useVideoPlayer({ uri: source.src }, (p) => {
+function LoadedPlayer(props: LoadedPlayerProps) {
+  const player = useVideoPlayer({ uri: props.source.src }, (p) => {
     p.loop = false;
   });
   const view = useRef<ViewHandle>(null);
   const element = () => view.current?.nativeRef?.current;
-  usePlayerReports(player, onPlay, onEnd);
   // The element is started here, once it is there, rather than as the player is made.
-  useScreenPlay(play, autoPlay, player, {
+  usePlayerDuties(props, player, view, props.autoPlay, {
     start: () => startPlaying(element()),
     pause: () => element()?.pause(),
   });
-  useFullscreenRequest(view, fullscreen);
 
   // Paused when the view goes, so no sound outlives the screen.
   useEffect(() => {
@@ -100,8 +83,8 @@ function LoadedPlayer({
       nativeControls
       allowsFullscreen
       playsInline
-      onFullscreenEnter={onEnterFullscreen}
-      onFullscreenExit={onExitFullscreen}
+      onFullscreenEnter={props.onEnterFullscreen}
+      onFullscreenExit={props.onExitFullscreen}
     />
   );
 }

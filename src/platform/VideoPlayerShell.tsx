@@ -106,6 +106,22 @@ export function useFullscreenRequest(
   }, [fullscreen, view]);
 }
 
+/**
+ * The loaded player's duties on every platform: the reports, the screen's pause and resume
+ * and the full-screen request. `startHere` as for `useScreenPlay`.
+ */
+export function usePlayerDuties(
+  props: LoadedPlayerProps,
+  player: VideoPlayer,
+  view: RefObject<{ enterFullscreen: () => Promise<void> } | null>,
+  startHere: boolean,
+  controls: PlayControls,
+): void {
+  usePlayerReports(player, props.onPlay, props.onEnd);
+  useScreenPlay(props.play, startHere, player, controls);
+  useFullscreenRequest(view, props.fullscreen);
+}
+
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: '#000000',
