@@ -7,6 +7,8 @@ import { openOutside } from '@/platform/opener';
 
 import { newsUpdateTime } from './feed';
 import { HomeScreen } from './HomeScreen';
+import * as ladderSummary from './ladderSummary';
+import * as promoSlider from './PromoSlider';
 import { homeFeed, promos } from './testing/homeFeed';
 
 jest.mock('@/platform/deepLinks', () => ({
@@ -275,4 +277,46 @@ describe('the home screen over time', () => {
     jest.advanceTimersByTime(2 * newsUpdateTime);
     expect(global.fetch).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a section that fails to draw', () => {
+  it.each([
+    [
+      'the ladder',
+      'home ladder',
+      () => jest.spyOn(ladderSummary, 'LadderSummary'),
+      'ladderSummary',
+    ],
+    [
+      'the promotions',
+      'home promotions',
+      () => jest.spyOn(promoSlider, 'PromoSlider'),
+      'promoSlider',
+    ],
+  ])(
+    '%s shows the calm failure block, is logged, and leaves the other sections working',
+    (_, name, spy, testID) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const part = spy().mockImplementation(() => {
+        throw new TypeError("Cannot read properties of undefined (reading 'map')");
+      });
+      const { store, navigate } = renderHome(homeFeed());
+      expect(screen.getByText("This can't be shown right now.")).toBeOnTheScreen();
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`${name} failed to draw`));
+      // The rest of the page draws and answers.
+      expect(screen.getAllByTestId('upcomingMatchItem')).toHaveLength(3);
+      expect(screen.getByTestId('newsSection')).toBeOnTheScreen();
+      fireEvent.press(screen.getAllByTestId('upcomingMatchItem')[0]);
+      expect(navigate).toHaveBeenCalledWith('commonMatch', expect.anything());
+
+      // The next refresh brings a new feed: the section gets a fresh chance.
+      part.mockRestore();
+      act(() => {
+        store.dispatch({ type: 'HOME_FETCHED', payload: homeFeed() });
+      });
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      expect(screen.queryByText("This can't be shown right now.")).toBeNull();
+    },
+  );
 });
