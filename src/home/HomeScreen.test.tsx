@@ -9,7 +9,7 @@ import { newsUpdateTime } from './feed';
 import { HomeScreen } from './HomeScreen';
 import * as ladderSummary from './ladderSummary';
 import * as promoSlider from './PromoSlider';
-import { homeFeed, promos } from './testing/homeFeed';
+import { article, fixtureItem, homeFeed, promos, video } from './testing/homeFeed';
 
 jest.mock('@/platform/deepLinks', () => ({
   getLaunchLink: jest.fn(() => Promise.resolve(null)),
@@ -319,4 +319,39 @@ describe('a section that fails to draw', () => {
       expect(screen.queryByText("This can't be shown right now.")).toBeNull();
     },
   );
+});
+
+describe("odd entries in the feed's lists", () => {
+  // Entries of no use to a card: nothing, a number, a text, a list, a flag.
+  const odd = [null, 7, 'x', [], true];
+  it.each([
+    [
+      'upcoming matches (and items without a match)',
+      { upcoming_matches: [fixtureItem(1, 'A', 'B'), ...odd, { match: null }, {}] },
+      'upcomingMatchItem',
+      1,
+    ],
+    [
+      'news after the first article',
+      { featured_news: [article(1, 'One'), ...odd, article(2, 'Two')] },
+      'smallNewsItem',
+      1,
+    ],
+    [
+      'videos',
+      { featured_video: [video('1', 'One'), ...odd, video('2', 'Two')] },
+      'smallVideosItem',
+      2,
+    ],
+    [
+      'secondary promotions',
+      { secondary_promo: { items: [...odd, promos.external] } },
+      'standalonePromoItem',
+      1,
+    ],
+  ])('are skipped in %s: no empty cards, no failure', (_, feed, testID, count) => {
+    renderHome(homeFeed(feed));
+    expect(screen.getAllByTestId(testID)).toHaveLength(count);
+    expect(screen.queryByTestId('errorBoundary.failure')).toBeNull();
+  });
 });
