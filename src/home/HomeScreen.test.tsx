@@ -7,7 +7,9 @@ import { openOutside } from '@/platform/opener';
 
 import { newsUpdateTime } from './feed';
 import { HomeScreen } from './HomeScreen';
-import { homeFeed, promos } from './testing/homeFeed';
+import * as ladderSummary from './ladderSummary';
+import * as promoSlider from './PromoSlider';
+import { article, fixtureItem, homeFeed, promos, video } from './testing/homeFeed';
 
 jest.mock('@/platform/deepLinks', () => ({
   getLaunchLink: jest.fn(() => Promise.resolve(null)),
@@ -274,5 +276,82 @@ describe('the home screen over time', () => {
     unmount();
     jest.advanceTimersByTime(2 * newsUpdateTime);
     expect(global.fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a section that fails to draw', () => {
+  it.each([
+    [
+      'the ladder',
+      'home ladder',
+      () => jest.spyOn(ladderSummary, 'LadderSummary'),
+      'ladderSummary',
+    ],
+    [
+      'the promotions',
+      'home promotions',
+      () => jest.spyOn(promoSlider, 'PromoSlider'),
+      'promoSlider',
+    ],
+  ])(
+    '%s shows the calm failure block, is logged, and leaves the other sections working',
+    (_, name, spy, testID) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const part = spy().mockImplementation(() => {
+        throw new TypeError("Cannot read properties of undefined (reading 'map')");
+      });
+      const { store, navigate } = renderHome(homeFeed());
+      expect(screen.getByText("This can't be shown right now.")).toBeOnTheScreen();
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`${name} failed to draw`));
+      // The rest of the page draws and answers.
+      expect(screen.getAllByTestId('upcomingMatchItem')).toHaveLength(3);
+      expect(screen.getByTestId('newsSection')).toBeOnTheScreen();
+      fireEvent.press(screen.getAllByTestId('upcomingMatchItem')[0]);
+      expect(navigate).toHaveBeenCalledWith('commonMatch', expect.anything());
+
+      // The next refresh brings a new feed: the section gets a fresh chance.
+      part.mockRestore();
+      act(() => {
+        store.dispatch({ type: 'HOME_FETCHED', payload: homeFeed() });
+      });
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      expect(screen.queryByText("This can't be shown right now.")).toBeNull();
+    },
+  );
+});
+
+describe("odd entries in the feed's lists", () => {
+  // Entries of no use to a card: nothing, a number, a text, a list, a flag.
+  const odd = [null, 7, 'x', [], true];
+  it.each([
+    [
+      'upcoming matches (and items without a match)',
+      { upcoming_matches: [fixtureItem(1, 'A', 'B'), ...odd, { match: null }, {}] },
+      'upcomingMatchItem',
+      1,
+    ],
+    [
+      'news after the first article',
+      { featured_news: [article(1, 'One'), ...odd, article(2, 'Two')] },
+      'smallNewsItem',
+      1,
+    ],
+    [
+      'videos',
+      { featured_video: [video('1', 'One'), ...odd, video('2', 'Two')] },
+      'smallVideosItem',
+      2,
+    ],
+    [
+      'secondary promotions',
+      { secondary_promo: { items: [...odd, promos.external] } },
+      'standalonePromoItem',
+      1,
+    ],
+  ])('are skipped in %s: no empty cards, no failure', (_, feed, testID, count) => {
+    renderHome(homeFeed(feed));
+    expect(screen.getAllByTestId(testID)).toHaveLength(count);
+    expect(screen.queryByTestId('errorBoundary.failure')).toBeNull();
   });
 });

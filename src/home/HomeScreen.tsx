@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core';
-import { type DetailHeaderHandle, useDetailHeader } from '@/components';
+import { type DetailHeaderHandle, ErrorBoundary, PartFailure, useDetailHeader } from '@/components';
 import { Colours } from '@/edition';
 import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
 
@@ -88,12 +88,42 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
         contentContainerStyle={styles.content}
         testID="home.scroll"
       >
-        {renderUpcomingMatchesSection(homeData, ctx, drawn > 1)}
-        {renderNewsSection(homeData, ctx)}
-        {drawn > 1 && renderFeaturedPromoSection(homeData, ctx)}
-        {drawn > 2 && renderVideosSection(homeData, ctx)}
-        {drawn > 3 && renderLadder(homeData, ctx)}
-        {drawn > 4 && renderSecondaryPromoSection(homeData, ctx)}
+        {/* Each section draws inside a boundary of its own: one that fails leaves the rest. */}
+        <ErrorBoundary
+          name="home matches"
+          resetKey={homeData}
+          // The header lies over the top of the page: the note keeps clear of it.
+          fallback={
+            <View style={{ paddingTop: headerHeight }}>
+              <PartFailure />
+            </View>
+          }
+        >
+          {() => renderUpcomingMatchesSection(homeData, ctx, drawn > 1)}
+        </ErrorBoundary>
+        <ErrorBoundary name="home news" resetKey={homeData}>
+          {() => renderNewsSection(homeData, ctx)}
+        </ErrorBoundary>
+        {drawn > 1 && (
+          <ErrorBoundary name="home promotions" resetKey={homeData}>
+            {() => renderFeaturedPromoSection(homeData, ctx)}
+          </ErrorBoundary>
+        )}
+        {drawn > 2 && (
+          <ErrorBoundary name="home videos" resetKey={homeData}>
+            {() => renderVideosSection(homeData, ctx)}
+          </ErrorBoundary>
+        )}
+        {drawn > 3 && (
+          <ErrorBoundary name="home ladder" resetKey={homeData}>
+            {() => renderLadder(homeData, ctx)}
+          </ErrorBoundary>
+        )}
+        {drawn > 4 && (
+          <ErrorBoundary name="home secondary promotions" resetKey={homeData}>
+            {() => renderSecondaryPromoSection(homeData, ctx)}
+          </ErrorBoundary>
+        )}
       </ScrollView>
       {renderHeader(transparent, header.ref)}
       <AdBanner category={bannerCategories.home} />

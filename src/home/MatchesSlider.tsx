@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawnTextLabel, useScreenClock } from '@/components';
@@ -11,7 +12,7 @@ import {
   TeamStripContainer,
 } from '@/fixtures';
 
-import { matchesBandHeight, matchTile } from './homeRules';
+import { matchesBandHeight, matchTile, upcomingMatchTiles } from './homeRules';
 import { sliderBandExtra } from './sliderBandExtra';
 
 /**
@@ -83,6 +84,7 @@ export function MatchesSlider({
   firstTilesOnly = false,
 }: MatchesSliderProps) {
   const now = useScreenClock(clockStep);
+  const tiles = useMemo(() => upcomingMatchTiles<FixtureItem>(matches), [matches]);
   // A screen with a deeper status bar than the device rules know still fits a whole tile.
   const height = Math.max(
     matchesBandHeight + sliderBandExtra(),
@@ -104,12 +106,12 @@ export function MatchesSlider({
           contentContainerStyle={styles.tilesRow}
           testID="matchesSlider.list"
         >
-          {(firstTilesOnly ? matches.slice(0, tilesOnFirstScreen) : matches).map((item, index) => (
+          {(firstTilesOnly ? tiles.slice(0, tilesOnFirstScreen) : tiles).map((item, index) => (
             <View
-              key={`${String(item?.match?.id ?? '')}-${index}`}
+              key={`${String(item.match?.id ?? '')}-${index}`}
               style={index > 0 && styles.tileGap}
             >
-              <UpcomingMatchItem item={item ?? {}} onOpenMatch={onOpenMatch} now={now} />
+              <UpcomingMatchItem item={item} onOpenMatch={onOpenMatch} now={now} />
             </View>
           ))}
         </ScrollView>

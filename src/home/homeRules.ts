@@ -90,6 +90,17 @@ export function secondaryPromoLayout(value: unknown): SecondaryPromoLayout {
 // ---------------------------------------------------------------------------------------------
 // Ladders
 
+/**
+ * The slider's tiles, in the feed's order: every entry that is a fixture item (a record
+ * holding a `match` record). A null, a number or a text among them has no match to show
+ * and is skipped rather than drawn as an empty tile.
+ */
+export function upcomingMatchTiles<T extends { match?: unknown }>(
+  matches: readonly unknown[],
+): T[] {
+  return matches.filter((item) => isRecord(item) && isRecord(item.match)) as T[];
+}
+
 /** The ladder snapshot's list, or null while a spinner holds its place. */
 export function condensedStandings(value: unknown): unknown[] | null {
   return Array.isArray(value) ? value : null;

@@ -7,7 +7,13 @@ import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createTopTabs, HeaderBar, MessageView, type TopTabRouteTable } from '@/components';
+import {
+  createTopTabs,
+  ErrorBoundary,
+  HeaderBar,
+  MessageView,
+  type TopTabRouteTable,
+} from '@/components';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 import { AdBanner } from '@/home/AdBanner';
@@ -17,6 +23,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { PageFrame } from './PageFrame';
 import { buildStatsTabs, type StatsTab } from './statsRules';
 
+const unavailable = ["This page isn't available.", 'Please try again later.'];
+
 function statsPage(tab: StatsTab) {
   function Page() {
     const focused = useIsFocused();
@@ -24,9 +32,11 @@ function statsPage(tab: StatsTab) {
       <View style={styles.page} testID="statsPage">
         <View style={styles.frame}>
           {tab.url ? (
-            <PageFrame uri={tab.url} title={`${tab.title} statistics`} active={focused} />
+            <ErrorBoundary name="stats page" resetKey={tab.url} lines={unavailable}>
+              <PageFrame uri={tab.url} title={`${tab.title} statistics`} active={focused} />
+            </ErrorBoundary>
           ) : (
-            <MessageView lines={["This page isn't available.", 'Please try again later.']} />
+            <MessageView lines={unavailable} />
           )}
         </View>
         <AdBanner category="stats" />

@@ -7,7 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MessageView } from '@/components';
+import { ErrorBoundary, MessageView, PartFailure } from '@/components';
 import {
   type CompetitionRecord,
   type Id,
@@ -136,10 +136,26 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
         />
       </>
     );
-  } else if (mode === 'multi') {
-    body = renderMultiMode(standingGroups(ladder), { ownTeams, top: filter });
-  } else if (mode === 'single') {
-    body = renderSingleMode(standingGroups(ladder)[0], { ownTeams, top: filter });
+  } else if (mode === 'multi' || mode === 'single') {
+    // A table that fails to draw leaves the season filter, so another season can be chosen.
+    body = (
+      <ErrorBoundary
+        name="ladder table"
+        resetKey={ladder}
+        fallback={
+          <>
+            {filter}
+            <PartFailure lines={unavailable} />
+          </>
+        }
+      >
+        {() =>
+          mode === 'multi'
+            ? renderMultiMode(standingGroups(ladder), { ownTeams, top: filter })
+            : renderSingleMode(standingGroups(ladder)[0], { ownTeams, top: filter })
+        }
+      </ErrorBoundary>
+    );
   } else {
     body = (
       <>

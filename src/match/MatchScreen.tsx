@@ -23,7 +23,7 @@ import {
 
 import {
   DetailHeader,
-  DrawingBoundary,
+  ErrorBoundary,
   MessageView,
   PlayerTabButton,
   useDetailHeader,
@@ -165,21 +165,27 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     );
   }
 
+  // Each tab draws inside a boundary of its own: a tab that fails leaves the header and the
+  // other tab working.
   const renderTab = () =>
     tab === 'Overview' ? (
-      <MatchOverview
-        match={match}
-        matches={view}
-        standalone={standalone}
-        navigation={navigation}
-        mainNav={mainNav}
-      />
+      <ErrorBoundary key={tab} name="match overview" resetKey={record}>
+        <MatchOverview
+          match={match}
+          matches={view}
+          standalone={standalone}
+          navigation={navigation}
+          mainNav={mainNav}
+        />
+      </ErrorBoundary>
     ) : (
-      <Lineups lineup={view.lineup} />
+      <ErrorBoundary key={tab} name="match lineups" resetKey={record}>
+        <Lineups lineup={view.lineup} />
+      </ErrorBoundary>
     );
 
   return (
-    <DrawingBoundary name="match screen" data={record} fallback={failure}>
+    <ErrorBoundary name="match screen" resetKey={record} fallback={failure}>
       <View style={styles.screen} testID="matchScreen">
         <StatusBar style="light" translucent />
         <ScrollView
@@ -198,11 +204,13 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
           testID="matchScreen.scroll"
         >
           {backdropShown ? <View style={styles.backdrop} pointerEvents="none" /> : null}
-          <MatchCentreHeader
-            match={match}
-            matchTimerChanged={timerChanged}
-            onTop={current && focused}
-          />
+          <ErrorBoundary name="match header" resetKey={record}>
+            <MatchCentreHeader
+              match={match}
+              matchTimerChanged={timerChanged}
+              onTop={current && focused}
+            />
+          </ErrorBoundary>
           <View style={[styles.tabs, GeneralStyles.withShadow]} accessibilityRole="tablist">
             {matchTabs.map((title) => (
               <PlayerTabButton
@@ -224,7 +232,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
         />
         <AdBanner category="match" />
       </View>
-    </DrawingBoundary>
+    </ErrorBoundary>
   );
 }
 

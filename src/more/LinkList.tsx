@@ -1,6 +1,7 @@
 /** A white list of configured link rows; every row acts as `handleClick` says. */
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/components';
 import { useAppDispatch } from '@/core';
 import { Colours } from '@/edition';
 import type { NavigationRequest } from '@/navigation/links';
@@ -20,18 +21,22 @@ export function LinkList({ links, navigate, routeName }: LinkListProps) {
   const dispatch = useAppDispatch();
   if (links.length === 0) return null;
   return (
-    <View style={styles.list} testID="linkList">
-      {links.map((link, index) => (
-        <MoreRow
-          // Rows are keyed by place: a new document redraws them where they are.
-          key={index}
-          title={linkTitle(link)}
-          hasLine={rowHasLine(index, links.length)}
-          onPress={() => handleClick(link, navigate, dispatch, routeName)}
-          testID="linkRow"
-        />
-      ))}
-    </View>
+    <ErrorBoundary name="link list" resetKey={links}>
+      {() => (
+        <View style={styles.list} testID="linkList">
+          {links.map((link, index) => (
+            <MoreRow
+              // Rows are keyed by place: a new document redraws them where they are.
+              key={index}
+              title={linkTitle(link)}
+              hasLine={rowHasLine(index, links.length)}
+              onPress={() => handleClick(link, navigate, dispatch, routeName)}
+              testID="linkRow"
+            />
+          ))}
+        </View>
+      )}
+    </ErrorBoundary>
   );
 }
 

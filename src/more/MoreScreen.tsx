@@ -4,7 +4,7 @@
  */
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar, type HeaderBarNavigation } from '@/components';
+import { ErrorBoundary, HeaderBar, type HeaderBarNavigation } from '@/components';
 import { CONFIG_FETCHED, useAppSelector } from '@/core';
 import { Colours } from '@/edition';
 
@@ -46,7 +46,9 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
             />
           </View>
         )}
-        <AdministrationMenu navigation={navigation} />
+        <ErrorBoundary name="administration menu">
+          <AdministrationMenu navigation={navigation} />
+        </ErrorBoundary>
       </ScrollView>
     </View>
   );

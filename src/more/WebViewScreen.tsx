@@ -6,7 +6,7 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
+import { ErrorBoundary, HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { Colours } from '@/edition';
 import { allowedAddress } from '@/core';
 
@@ -41,7 +41,9 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
     <View style={styles.screen} testID={`screen-${route.name ?? 'commonWebView'}`}>
       <HeaderBar hasBack navigation={headerNavigation} route={route} />
       {url !== null ? (
-        <WebViewBlock ref={block} url={url} title={title} />
+        <ErrorBoundary name="web view" resetKey={url}>
+          <WebViewBlock ref={block} url={url} title={title} />
+        </ErrorBoundary>
       ) : (
         <MessageView lines={refusedLines} />
       )}

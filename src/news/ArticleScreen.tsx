@@ -18,7 +18,13 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ArticleRecord } from '@/core';
-import { DetailHeader, MessageView, useDetailHeader } from '@/components';
+import {
+  DetailHeader,
+  ErrorBoundary,
+  MessageView,
+  PartFailure,
+  useDetailHeader,
+} from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import { AdBanner } from '@/home/AdBanner';
@@ -100,24 +106,40 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
           </View>
         ) : (
           <>
-            <ArticleMedia
-              article={article}
-              headerHeight={headerHeight}
-              videoSettings={videoSettings}
-              onPlayVideo={playVideo}
-            />
-            <ArticleAuthor article={article} />
+            <ErrorBoundary
+              name="article media"
+              resetKey={article}
+              fallback={
+                <View style={{ paddingTop: headerHeight }}>
+                  <PartFailure />
+                </View>
+              }
+            >
+              <ArticleMedia
+                article={article}
+                headerHeight={headerHeight}
+                videoSettings={videoSettings}
+                onPlayVideo={playVideo}
+              />
+            </ErrorBoundary>
+            <ErrorBoundary name="article author" resetKey={article}>
+              <ArticleAuthor article={article} />
+            </ErrorBoundary>
             {bodyUrl !== null && (
               <View style={styles.body}>
-                <SelfSizingWebView
-                  key={bodyUrl}
-                  uri={bodyUrl}
-                  spinnerColour={Colours.carouselSliderDots}
-                  title="Article"
-                />
+                <ErrorBoundary name="article body" resetKey={bodyUrl}>
+                  <SelfSizingWebView
+                    key={bodyUrl}
+                    uri={bodyUrl}
+                    spinnerColour={Colours.carouselSliderDots}
+                    title="Article"
+                  />
+                </ErrorBoundary>
               </View>
             )}
-            {renderReadNext(params, openNext)}
+            <ErrorBoundary name="article read next" resetKey={params}>
+              {() => renderReadNext(params, openNext)}
+            </ErrorBoundary>
           </>
         )}
       </ScrollView>

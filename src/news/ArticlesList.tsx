@@ -19,6 +19,7 @@ import {
 import { fetchArticles, refreshArticles, resetArticles } from './feed';
 import {
   articleId,
+  drawnRows,
   newsUpdateTime,
   pageSize,
   refreshStep,
@@ -69,7 +70,9 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
     [navigation, store],
   );
 
-  const keys = useMemo(() => rowKeys(articles, articleId), [articles]);
+  // The store keeps pages as they came (the next page's offset counts every entry).
+  const rows = useMemo(() => drawnRows(articles), [articles]);
+  const keys = useMemo(() => rowKeys(rows, articleId), [rows]);
   const keyExtractor = useCallback(
     (_: ArticleRecord, index: number) => keys[index] ?? `#${index}`,
     [keys],
@@ -86,7 +89,7 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
   return (
     <PagedList
       testID="articlesList"
-      items={articles}
+      items={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       hasMore={hasMore}

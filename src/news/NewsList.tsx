@@ -5,6 +5,7 @@ import type { ArticleRecord } from '@/core';
 import { ListSectionHeader } from '@/components';
 
 import { openArticle, type ScreenNavigator } from './newsNavigation';
+import { drawnRows } from './listRules';
 import { SmallNewsItem } from './SmallNewsItem';
 
 export interface NewsListProps {
@@ -22,9 +23,9 @@ export function NewsList({ title, articlesList, navigation, openIn }: NewsListPr
   return (
     <View testID="newsList">
       <ListSectionHeader title={title} hasBorder />
-      {articlesList.map((article, index) => (
+      {drawnRows(articlesList).map((article, index) => (
         <SmallNewsItem
-          key={`${String(article?.node_id ?? '')}-${index}`}
+          key={`${String(article.node_id ?? '')}-${index}`}
           newsItem={article}
           onClick={open}
         />

@@ -6,6 +6,7 @@ import { ListSectionHeader } from '@/components';
 
 import { BigNewsItem } from './BigNewsItem';
 import { ListButton } from './ListButton';
+import { drawnRows } from './listRules';
 import { openArticle, openRoute, type ScreenNavigator } from './newsNavigation';
 import { SectionSpinner } from './pieces';
 import { SmallNewsItem } from './SmallNewsItem';
@@ -28,16 +29,16 @@ export function NewsSection({ featured_news: news, navigation }: NewsSectionProp
       {waiting ? (
         <SectionSpinner />
       ) : (
-        news.map((article, index) =>
+        drawnRows(news).map((article, index) =>
           index === 0 ? (
             <BigNewsItem
-              key={`big-${String(article?.node_id ?? index)}`}
+              key={`big-${String(article.node_id ?? index)}`}
               newsItem={article}
-              onClick={() => article && open(article)}
+              onClick={() => open(article)}
             />
           ) : (
             <SmallNewsItem
-              key={`${String(article?.node_id ?? '')}-${index}`}
+              key={`${String(article.node_id ?? '')}-${index}`}
               newsItem={article}
               onClick={open}
             />

@@ -113,6 +113,16 @@ describe('the Articles list', () => {
     expect(requested).toHaveLength(2);
   });
 
+  it('skips odd entries of a page as rows, and still asks the next page after all of them', async () => {
+    // A page of ten of which four are of no use to a card.
+    answers[page(0, 10)] = [null, ...articlesFrom(100, 6), 7, 'x', []];
+    await renderTab();
+    expect(within(articlesList()).getAllByTestId('smallNewsItem')).toHaveLength(6);
+    expect(screen.queryByTestId('errorBoundary.failure')).toBeNull();
+    await reachEnd();
+    expect(requested).toEqual([page(0, 10), page(10, 10)]);
+  });
+
   it('refreshes every five minutes with as many as are loaded, at most forty', async () => {
     answers[page(0, 10)] = articlesFrom(100, 10);
     const { store } = await renderTab();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/components';
 import { Colours } from '@/edition';
 
 import { endReachedThreshold, pageSize } from './listRules';
@@ -36,22 +37,25 @@ export function PagedList<T>({
   hasMore,
   onEndReached,
 }: PagedListProps<T>): ReactElement {
+  // A row that fails to draw shows the failure block in place of the list; the tab stays.
   return (
-    <FlatList
-      testID={testID}
-      style={styles.list}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={endReachedThreshold(items.length)}
-      ListFooterComponent={hasMore ? <SectionSpinner /> : null}
-      contentContainerStyle={styles.content}
-      initialNumToRender={pageSize}
-      maxToRenderPerBatch={pageSize}
-      windowSize={5}
-    />
+    <ErrorBoundary name={testID} resetKey={items}>
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={endReachedThreshold(items.length)}
+        ListFooterComponent={hasMore ? <SectionSpinner /> : null}
+        contentContainerStyle={styles.content}
+        initialNumToRender={pageSize}
+        maxToRenderPerBatch={pageSize}
+        windowSize={5}
+      />
+    </ErrorBoundary>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ArticleRecord } from '@/core';
 import { ListSectionHeader } from '@/components';
 
 import { type ArticleScreenParams, currentArticleId, readNextArticles } from './articleRules';
+import { drawnRows } from './listRules';
 import { SmallNewsItem } from './SmallNewsItem';
 
 export interface ReadNextListProps {
@@ -16,9 +17,9 @@ export function ReadNextList({ articles, onOpen }: ReadNextListProps) {
   return (
     <View testID="readNext">
       <ListSectionHeader title="READ NEXT" hasBorder />
-      {articles.map((article, index) => (
+      {drawnRows(articles).map((article, index) => (
         <SmallNewsItem
-          key={`${String(article?.node_id ?? '')}-${index}`}
+          key={`${String(article.node_id ?? '')}-${index}`}
           newsItem={article}
           onClick={onOpen}
         />

@@ -11,6 +11,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Id } from '@/core';
+import { ErrorBoundary } from '@/components';
 import { Colours, GeneralStyles } from '@/edition';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoServicePlayer } from '@/platform/VideoPlayer';
@@ -36,17 +37,28 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
     <View style={styles.screen} testID="videoScreen">
       <StatusBar style="light" hidden={fullscreen} />
       {showing ? (
-        <VideoServicePlayer
-          {...serviceIds(videoSettings, videoToPlay)}
-          play={play}
-          autoPlay
-          fullscreen={false}
-          onPlay={onPlay}
-          onEnd={lockPortrait}
-          onEnterFullscreen={lockLandscape}
-          onExitFullscreen={lockPortrait}
-          style={StyleSheet.absoluteFill}
-        />
+        // A player that fails to draw says so and leaves the way out.
+        <ErrorBoundary
+          name="video player"
+          resetKey={videoToPlay}
+          fallback={
+            <Text style={styles.note} accessibilityLiveRegion="polite" testID="videoScreen.failure">
+              {noVideoText}
+            </Text>
+          }
+        >
+          <VideoServicePlayer
+            {...serviceIds(videoSettings, videoToPlay)}
+            play={play}
+            autoPlay
+            fullscreen={false}
+            onPlay={onPlay}
+            onEnd={lockPortrait}
+            onEnterFullscreen={lockLandscape}
+            onExitFullscreen={lockPortrait}
+            style={StyleSheet.absoluteFill}
+          />
+        </ErrorBoundary>
       ) : Platform.OS !== 'web' ? null : (
         <Text style={styles.note} accessibilityLiveRegion="polite" testID="videoScreen.failure">
           {noVideoText}

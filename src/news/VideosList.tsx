@@ -19,6 +19,7 @@ import { Colours } from '@/edition';
 import { hasVideoSettings } from './articleRules';
 import { fetchVideos, refreshVideos } from './feed';
 import {
+  drawnRows,
   newsUpdateTime,
   pageSize,
   refreshStep,
@@ -56,7 +57,9 @@ export function VideosList() {
     void dispatch(fetchVideos(state.videos.length, pageSize));
   }, [dispatch, store]);
 
-  const keys = useMemo(() => rowKeys(videos, videoId), [videos]);
+  // The store keeps pages as they came (the next page's offset counts every entry).
+  const rows = useMemo(() => drawnRows(videos), [videos]);
+  const keys = useMemo(() => rowKeys(rows, videoId), [rows]);
   const keyExtractor = useCallback(
     (_: VideoRecord, index: number) => keys[index] ?? `#${index}`,
     [keys],
@@ -84,7 +87,7 @@ export function VideosList() {
   return (
     <PagedList
       testID="videosList"
-      items={videos}
+      items={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       hasMore={hasMore}

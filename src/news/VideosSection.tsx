@@ -5,6 +5,7 @@ import { useAppSelector, type VideoRecord } from '@/core';
 import { ListSectionHeader } from '@/components';
 
 import { ListButton } from './ListButton';
+import { drawnRows } from './listRules';
 import { openRoute, type ScreenNavigator } from './newsNavigation';
 import { SectionSpinner } from './pieces';
 import { SmallVideosItem } from './SmallVideosItem';
@@ -25,9 +26,9 @@ export function VideosSection({ featured_videos: videos, navigation }: VideosSec
       {waiting ? (
         <SectionSpinner />
       ) : (
-        videos.map((video, index) => (
+        drawnRows(videos).map((video, index) => (
           <SmallVideosItem
-            key={`${String(video?.uuid ?? '')}-${index}`}
+            key={`${String(video.uuid ?? '')}-${index}`}
             VideosItem={video}
             videoSettings={videoSettings}
           />

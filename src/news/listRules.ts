@@ -5,6 +5,16 @@
  */
 import type { ArticleRecord, VideoRecord } from '@/core';
 
+/**
+ * The rows a list of articles or videos draws: its records, in order. A null, a number or
+ * a text among them has nothing to show and is skipped rather than drawn as an empty row.
+ */
+export function drawnRows<T extends object>(items: readonly (T | null | undefined)[]): T[] {
+  return items.filter(
+    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
 /** Items asked for per page. */
 export const pageSize = 10;
 /** A refresh asks again for the newest items, at most this many. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  ErrorBoundary,
   HeaderBar,
   type HeaderBarNavigation,
   ListSectionHeader,
@@ -135,7 +136,9 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
               {section.data.map((row: notificationSetting, index) => (
                 <View key={row.type}>
                   {index > 0 ? <Separator /> : null}
-                  <SwitchCell setting={row} />
+                  <ErrorBoundary name={`settings row ${row.type}`} resetKey={state}>
+                    <SwitchCell setting={row} />
+                  </ErrorBoundary>
                 </View>
               ))}
             </View>

@@ -6,7 +6,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DetailHeader, MessageView, PlayerTabButton, useDetailHeader } from '@/components';
+import {
+  DetailHeader,
+  ErrorBoundary,
+  MessageView,
+  PartFailure,
+  PlayerTabButton,
+  useDetailHeader,
+} from '@/components';
 import {
   type Id,
   SQUADS_FETCHED,
@@ -16,7 +23,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core';
-import { Colours, Sizes } from '@/edition';
+import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
 import { AdBanner } from '@/home/AdBanner';
 import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
@@ -159,7 +166,18 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
           testID="playerScreen.scroll"
         >
           <View style={styles.pullBlock} />
-          <PlayerHeader player={player} teamId={found.teamId} />
+          <ErrorBoundary
+            name="player header"
+            resetKey={player}
+            // The clear header lies over the picture: the note keeps below it.
+            fallback={
+              <View style={styles.headerRoom}>
+                <PartFailure />
+              </View>
+            }
+          >
+            <PlayerHeader player={player} teamId={found.teamId} />
+          </ErrorBoundary>
           {withStats && (
             <View style={styles.tabs} accessibilityRole="tablist">
               <PlayerTabButton title="Overview" selected={tab === 'Overview'} onClick={select} />
@@ -171,9 +189,13 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
             </View>
           )}
           {withStats && tab === 'Statistics' ? (
-            <PlayerStatistic player={player} season={found.season} />
+            <ErrorBoundary key="statistics" name="player statistics" resetKey={player}>
+              <PlayerStatistic player={player} season={found.season} />
+            </ErrorBoundary>
           ) : (
-            <PlayerOverview player={player} />
+            <ErrorBoundary key="overview" name="player overview" resetKey={player}>
+              <PlayerOverview player={player} />
+            </ErrorBoundary>
           )}
         </ScrollView>
       ) : unknown ? (
@@ -193,6 +215,7 @@ const unknownLines = ['This player could not be found.', 'Please try again later
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   scroll: { flex: 1 },
+  headerRoom: { paddingTop: statusBarHeight() + toolbarHeight() },
   content: { paddingBottom: bottomSpace, minHeight: '100%' },
   // Pulled down past its top, the content shows this colour above the picture.
   pullBlock: {

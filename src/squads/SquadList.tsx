@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { MessageView } from '@/components';
+import { ErrorBoundary, MessageView } from '@/components';
 import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
@@ -90,19 +90,21 @@ export const SquadList = memo(function SquadList({ entry, navigation, tabLabels 
       ) : content.kind === 'waiting' ? (
         <MessageView lines={[]} waiting />
       ) : (
-        <FlatList
-          style={styles.list}
-          testID="squadList.list"
-          data={content.players}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
-          contentContainerStyle={styles.content}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          ListEmptyComponent={<MessageView lines={['No players are listed yet.']} />}
-        />
+        <ErrorBoundary name="squad list" resetKey={content} lines={failureLines}>
+          <FlatList
+            style={styles.list}
+            testID="squadList.list"
+            data={content.players}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={getItemLayout}
+            contentContainerStyle={styles.content}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            ListEmptyComponent={<MessageView lines={['No players are listed yet.']} />}
+          />
+        </ErrorBoundary>
       )}
       <AdBanner category="squads" />
     </View>
