@@ -5,7 +5,6 @@ process.env.TZ = 'Australia/Sydney';
 module.exports = {
   displayName: 'gateway',
   testEnvironment: 'node',
-  rootDir: __dirname,
   roots: ['<rootDir>'],
   testMatch: ['**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
