@@ -84,7 +84,10 @@ export function typedRoutes(app: FastifyInstance): TypedRoutes {
       app.route<Route<Path, Query>>({
         method,
         url,
-        schema: { params: paramsSchema(url), querystring: querySchema(query) },
+        schema: {
+          ...(url.includes(':') ? { params: paramsSchema(url) } : {}),
+          ...(query.length > 0 ? { querystring: querySchema(query) } : {}),
+        },
         handler,
       });
     };
