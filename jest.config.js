@@ -41,15 +41,7 @@ module.exports = process.env.PITCHWISE_BENCH
       projects: [
         app(ios, 'ios'),
         app(android, 'android'),
-        {
-          displayName: 'gateway',
-          testEnvironment: 'node',
-          roots: ['<rootDir>/gateway'],
-          testMatch: ['**/*.test.ts'],
-          transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-          testPathIgnorePatterns: ['/node_modules/', '/public/'],
-          // cookie ships as an ES module only.
-          transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
-        },
+        // The gateway package keeps its own configuration.
+        '<rootDir>/gateway',
       ],
     };

@@ -12,97 +12,39 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
+import {
+  type Box,
+  Canvas,
+  darken,
+  lighten,
+  mix,
+  parseHex as rgb,
+  perPixel,
+  type Rgba,
+  white as WHITE,
+} from '@pitchwise/gateway/drawing';
 
 import { editionCodes, type KnownEditionCode } from '../src/edition/buildSettings';
 import { defaultPalette, editionPalettes, type Palette } from '../src/edition/paletteTable';
 
 // ---------------------------------------------------------------------------
-// Colours
+// Shapes are signed distances in pixels (negative inside), drawn with the canvas's
+// `fillDistance`; the backgrounds are paints of one pixel centre.
 
-type Rgb = readonly [number, number, number];
-
-function rgb(hex: string): Rgb {
-  const n = parseInt(hex.replace('#', ''), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
-}
-
-const WHITE: Rgb = [255, 255, 255];
-const BLACK: Rgb = [0, 0, 0];
-const lighten = (c: Rgb, t: number) => mix(c, WHITE, t);
-const darken = (c: Rgb, t: number) => mix(c, BLACK, t);
-
-// ---------------------------------------------------------------------------
-// A small canvas with anti-aliased shapes given as signed distances in pixels
-// (negative inside). Coverage of a pixel is taken as 0.5 − distance, clamped.
-
-class Canvas {
-  readonly data: Float32Array;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Float32Array(width * height * 3);
-  }
-
-  fill(paint: (x: number, y: number) => Rgb): void {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        const c = paint(x + 0.5, y + 0.5);
-        const i = (y * this.width + x) * 3;
-        this.data[i] = c[0];
-        this.data[i + 1] = c[1];
-        this.data[i + 2] = c[2];
-      }
-    }
-  }
-
-  /** Paints `colour` at `alpha` wherever `sdf` is negative, within `box`. */
-  shape(sdf: Sdf, box: Box, colour: Rgb, alpha = 1): void {
-    const x0 = Math.max(0, Math.floor(box[0] - 1));
-    const y0 = Math.max(0, Math.floor(box[1] - 1));
-    const x1 = Math.min(this.width, Math.ceil(box[2] + 1));
-    const y1 = Math.min(this.height, Math.ceil(box[3] + 1));
-    for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5))) * alpha;
-        if (cover <= 0) continue;
-        const i = (y * this.width + x) * 3;
-        this.data[i] += (colour[0] - this.data[i]) * cover;
-        this.data[i + 1] += (colour[1] - this.data[i + 1]) * cover;
-        this.data[i + 2] += (colour[2] - this.data[i + 2]) * cover;
-      }
-    }
-  }
-
-  /** Draws with `draw`, then lets the earlier picture show through at 1 − `alpha`. */
-  layer(alpha: number, draw: () => void): void {
-    const before = this.data.slice();
-    draw();
-    for (let i = 0; i < this.data.length; i++) {
-      this.data[i] = before[i] + (this.data[i] - before[i]) * alpha;
-    }
-  }
-
-  encode(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height, colorType: 2 });
-    for (let p = 0, q = 0; p < this.width * this.height; p++, q += 3) {
-      png.data[p * 4] = Math.round(this.data[q]);
-      png.data[p * 4 + 1] = Math.round(this.data[q + 1]);
-      png.data[p * 4 + 2] = Math.round(this.data[q + 2]);
-      png.data[p * 4 + 3] = 255;
-    }
-    return PNG.sync.write(png, { colorType: 2, deflateLevel: 9 });
-  }
+/** Paints every pixel with an opaque colour worked out from its centre. */
+function fillEvery(canvas: Canvas, paint: (x: number, y: number) => Rgba): void {
+  canvas.fillAll(
+    perPixel((x, y, out, o) => {
+      const c = paint(x, y);
+      out[o] = c.r;
+      out[o + 1] = c.g;
+      out[o + 2] = c.b;
+      out[o + 3] = 1;
+    }),
+  );
 }
 
 type Sdf = (x: number, y: number) => number;
-type Box = readonly [x0: number, y0: number, x1: number, y1: number];
 type Point = readonly [number, number];
 
 function circleSdf(cx: number, cy: number, r: number): Sdf {
@@ -307,43 +249,45 @@ function drawCrest(
   const second = rgb(design.second);
 
   // A soft shadow, then the white edge, the rim and the field.
-  canvas.shape(
+  canvas.fillDistance(
     (x, y) => (shield(x, y - Math.round(s * 0.05)) + s * 0.02) / (s * 0.08),
     [box[0] - s * 0.1, box[1], box[2] + s * 0.1, box[3] + s * 0.15],
     darken(primary, 0.6),
-    0.35 * alpha,
+    { opacity: 0.35 * alpha },
   );
   const outer = s * 0.04;
-  canvas.shape(
+  canvas.fillDistance(
     inset(shield, -outer),
     [box[0] - outer, box[1] - outer, box[2] + outer, box[3] + outer],
     WHITE,
-    alpha,
+    { opacity: alpha },
   );
-  canvas.shape(shield, box, second, alpha);
-  canvas.shape(inset(shield, s * 0.07), box, WHITE, alpha);
-  canvas.shape(field, box, primary, alpha);
+  canvas.fillDistance(shield, box, second, { opacity: alpha });
+  canvas.fillDistance(inset(shield, s * 0.07), box, WHITE, { opacity: alpha });
+  canvas.fillDistance(field, box, primary, { opacity: alpha });
 
   const band = bandSdf(design.band, cx, top, s);
-  canvas.shape(intersect(field, band), box, second, alpha);
+  canvas.fillDistance(intersect(field, band), box, second, { opacity: alpha });
 
   // The roundel with the emblem.
   const rc = P(0, 1.02);
   const rr = s * 0.46;
-  canvas.shape(
+  canvas.fillDistance(
     circleSdf(rc[0], rc[1], rr + s * 0.05),
     circleBox(rc[0], rc[1], rr + s * 0.06),
     WHITE,
-    alpha,
+    { opacity: alpha },
   );
-  canvas.shape(circleSdf(rc[0], rc[1], rr), circleBox(rc[0], rc[1], rr), deep, alpha);
+  canvas.fillDistance(circleSdf(rc[0], rc[1], rr), circleBox(rc[0], rc[1], rr), deep, {
+    opacity: alpha,
+  });
   drawEmblem(canvas, design.emblem, rc[0], rc[1], rr * 0.7, deep, alpha);
 
   // Title stars above the shield.
   for (let k = 0; k < design.stars; k++) {
     const offset = (k - (design.stars - 1) / 2) * s * 0.34;
     const pts = starPoints(cx + offset, top - s * 0.24, s * 0.13, s * 0.055);
-    canvas.shape(polygonSdf(pts), polygonBox(pts), WHITE, alpha);
+    canvas.fillDistance(polygonSdf(pts), polygonBox(pts), WHITE, { opacity: alpha });
   }
 }
 
@@ -382,11 +326,11 @@ function drawEmblem(
   cx: number,
   cy: number,
   r: number,
-  ground: Rgb,
+  ground: Rgba,
   alpha: number,
 ): void {
-  const paint = (pts: Point[], colour: Rgb = WHITE) =>
-    canvas.shape(polygonSdf(pts), polygonBox(pts), colour, alpha);
+  const paint = (pts: Point[], colour: Rgba = WHITE) =>
+    canvas.fillDistance(polygonSdf(pts), polygonBox(pts), colour, { opacity: alpha });
   const at = (u: number, v: number): Point => [cx + u * r, cy + v * r];
   switch (emblem) {
     case 'star':
@@ -396,17 +340,19 @@ function drawEmblem(
       // A white ball: a dark centre patch, five patches cut by the edge, and seams.
       const disc = circleSdf(cx, cy, r * 0.9);
       const discBox = circleBox(cx, cy, r * 0.9);
-      canvas.shape(disc, discBox, WHITE, alpha);
+      canvas.fillDistance(disc, discBox, WHITE, { opacity: alpha });
       const centre = starPoints(cx, cy, r * 0.3, r * 0.3, 5).filter((_, k) => k % 2 === 0);
       paint(centre, ground);
       for (let k = 0; k < 5; k++) {
         const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
         const px = cx + r * 0.95 * Math.cos(a);
         const py = cy + r * 0.95 * Math.sin(a);
-        canvas.shape(intersect(disc, circleSdf(px, py, r * 0.32)), discBox, ground, alpha);
+        canvas.fillDistance(intersect(disc, circleSdf(px, py, r * 0.32)), discBox, ground, {
+          opacity: alpha,
+        });
         const from = centre[k];
         const to: Point = [cx + r * 0.9 * Math.cos(a), cy + r * 0.9 * Math.sin(a)];
-        canvas.shape(strokeSdf(from, to, r * 0.05), discBox, ground, alpha);
+        canvas.fillDistance(strokeSdf(from, to, r * 0.05), discBox, ground, { opacity: alpha });
       }
       return;
     }
@@ -457,8 +403,12 @@ function drawEmblem(
     case 'sun': {
       const rays = starPoints(cx, cy, r * 0.98, r * 0.62, 12);
       paint(rays);
-      canvas.shape(circleSdf(cx, cy, r * 0.5), circleBox(cx, cy, r * 0.5), ground, alpha);
-      canvas.shape(circleSdf(cx, cy, r * 0.38), circleBox(cx, cy, r * 0.38), WHITE, alpha);
+      canvas.fillDistance(circleSdf(cx, cy, r * 0.5), circleBox(cx, cy, r * 0.5), ground, {
+        opacity: alpha,
+      });
+      canvas.fillDistance(circleSdf(cx, cy, r * 0.38), circleBox(cx, cy, r * 0.38), WHITE, {
+        opacity: alpha,
+      });
       return;
     }
     case 'wave': {
@@ -471,7 +421,7 @@ function drawEmblem(
         }
         shape = union(shape, polylineSdf(pts, r * 0.11));
       }
-      canvas.shape(shape, [cx - r, cy - r, cx + r, cy + r], WHITE, alpha);
+      canvas.fillDistance(shape, [cx - r, cy - r, cx + r, cy + r], WHITE, { opacity: alpha });
       return;
     }
   }
@@ -490,7 +440,7 @@ function splashScreen(palette: Palette, design: CrestDesign): Buffer {
   const canvas = new Canvas(width, height);
   const base = rgb(palette.header);
   const glowY = height * 0.38;
-  canvas.fill((x, y) => {
+  fillEvery(canvas, (x, y) => {
     const d = Math.hypot((x - width / 2) / width, (y - glowY) / height);
     const glow = Math.max(0, 1 - d / 0.55);
     const fall = Math.max(0, (y / height - 0.55) / 0.45);
@@ -499,7 +449,7 @@ function splashScreen(palette: Palette, design: CrestDesign): Buffer {
   const halfWidth = width * 0.21;
   const crestHeight = halfWidth * SHIELD_HEIGHT;
   drawCrest(canvas, palette, design, width / 2, glowY - crestHeight / 2, halfWidth);
-  return canvas.encode();
+  return canvas.finish(true, 'small');
 }
 
 /**
@@ -513,7 +463,7 @@ function homeHeader(palette: Palette, design: CrestDesign): Buffer {
   const from = lighten(rgb(palette.header), 0.08);
   const to = darken(rgb(palette.blockButton), 0.1);
   const stripe = width / 12;
-  canvas.fill((x) => {
+  fillEvery(canvas, (x) => {
     const c = mix(from, to, x / width);
     return Math.floor(x / stripe) % 2 === 0 ? lighten(c, 0.035) : c;
   });
@@ -521,19 +471,21 @@ function homeHeader(palette: Palette, design: CrestDesign): Buffer {
   const mark = lighten(rgb(palette.header), 0.55);
   const cx = width * 0.42;
   const cy = height / 2;
-  canvas.shape(
+  canvas.fillDistance(
     strokeSdf([cx, -10], [cx, height + 10], line),
     [cx - line, 0, cx + line, height],
     mark,
-    0.18,
+    { opacity: 0.18 },
   );
-  canvas.shape(
+  canvas.fillDistance(
     ring(circleSdf(cx, cy, height * 0.26), line * 2),
     circleBox(cx, cy, height * 0.26),
     mark,
-    0.18,
+    { opacity: 0.18 },
   );
-  canvas.shape(circleSdf(cx, cy, line * 2.5), circleBox(cx, cy, line * 2.5), mark, 0.25);
+  canvas.fillDistance(circleSdf(cx, cy, line * 2.5), circleBox(cx, cy, line * 2.5), mark, {
+    opacity: 0.25,
+  });
   // Penalty box at the left edge.
   const boxW = width * 0.16;
   const boxH = height * 0.62;
@@ -546,18 +498,18 @@ function homeHeader(palette: Palette, design: CrestDesign): Buffer {
     ]),
     line * 2,
   );
-  canvas.shape(
+  canvas.fillDistance(
     penaltyBox,
     [0, cy - boxH / 2 - line, boxW + line, cy + boxH / 2 + line],
     mark,
-    0.18,
+    { opacity: 0.18 },
   );
 
   const halfWidth = height * 0.2;
   const crestHeight = halfWidth * SHIELD_HEIGHT;
-  canvas.layer(0.8, () =>
+  canvas.layer(0.8, (layer) =>
     drawCrest(
-      canvas,
+      layer,
       palette,
       design,
       width * 0.8,
@@ -565,7 +517,7 @@ function homeHeader(palette: Palette, design: CrestDesign): Buffer {
       halfWidth,
     ),
   );
-  return canvas.encode();
+  return canvas.finish(true, 'small');
 }
 
 /** Square app icon: the crest filling most of a header-coloured tile. */
@@ -574,7 +526,7 @@ function appIcon(palette: Palette, design: CrestDesign, size = ICON.width): Buff
   const height = size;
   const canvas = new Canvas(width, height);
   const base = rgb(palette.header);
-  canvas.fill((x, y) => {
+  fillEvery(canvas, (x, y) => {
     const d = Math.hypot(x / width - 0.5, y / height - 0.42);
     return mix(lighten(base, 0.14), darken(base, 0.2), Math.min(1, d / 0.75));
   });
@@ -588,7 +540,7 @@ function appIcon(palette: Palette, design: CrestDesign, size = ICON.width): Buff
     (height - crestHeight) / 2 + halfWidth * 0.1,
     halfWidth,
   );
-  return canvas.encode();
+  return canvas.finish(true, 'small');
 }
 
 // ---------------------------------------------------------------------------

@@ -22,6 +22,9 @@ const inputs = [
   'babel.config.js',
   'scripts/webAppFiles.ts',
   'scripts/generate-edition-art.ts',
+  // The edition art is drawn with the gateway's drawing kit.
+  'gateway/src/media/colour.ts',
+  'gateway/src/media/raster.ts',
   'package-lock.json',
 ];
 

@@ -40,14 +40,19 @@ export function localTime(zone: string, instant: number, hhmm: string): number {
   return moment.tz(`${date} ${hhmm}`, 'YYYY-MM-DD HH:mm', zone).valueOf();
 }
 
+/** One pairing of a round: the home team's id, then the away team's. */
+export type Pairing = [home: number, away: number];
+/** Rounds of pairings, in the order they are played. */
+export type Rounds = Pairing[][];
+
 /** Single round robin by the circle method; alternates home and away for each team. */
-export function roundRobin(ids: number[]): [number, number][][] {
+export function roundRobin(ids: number[]): Rounds {
   const list = ids.slice();
   if (list.length % 2) throw new Error('round robin needs an even number of teams');
   const n = list.length;
-  const rounds: [number, number][][] = [];
+  const rounds: Rounds = [];
   for (let r = 0; r < n - 1; r++) {
-    const pairs: [number, number][] = [];
+    const pairs: Pairing[] = [];
     for (let i = 0; i < n / 2; i++) {
       const a = list[i];
       const b = list[n - 1 - i];
@@ -59,25 +64,20 @@ export function roundRobin(ids: number[]): [number, number][][] {
   return rounds;
 }
 
+const swapSides = (rounds: Rounds): Rounds => rounds.map((r) => r.map(([a, b]): Pairing => [b, a]));
+
 /**
  * Both halves of a league season, rotated so that in round `at` the team `teamId`
  * plays at home (`home` true) or away.
  */
-function doubleRoundRobin(
-  ids: number[],
-  teamId: number,
-  at: number,
-  home: boolean,
-): [number, number][][] {
+export function doubleRoundRobin(ids: number[], teamId: number, at: number, home: boolean): Rounds {
   const single = roundRobin(ids);
-  const swap = (rounds: [number, number][][]) =>
-    rounds.map((r) => r.map(([a, b]): [number, number] => [b, a]));
   // A team is either at home or away in a given round, so one of the two orientations fits.
   for (const mirrored of [false, true]) {
     for (let shift = 0; shift < single.length; shift++) {
       const rotated = [...single.slice(shift), ...single.slice(0, shift)];
-      const first = mirrored ? swap(rotated) : rotated;
-      const full = [...first, ...swap(first)];
+      const first = mirrored ? swapSides(rotated) : rotated;
+      const full = [...first, ...swapSides(first)];
       const pair = full[at].find((p) => p.includes(teamId));
       if (pair && (pair[0] === teamId) === home) return full;
     }
@@ -110,26 +110,47 @@ function seasonName(start: number, end: number): string {
   return a === b ? String(a) : `${a}/${String(b).slice(2)}`;
 }
 
-export function drawSchedule(input: ScheduleInput): Schedule {
-  const { rng, anchor, men, women, squads, broadcasters, liveMinute } = input;
+/** A match as a season describes it; the schedule gives it its id, ground and broadcasters. */
+type NewMatch = Omit<Match, 'id' | 'venue' | 'broadcasters' | 'timing' | 'featured'> & {
+  featured?: boolean;
+};
+
+/** The part of a match a round-robin round decides; the round and the pairing give the rest. */
+type RoundMatch = Omit<NewMatch, 'round' | 'homeId' | 'awayId'>;
+
+/** The first team's league match that is live at the anchor. */
+interface FeaturedMatch {
+  pair: Pairing;
+  script: MatchScript;
+  kickoff: number;
+}
+
+/** What every season's draw shares: the teams, the match list and the streams it draws from. */
+interface ScheduleDraw {
+  rng: Random;
+  men: Team[];
+  own: Team;
+  ownWomen: Team;
+  byId(id: number): Team;
+  seasons: Map<number, Season>;
+  matches: Match[];
+  addMatch(m: NewMatch): Match;
+  script(key: string, homeId: number, awayId: number, plan: ScriptPlan): MatchScript;
+  featured: FeaturedMatch;
+  womenKickoff: number;
+}
+
+const kickoffTimes = ['15:00', '16:30', '17:30', '19:35', '19:45'];
+const leagueCurrent = 5002;
+
+function startDraw(input: ScheduleInput): Omit<ScheduleDraw, 'featured' | 'womenKickoff'> {
+  const { rng, men, women, squads, broadcasters } = input;
   const teams = new Map<number, Team>([...men, ...women].map((t) => [t.id, t]));
-  const own = men[0];
-  const ownWomen = women[0];
   const byId = (id: number) => teams.get(id) as Team;
   const bc = (slug: string) => broadcasters.find((b) => b.slug === slug) as Broadcaster;
 
   let nextMatchId = 700001;
   const matches: Match[] = [];
-
-  const script = (key: string, homeId: number, awayId: number, plan: ScriptPlan): MatchScript =>
-    drawScript({
-      rng: rng.fork(`script-${key}`),
-      home: byId(homeId),
-      away: byId(awayId),
-      homeSquad: squads.get(homeId) as Player[],
-      awaySquad: squads.get(awayId) as Player[],
-      plan,
-    });
 
   const broadcastersFor = (home: Team, away: Team, key: string): Broadcaster[] => {
     const r = rng.fork(`bc-${key}`);
@@ -144,364 +165,430 @@ export function drawSchedule(input: ScheduleInput): Schedule {
     return [r.chance(0.5) ? bc('kestrel-sport') : bc('tidal-stream')];
   };
 
-  const addMatch = (
-    m: Omit<Match, 'id' | 'venue' | 'broadcasters' | 'timing' | 'featured'> & {
-      featured?: boolean;
+  return {
+    rng,
+    men,
+    own: men[0],
+    ownWomen: women[0],
+    byId,
+    seasons: new Map(),
+    matches,
+    script: (key, homeId, awayId, plan) =>
+      drawScript({
+        rng: rng.fork(`script-${key}`),
+        home: byId(homeId),
+        away: byId(awayId),
+        homeSquad: squads.get(homeId) as Player[],
+        awaySquad: squads.get(awayId) as Player[],
+        plan,
+      }),
+    addMatch: (m) => {
+      const home = byId(m.homeId);
+      const match: Match = {
+        ...m,
+        id: nextMatchId++,
+        timing: 1,
+        featured: m.featured ?? false,
+        venue: home.venue,
+        broadcasters: broadcastersFor(
+          home,
+          byId(m.awayId),
+          `${m.seasonId}-${m.homeId}-${m.awayId}-${m.round.abbr}`,
+        ),
+      };
+      matches.push(match);
+      return match;
     },
-  ): Match => {
-    const home = byId(m.homeId);
-    const match: Match = {
-      ...m,
-      id: nextMatchId++,
-      timing: 1,
-      featured: m.featured ?? false,
-      venue: home.venue,
-      broadcasters: broadcastersFor(
-        home,
-        byId(m.awayId),
-        `${m.seasonId}-${m.homeId}-${m.awayId}-${m.round.abbr}`,
-      ),
-    };
-    matches.push(match);
-    return match;
   };
+}
 
-  // The featured match: the first team at home, first half running at the anchor.
-  const leagueCurrent = 5002;
-  const featuredPlanClock = liveMinute * 60;
-  const competitions: Competition[] = [];
-  const seasons = new Map<number, Season>();
+/** Adds every pairing of `rounds` as a match; `roundOf` is asked once per round, in order. */
+function addRounds(
+  draw: ScheduleDraw,
+  rounds: Rounds,
+  roundName: (r: number) => Round,
+  roundOf: (r: number) => (homeId: number, awayId: number) => RoundMatch,
+): Match[] {
+  const added: Match[] = [];
+  rounds.forEach((pairs, r) => {
+    const round = roundName(r);
+    const matchOf = roundOf(r);
+    for (const [homeId, awayId] of pairs) {
+      const { competitionId, seasonId, group, ...rest } = matchOf(homeId, awayId);
+      // Fields in the order every other match lists them.
+      added.push(draw.addMatch({ competitionId, seasonId, round, group, homeId, awayId, ...rest }));
+    }
+  });
+  return added;
+}
 
-  const leagueIds = rng.fork('league-order').shuffle(men.map((t) => t.id));
-  const leagueRoundsCurrent = doubleRoundRobin(leagueIds, own.id, currentLeagueRound, true);
-  const featuredPair = leagueRoundsCurrent[currentLeagueRound].find((p) => p.includes(own.id)) as [
-    number,
-    number,
-  ];
-  const featuredPlan: ScriptPlan = {
+const numberedRound = (r: number): Round => ({ name: `Round ${r + 1}`, abbr: `R${r + 1}` });
+
+function addSeason(
+  draw: ScheduleDraw,
+  s: Omit<Season, 'uuid' | 'name' | 'shortName'> & { start: number; end: number },
+): Season {
+  const name = seasonName(s.start, s.end);
+  const season: Season = {
+    id: s.id,
+    uuid: draw.rng.fork(`season-${s.id}`).uuid(),
+    name,
+    shortName: name,
+    competitionId: s.competitionId,
+    current: s.current,
+    teamIds: s.teamIds,
+    groups: s.groups,
+  };
+  draw.seasons.set(season.id, season);
+  return season;
+}
+
+/** The first team at home in the current league round, its first half running at the anchor. */
+function drawFeatured(
+  draw: Omit<ScheduleDraw, 'featured' | 'womenKickoff'>,
+  rounds: Rounds,
+  anchor: number,
+  liveMinute: number,
+): FeaturedMatch {
+  const clock = liveMinute * 60;
+  const pair = rounds[currentLeagueRound].find((p) => p.includes(draw.own.id)) as Pairing;
+  const plan: ScriptPlan = {
     knockout: false,
     goals: { home: 2, away: 1 },
     forced: [
-      { kind: 'goal', side: 'home', window: [5 * 60, Math.max(6 * 60, featuredPlanClock - 120)] },
-      { kind: 'yellow', side: 'away', window: [3 * 60, Math.max(4 * 60, featuredPlanClock - 60)] },
-      {
-        kind: 'goal',
-        side: 'away',
-        window: [featuredPlanClock + 180, Math.max(featuredPlanClock + 240, 43 * 60)],
-      },
+      { kind: 'goal', side: 'home', window: [5 * 60, Math.max(6 * 60, clock - 120)] },
+      { kind: 'yellow', side: 'away', window: [3 * 60, Math.max(4 * 60, clock - 60)] },
+      { kind: 'goal', side: 'away', window: [clock + 180, Math.max(clock + 240, 43 * 60)] },
       { kind: 'goal', side: 'home', window: [58 * 60, 80 * 60] },
       { kind: 'yellow', side: 'home', window: [62 * 60, 75 * 60] },
     ],
   };
-  const featuredScript = script('featured', featuredPair[0], featuredPair[1], featuredPlan);
-  const featuredKickoff = anchor - (featuredScript.segments[0].start + featuredPlanClock) * 1000;
-  const womenKickoff = Math.ceil((anchor + 35 * minute) / (5 * minute)) * (5 * minute);
+  const script = draw.script('featured', pair[0], pair[1], plan);
+  return { pair, script, kickoff: anchor - (script.segments[0].start + clock) * 1000 };
+}
 
-  const ownDay = (offsetRounds: number) => featuredKickoff + offsetRounds * week;
-  const kickoffTimes = ['15:00', '16:30', '17:30', '19:35', '19:45'];
-
-  const leagueSeason = (
-    seasonOffset: number,
-    current: boolean,
-    seasonId: number,
-    rounds: [number, number][][],
-  ): Season => {
-    const base = featuredKickoff + seasonOffset;
-    const start = base - currentLeagueRound * week;
-    const end = base + (leagueRounds - 1 - currentLeagueRound) * week;
-    const season: Season = {
-      id: seasonId,
-      uuid: rng.fork(`season-${seasonId}`).uuid(),
-      name: seasonName(start, end),
-      shortName: seasonName(start, end),
-      competitionId: competitionIds.league,
-      current,
-      teamIds: leagueIds,
-      groups: null,
+/** The first team's stories of the current league season: a win with a penalty and an own goal, a red card, an abandoned match. */
+function ownLeaguePlan(r: number, side: Side): ScriptPlan {
+  if (r === currentLeagueRound - 1) {
+    return {
+      knockout: false,
+      forced: [
+        { kind: 'goal', side, window: [20 * 60, 30 * 60], goalType: 'Penalty' },
+        { kind: 'goal', side, window: [50 * 60, 70 * 60], goalType: 'Own' },
+        { kind: 'goal', side: side === 'home' ? 'away' : 'home', window: [35 * 60, 44 * 60] },
+      ],
+      goals: side === 'home' ? { home: 3, away: 1 } : { home: 1, away: 3 },
     };
-    seasons.set(seasonId, season);
-    rounds.forEach((pairs, r) => {
-      const round: Round = { name: `Round ${r + 1}`, abbr: `R${r + 1}` };
-      const tbc: Match['startDateTbc'] =
-        current && r === 19 ? 2 : current && r === leagueRounds - 1 ? 1 : 0;
-      const roundRng = rng.fork(`league-${seasonId}-${r}`);
-      for (const [homeId, awayId] of pairs) {
-        const isOwn = homeId === own.id || awayId === own.id;
-        const home = byId(homeId);
-        const dayBase = ownDay(r - currentLeagueRound) + seasonOffset;
-        const featured = current && isOwn && r === currentLeagueRound;
-        let kickoff: number;
-        if (featured) kickoff = featuredKickoff;
-        else if (isOwn)
-          kickoff = localTime(home.venue.scheduleZone, dayBase, roundRng.pick(kickoffTimes));
-        else {
-          kickoff = localTime(
-            home.venue.scheduleZone,
-            dayBase + roundRng.pick([-day, 0, 0, day]),
-            roundRng.pick(kickoffTimes),
-          );
-        }
-        if (tbc === 1) kickoff = localTime(home.venue.scheduleZone, kickoff, '00:00');
-        let plan: ScriptPlan = { knockout: false };
-        if (current && isOwn) {
-          const side: Side = homeId === own.id ? 'home' : 'away';
-          if (r === currentLeagueRound - 1) {
-            plan = {
-              knockout: false,
-              forced: [
-                { kind: 'goal', side, window: [20 * 60, 30 * 60], goalType: 'Penalty' },
-                { kind: 'goal', side, window: [50 * 60, 70 * 60], goalType: 'Own' },
-                {
-                  kind: 'goal',
-                  side: side === 'home' ? 'away' : 'home',
-                  window: [35 * 60, 44 * 60],
-                },
-              ],
-              goals: side === 'home' ? { home: 3, away: 1 } : { home: 1, away: 3 },
-            };
-          } else if (r === currentLeagueRound - 4) {
-            plan = { knockout: false, forced: [{ kind: 'red', side, window: [60 * 60, 75 * 60] }] };
-          } else if (r === currentLeagueRound - 3) {
-            plan = { knockout: false, abandonAtClock: 63 * 60 + 20 };
-          }
-        }
-        const s = featured
-          ? featuredScript
-          : script(`league-${seasonId}-${r}-${homeId}`, homeId, awayId, plan);
-        addMatch({
-          competitionId: competitionIds.league,
-          seasonId,
-          round,
-          group: null,
-          homeId,
-          awayId,
-          kickoff,
-          startDateTbc: tbc,
-          postponed: false,
-          script: s,
-          featured,
-        });
-      }
-    });
-    return season;
-  };
+  }
+  if (r === currentLeagueRound - 4) {
+    return { knockout: false, forced: [{ kind: 'red', side, window: [60 * 60, 75 * 60] }] };
+  }
+  if (r === currentLeagueRound - 3) return { knockout: false, abandonAtClock: 63 * 60 + 20 };
+  return { knockout: false };
+}
 
-  const leaguePrevRounds = doubleRoundRobin(leagueIds, own.id, currentLeagueRound, false);
-  const leagueSeasons = [
-    leagueSeason(0, true, leagueCurrent, leagueRoundsCurrent),
-    leagueSeason(-year, false, 5001, leaguePrevRounds),
+/** A league season of weekly rounds, `seasonOffset` from the current one. */
+function leagueSeason(
+  draw: ScheduleDraw,
+  teamIds: number[],
+  rounds: Rounds,
+  seasonOffset: number,
+  current: boolean,
+  seasonId: number,
+): Season {
+  const { own, featured, byId } = draw;
+  const base = featured.kickoff + seasonOffset;
+  const season = addSeason(draw, {
+    id: seasonId,
+    competitionId: competitionIds.league,
+    current,
+    teamIds,
+    groups: null,
+    start: base - currentLeagueRound * week,
+    end: base + (leagueRounds - 1 - currentLeagueRound) * week,
+  });
+  addRounds(draw, rounds, numberedRound, (r) => {
+    const tbc: Match['startDateTbc'] =
+      current && r === 19 ? 2 : current && r === leagueRounds - 1 ? 1 : 0;
+    const roundRng = draw.rng.fork(`league-${seasonId}-${r}`);
+    const dayBase = featured.kickoff + (r - currentLeagueRound) * week + seasonOffset;
+    return (homeId, awayId) => {
+      const isOwn = homeId === own.id || awayId === own.id;
+      const zone = byId(homeId).venue.scheduleZone;
+      const isFeatured = current && isOwn && r === currentLeagueRound;
+      let kickoff: number;
+      if (isFeatured) kickoff = featured.kickoff;
+      else if (isOwn) kickoff = localTime(zone, dayBase, roundRng.pick(kickoffTimes));
+      else {
+        kickoff = localTime(
+          zone,
+          dayBase + roundRng.pick([-day, 0, 0, day]),
+          roundRng.pick(kickoffTimes),
+        );
+      }
+      if (tbc === 1) kickoff = localTime(zone, kickoff, '00:00');
+      const plan =
+        current && isOwn
+          ? ownLeaguePlan(r, homeId === own.id ? 'home' : 'away')
+          : { knockout: false };
+      return {
+        competitionId: competitionIds.league,
+        seasonId,
+        group: null,
+        kickoff,
+        startDateTbc: tbc,
+        postponed: false,
+        script: isFeatured
+          ? featured.script
+          : draw.script(`league-${seasonId}-${r}-${homeId}`, homeId, awayId, plan),
+        featured: isFeatured,
+      };
+    };
+  });
+  return season;
+}
+
+/** Both league seasons: this one, with the live match, and the one a year before. */
+function drawLeague(draw: ScheduleDraw, teamIds: number[], rounds: Rounds): Competition {
+  const previousRounds = doubleRoundRobin(teamIds, draw.own.id, currentLeagueRound, false);
+  const seasons = [
+    leagueSeason(draw, teamIds, rounds, 0, true, leagueCurrent),
+    leagueSeason(draw, teamIds, previousRounds, -year, false, 5001),
   ];
-  competitions.push({
+  return {
     id: competitionIds.league,
-    uuid: rng.fork('comp-league').uuid(),
+    uuid: draw.rng.fork('comp-league').uuid(),
     name: 'Coastal Premier League',
     shortName: 'CPL',
     kind: 'league',
     women: false,
-    seasons: leagueSeasons,
-  });
-
-  // Women's league: the women's team plays away within the hour of the anchor.
-  const womenIds = rng.fork('women-order').shuffle(women.map((t) => t.id));
-  const womenSeason = (seasonOffset: number, current: boolean, seasonId: number): Season => {
-    const rounds = doubleRoundRobin(womenIds, ownWomen.id, currentWomenRound, false);
-    const base = womenKickoff + seasonOffset;
-    const start = base - currentWomenRound * week;
-    const end = base + (womenRounds - 1 - currentWomenRound) * week;
-    const season: Season = {
-      id: seasonId,
-      uuid: rng.fork(`season-${seasonId}`).uuid(),
-      name: seasonName(start, end),
-      shortName: seasonName(start, end),
-      competitionId: competitionIds.women,
-      current,
-      teamIds: womenIds,
-      groups: null,
-    };
-    seasons.set(seasonId, season);
-    rounds.forEach((pairs, r) => {
-      const round: Round = { name: `Round ${r + 1}`, abbr: `R${r + 1}` };
-      const tbc: Match['startDateTbc'] = current && r === womenRounds - 1 ? 1 : 0;
-      const roundRng = rng.fork(`women-${seasonId}-${r}`);
-      for (const [homeId, awayId] of pairs) {
-        const isOwn = homeId === ownWomen.id || awayId === ownWomen.id;
-        const home = byId(homeId);
-        const dayBase = base + (r - currentWomenRound) * week;
-        let kickoff: number;
-        if (current && isOwn && r === currentWomenRound) kickoff = womenKickoff;
-        else if (isOwn)
-          kickoff = localTime(
-            home.venue.scheduleZone,
-            dayBase,
-            roundRng.pick(['13:00', '15:00', '18:00']),
-          );
-        else
-          kickoff = localTime(
-            home.venue.scheduleZone,
-            dayBase + roundRng.pick([-day, 0]),
-            roundRng.pick(['12:00', '14:00', '16:00']),
-          );
-        if (tbc === 1) kickoff = localTime(home.venue.scheduleZone, kickoff, '00:00');
-        addMatch({
-          competitionId: competitionIds.women,
-          seasonId,
-          round,
-          group: null,
-          homeId,
-          awayId,
-          kickoff,
-          startDateTbc: tbc,
-          // The women's match in a fortnight is postponed (its ground is unavailable).
-          postponed: current && isOwn && r === currentWomenRound + 2,
-          script: script(`women-${seasonId}-${r}-${homeId}`, homeId, awayId, { knockout: false }),
-        });
-      }
-    });
-    return season;
+    seasons,
   };
-  competitions.push({
+}
+
+/** The women's league, in its first season: the women's team plays away within the hour. */
+function drawWomen(draw: ScheduleDraw, women: Team[]): Competition {
+  const { ownWomen, byId, womenKickoff } = draw;
+  const seasonId = 5006;
+  const current = true;
+  const teamIds = draw.rng.fork('women-order').shuffle(women.map((t) => t.id));
+  const rounds = doubleRoundRobin(teamIds, ownWomen.id, currentWomenRound, false);
+  const base = womenKickoff;
+  const season = addSeason(draw, {
+    id: seasonId,
+    competitionId: competitionIds.women,
+    current,
+    teamIds,
+    groups: null,
+    start: base - currentWomenRound * week,
+    end: base + (womenRounds - 1 - currentWomenRound) * week,
+  });
+  addRounds(draw, rounds, numberedRound, (r) => {
+    const tbc: Match['startDateTbc'] = current && r === womenRounds - 1 ? 1 : 0;
+    const roundRng = draw.rng.fork(`women-${seasonId}-${r}`);
+    const dayBase = base + (r - currentWomenRound) * week;
+    return (homeId, awayId) => {
+      const isOwn = homeId === ownWomen.id || awayId === ownWomen.id;
+      const zone = byId(homeId).venue.scheduleZone;
+      let kickoff: number;
+      if (current && isOwn && r === currentWomenRound) kickoff = womenKickoff;
+      else if (isOwn)
+        kickoff = localTime(zone, dayBase, roundRng.pick(['13:00', '15:00', '18:00']));
+      else
+        kickoff = localTime(
+          zone,
+          dayBase + roundRng.pick([-day, 0]),
+          roundRng.pick(['12:00', '14:00', '16:00']),
+        );
+      if (tbc === 1) kickoff = localTime(zone, kickoff, '00:00');
+      return {
+        competitionId: competitionIds.women,
+        seasonId,
+        group: null,
+        kickoff,
+        startDateTbc: tbc,
+        // The women's match in a fortnight is postponed (its ground is unavailable).
+        postponed: current && isOwn && r === currentWomenRound + 2,
+        script: draw.script(`women-${seasonId}-${r}-${homeId}`, homeId, awayId, {
+          knockout: false,
+        }),
+      };
+    };
+  });
+  return {
     id: competitionIds.women,
-    uuid: rng.fork('comp-women').uuid(),
+    uuid: draw.rng.fork('comp-women').uuid(),
     name: "Coastal Women's League",
     shortName: 'CWL',
     kind: 'league',
     women: true,
     // The women's league is in its first season: the one competition without a season chooser.
-    seasons: [womenSeason(0, true, 5006)],
-  });
+    seasons: [season],
+  };
+}
 
-  // The cup: two groups of four, then semi-finals and a final on midweek nights.
-  const cupSeason = (seasonOffset: number, current: boolean, seasonId: number): Season => {
-    const r = rng.fork(`cup-${seasonId}`);
-    const others = r.shuffle(men.slice(1).map((t) => t.id)).slice(0, 7);
-    const groups: Group[] = [
-      { name: 'Group A', teamIds: [own.id, ...others.slice(0, 3)] },
-      { name: 'Group B', teamIds: others.slice(3, 7) },
-    ];
-    const base = featuredKickoff + seasonOffset;
-    const start = base - 9 * week + 3 * day;
-    const end = base + 5 * week + 4 * day;
-    const season: Season = {
-      id: seasonId,
-      uuid: rng.fork(`season-${seasonId}`).uuid(),
-      name: seasonName(start, end),
-      shortName: seasonName(start, end),
-      competitionId: competitionIds.cup,
-      current,
-      teamIds: groups.flatMap((g) => g.teamIds),
-      groups,
-    };
-    seasons.set(seasonId, season);
-    const groupMatches: Match[] = [];
-    // The first team tops or comes second in its group in the current season: two wins, a draw.
-    const ownResults = [
-      { ours: 2, theirs: 0 },
-      { ours: 3, theirs: 1 },
-      { ours: 1, theirs: 1 },
-    ];
-    for (const group of groups) {
-      roundRobin(group.teamIds).forEach((pairs, md) => {
+// The first team tops or comes second in its group in the current season: two wins, a draw.
+const ownCupResults = [
+  { ours: 2, theirs: 0 },
+  { ours: 3, theirs: 1 },
+  { ours: 1, theirs: 1 },
+];
+
+/** A cup season: two groups of four, then semi-finals and a final on midweek nights. */
+function cupSeason(
+  draw: ScheduleDraw,
+  seasonOffset: number,
+  current: boolean,
+  seasonId: number,
+): Season {
+  const { own, byId } = draw;
+  const r = draw.rng.fork(`cup-${seasonId}`);
+  const others = r.shuffle(draw.men.slice(1).map((t) => t.id)).slice(0, 7);
+  const groups: Group[] = [
+    { name: 'Group A', teamIds: [own.id, ...others.slice(0, 3)] },
+    { name: 'Group B', teamIds: others.slice(3, 7) },
+  ];
+  const base = draw.featured.kickoff + seasonOffset;
+  const season = addSeason(draw, {
+    id: seasonId,
+    competitionId: competitionIds.cup,
+    current,
+    teamIds: groups.flatMap((g) => g.teamIds),
+    groups,
+    start: base - 9 * week + 3 * day,
+    end: base + 5 * week + 4 * day,
+  });
+  const groupMatches = groups.flatMap((group) =>
+    addRounds(
+      draw,
+      roundRobin(group.teamIds),
+      (md) => ({ name: `Group Stage ${md + 1}`, abbr: `GS${md + 1}` }),
+      (md) => {
         const nightBase = base - (9 - 3 * md) * week + 3 * day;
-        for (const [homeId, awayId] of pairs) {
-          const home = byId(homeId);
+        return (homeId, awayId) => {
           const isOwn = homeId === own.id || awayId === own.id;
-          let plan: ScriptPlan = { knockout: false };
-          if (current && isOwn) {
-            const res = ownResults[md];
-            plan = {
-              knockout: false,
-              goals:
-                homeId === own.id
-                  ? { home: res.ours, away: res.theirs }
-                  : { home: res.theirs, away: res.ours },
-            };
-          }
-          groupMatches.push(
-            addMatch({
-              competitionId: competitionIds.cup,
-              seasonId,
-              round: { name: `Group Stage ${md + 1}`, abbr: `GS${md + 1}` },
-              group: group.name,
+          const res = ownCupResults[md];
+          const plan: ScriptPlan =
+            current && isOwn
+              ? {
+                  knockout: false,
+                  goals:
+                    homeId === own.id
+                      ? { home: res.ours, away: res.theirs }
+                      : { home: res.theirs, away: res.ours },
+                }
+              : { knockout: false };
+          return {
+            competitionId: competitionIds.cup,
+            seasonId,
+            group: group.name,
+            kickoff: localTime(byId(homeId).venue.scheduleZone, nightBase, '19:30'),
+            startDateTbc: 0,
+            postponed: false,
+            script: draw.script(
+              `cup-${seasonId}-${group.name}-${md}-${homeId}`,
               homeId,
               awayId,
-              kickoff: localTime(home.venue.scheduleZone, nightBase, '19:30'),
-              startDateTbc: 0,
-              postponed: false,
-              script: script(`cup-${seasonId}-${group.name}-${md}-${homeId}`, homeId, awayId, plan),
-            }),
-          );
-        }
-      });
-    }
-    const table = (group: Group) => groupTable(group, groupMatches);
-    const [a1, a2] = table(groups[0]);
-    const [b1, b2] = table(groups[1]);
-    const semiNight = base - 2 * week + 4 * day;
-    const semis: Match[] = [
-      [a1, b2],
-      [b1, a2],
-    ].map(([homeId, awayId], i) => {
-      const isOwn = homeId === own.id || awayId === own.id;
-      const plan: ScriptPlan =
-        current && isOwn
-          ? {
-              knockout: true,
-              goals: { home: 1, away: 1 },
-              shootoutWinner: homeId === own.id ? 'home' : 'away',
-            }
-          : { knockout: true };
-      return addMatch({
-        competitionId: competitionIds.cup,
-        seasonId,
-        round: { name: 'Semi Final', abbr: 'SF' },
-        group: null,
-        homeId,
-        awayId,
-        kickoff: localTime(byId(homeId).venue.scheduleZone, semiNight + i * day, '19:30'),
-        startDateTbc: 0,
-        postponed: false,
-        script: script(`cup-${seasonId}-sf-${i}`, homeId, awayId, plan),
-      });
-    });
-    const [f1, f2] = semis.map(winnerOf);
-    const finalHome = f1 === own.id || f2 !== own.id ? f1 : f2;
-    const finalAway = finalHome === f1 ? f2 : f1;
-    // The final's date is set but its kick-off time is still to be announced.
-    const finalDay = localTime(
-      byId(finalHome).venue.scheduleZone,
-      base + 5 * week + 4 * day,
-      current ? '00:00' : '19:30',
-    );
-    addMatch({
+              plan,
+            ),
+          };
+        };
+      },
+    ),
+  );
+  const [a1, a2] = groupTable(groups[0], groupMatches);
+  const [b1, b2] = groupTable(groups[1], groupMatches);
+  const semiNight = base - 2 * week + 4 * day;
+  const semis: Match[] = [
+    [a1, b2],
+    [b1, a2],
+  ].map(([homeId, awayId], i) => {
+    const isOwn = homeId === own.id || awayId === own.id;
+    const plan: ScriptPlan =
+      current && isOwn
+        ? {
+            knockout: true,
+            goals: { home: 1, away: 1 },
+            shootoutWinner: homeId === own.id ? 'home' : 'away',
+          }
+        : { knockout: true };
+    return draw.addMatch({
       competitionId: competitionIds.cup,
       seasonId,
-      round: { name: 'Final', abbr: 'F' },
+      round: { name: 'Semi Final', abbr: 'SF' },
       group: null,
-      homeId: finalHome,
-      awayId: finalAway,
-      kickoff: finalDay,
-      startDateTbc: current ? 3 : 0,
+      homeId,
+      awayId,
+      kickoff: localTime(byId(homeId).venue.scheduleZone, semiNight + i * day, '19:30'),
+      startDateTbc: 0,
       postponed: false,
-      script: script(`cup-${seasonId}-final`, finalHome, finalAway, { knockout: true }),
+      script: draw.script(`cup-${seasonId}-sf-${i}`, homeId, awayId, plan),
     });
-    return season;
-  };
-  competitions.push({
+  });
+  const [f1, f2] = semis.map(winnerOf);
+  const finalHome = f1 === own.id || f2 !== own.id ? f1 : f2;
+  const finalAway = finalHome === f1 ? f2 : f1;
+  // The final's date is set but its kick-off time is still to be announced.
+  const finalDay = localTime(
+    byId(finalHome).venue.scheduleZone,
+    base + 5 * week + 4 * day,
+    current ? '00:00' : '19:30',
+  );
+  draw.addMatch({
+    competitionId: competitionIds.cup,
+    seasonId,
+    round: { name: 'Final', abbr: 'F' },
+    group: null,
+    homeId: finalHome,
+    awayId: finalAway,
+    kickoff: finalDay,
+    startDateTbc: current ? 3 : 0,
+    postponed: false,
+    script: draw.script(`cup-${seasonId}-final`, finalHome, finalAway, { knockout: true }),
+  });
+  return season;
+}
+
+function drawCup(draw: ScheduleDraw): Competition {
+  return {
     id: competitionIds.cup,
-    uuid: rng.fork('comp-cup').uuid(),
+    uuid: draw.rng.fork('comp-cup').uuid(),
     name: 'Tidewater Cup',
     shortName: 'TWC',
     kind: 'cup',
     women: false,
-    seasons: [cupSeason(0, true, 5004), cupSeason(-year, false, 5003)],
-  });
+    seasons: [cupSeason(draw, 0, true, 5004), cupSeason(draw, -year, false, 5003)],
+  };
+}
 
+export function drawSchedule(input: ScheduleInput): Schedule {
+  const { rng, anchor, men, women, liveMinute } = input;
+  const started = startDraw(input);
+  const leagueIds = rng.fork('league-order').shuffle(men.map((t) => t.id));
+  const currentRounds = doubleRoundRobin(leagueIds, started.own.id, currentLeagueRound, true);
+  const featured = drawFeatured(started, currentRounds, anchor, liveMinute);
+  const womenKickoff = Math.ceil((anchor + 35 * minute) / (5 * minute)) * (5 * minute);
+  const draw: ScheduleDraw = { ...started, featured, womenKickoff };
+
+  const competitions = [
+    drawLeague(draw, leagueIds, currentRounds),
+    drawWomen(draw, women),
+    drawCup(draw),
+  ];
+
+  const { matches, ownWomen } = draw;
   matches.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
-  const featured = matches.find((m) => m.featured) as Match;
+  const featuredMatch = matches.find((m) => m.featured) as Match;
   const next = matches.find(
     (m) => m.kickoff === womenKickoff && (m.homeId === ownWomen.id || m.awayId === ownWomen.id),
   ) as Match;
-  return { competitions, seasons, matches, featuredMatchId: featured.id, nextMatchId: next.id };
+  return {
+    competitions,
+    seasons: draw.seasons,
+    matches,
+    featuredMatchId: featuredMatch.id,
+    nextMatchId: next.id,
+  };
 }
 
 /** Final score of a script, with the shoot-out deciding a level knockout tie. */

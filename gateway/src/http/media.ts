@@ -28,6 +28,7 @@ import {
 import { cacheControl, etagOf, matchesEtag } from './caching';
 import { notFound, parseId } from './context';
 import type { Gateway } from './gateway';
+import { typedRoutes } from './routes';
 import { SizedLru } from './lru';
 
 export interface MediaEntry {
@@ -104,13 +105,14 @@ export function sendMedia(
 const png = 'image/png';
 
 export function registerMedia(app: FastifyInstance, gw: Gateway): void {
+  const routes = typedRoutes(app);
   const ds = () => gw.state.ds;
   const cache = gw.media;
   // Drawn pictures depend on the season, which a reset may draw anew.
   const key = (k: string) => `${ds().seed}:${ds().anchor}:${k}`;
 
-  app.get('/team-logos/150/:file', async (request, reply) => {
-    const m = /^(\d{1,6})\.png$/.exec((request.params as { file: string }).file);
+  routes.get('/team-logos/150/:file', async (request, reply) => {
+    const m = /^(\d{1,6})\.png$/.exec(request.params.file);
     const team = m ? ds().teams.get(Number(m[1])) : undefined;
     if (!team) throw notFound('no such team logo');
     const entry = cache.get(key(`crest:${team.id}`), png, () =>
@@ -125,8 +127,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   });
 
-  app.get('/image-service/team/:team/player/:player', async (request, reply) => {
-    const params = request.params as { team: string; player: string };
+  routes.get('/image-service/team/:team/player/:player', async (request, reply) => {
+    const { params } = request;
     const teamId = parseId(params.team);
     const playerId = parseId(params.player);
     const team = teamId ? ds().teams.get(teamId) : undefined;
@@ -167,8 +169,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   });
 
-  app.get('/media/onboarding/:file', async (request, reply) => {
-    const m = /^(notification|location)\.png$/.exec((request.params as { file: string }).file);
+  routes.get('/media/onboarding/:file', async (request, reply) => {
+    const m = /^(notification|location)\.png$/.exec(request.params.file);
     if (!m) throw notFound('no such picture');
     const club = ds().club;
     const entry = cache.get(key(`onboarding:${m[1]}`), png, () =>
@@ -183,8 +185,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   });
 
-  app.get('/media/promos/:file', async (request, reply) => {
-    const m = /^([a-z0-9-]{1,40})\.png$/.exec((request.params as { file: string }).file);
+  routes.get('/media/promos/:file', async (request, reply) => {
+    const m = /^([a-z0-9-]{1,40})\.png$/.exec(request.params.file);
     const promo = m ? ds().promos.get(m[1]) : undefined;
     if (!promo) throw notFound('no such promotion picture');
     const entry = cache.get(key(`promo:${promo.slug}`), png, () =>
@@ -215,8 +217,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   };
 
-  app.get('/media/articles/:id/:file', async (request, reply) => {
-    const params = request.params as { id: string; file: string };
+  routes.get('/media/articles/:id/:file', async (request, reply) => {
+    const { params } = request;
     const id = parseId(params.id);
     const article = id ? ds().articleById.get(id) : undefined;
     if (!article) throw notFound('no such article picture');
@@ -238,8 +240,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     throw notFound('no such article picture');
   });
 
-  app.get('/media/articles/:id/gallery/:file', async (request, reply) => {
-    const params = request.params as { id: string; file: string };
+  routes.get('/media/articles/:id/gallery/:file', async (request, reply) => {
+    const { params } = request;
     const id = parseId(params.id);
     const article = id ? ds().articleById.get(id) : undefined;
     const m = /^(\d{1,2})\.png$/.exec(params.file);
@@ -255,8 +257,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     );
   });
 
-  app.get('/media/videos/:uuid/:file', async (request, reply) => {
-    const params = request.params as { uuid: string; file: string };
+  routes.get('/media/videos/:uuid/:file', async (request, reply) => {
+    const { params } = request;
     const video = /^[0-9a-f-]{36}$/.test(params.uuid)
       ? ds().videoByUuid.get(params.uuid)
       : undefined;
@@ -279,8 +281,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   });
 
-  app.get('/media/broadcasters/:file', async (request, reply) => {
-    const m = /^([a-z0-9-]{1,40})\.png$/.exec((request.params as { file: string }).file);
+  routes.get('/media/broadcasters/:file', async (request, reply) => {
+    const m = /^([a-z0-9-]{1,40})\.png$/.exec(request.params.file);
     const b = m ? ds().broadcasters.find((x) => x.slug === m[1]) : undefined;
     if (!b) throw notFound('no such broadcaster logo');
     const entry = cache.get(key(`broadcaster:${b.slug}`), png, () =>
@@ -294,8 +296,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   });
 
-  app.get('/media/ads/:file', async (request, reply) => {
-    const m = /^([a-z0-9-]{1,40})\.png$/.exec((request.params as { file: string }).file);
+  routes.get('/media/ads/:file', async (request, reply) => {
+    const m = /^([a-z0-9-]{1,40})\.png$/.exec(request.params.file);
     const ad = m ? adCategories.map(houseAdFor).find((a) => a.slug === m[1]) : undefined;
     if (!ad) throw notFound('no such advertisement');
     const club = ds().club;
@@ -310,8 +312,8 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     return sendMedia(request, reply, entry);
   });
 
-  app.get('/radio/:file', async (request, reply) => {
-    const m = /^([a-z0-9-]{1,40})\.wav$/.exec((request.params as { file: string }).file);
+  routes.get('/radio/:file', async (request, reply) => {
+    const m = /^([a-z0-9-]{1,40})\.wav$/.exec(request.params.file);
     const index = m ? ds().broadcasters.findIndex((b) => b.stream === m[1]) : -1;
     if (index < 0) throw notFound('no such radio stream');
     const entry = cache.get(`radio:${m?.[1]}`, 'audio/wav', () =>

@@ -14,6 +14,7 @@ import type { World } from '../documents/world';
 import { sendBody } from './caching';
 import { notFound, parseId } from './context';
 import type { Gateway } from './gateway';
+import { typedRoutes } from './routes';
 import { frameScript, html, type Markup, page, pageAssets, siteStyle } from './html';
 
 const htmlType = 'text/html; charset=utf-8';
@@ -60,6 +61,7 @@ function otherArticles(world: World, article: Article, count: number) {
 }
 
 export function registerPages(app: FastifyInstance, gw: Gateway): void {
+  const routes = typedRoutes(app);
   app.get(pageAssets.script, async (request, reply) =>
     sendBody(request, reply, {
       payload: frameScript,
@@ -79,9 +81,9 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
   const accent = () => gw.state.ds.club.colours.primary;
 
   // The article body shown inside the article screen.
-  app.get('/pages/articles/:id', async (request, reply) => {
+  routes.get('/pages/articles/:id', async (request, reply) => {
     const w = world(request);
-    const id = parseId((request.params as { id: string }).id);
+    const id = parseId(request.params.id);
     const found = id ? findPublishedArticle(w, id) : null;
     if (!found) throw notFound('no such article');
     const { article } = found;
@@ -103,9 +105,9 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
   });
 
   // The article's public page, the address people share.
-  app.get('/pages/news/:slug', async (request, reply) => {
+  routes.get('/pages/news/:slug', async (request, reply) => {
     const w = world(request);
-    const m = /^(\d{1,9})(-[a-z0-9-]{0,80})?$/.exec((request.params as { slug: string }).slug);
+    const m = /^(\d{1,9})(-[a-z0-9-]{0,80})?$/.exec(request.params.slug);
     const found = m ? findPublishedArticle(w, Number(m[1])) : null;
     if (!found) throw notFound('no such article');
     const { article, at } = found;
@@ -193,10 +195,9 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
         </p>`,
     },
   };
-  app.get('/maker/:page', async (request, reply) => {
-    const p = makerPages[(request.params as { page: string }).page];
-    if (!p || !Object.hasOwn(makerPages, (request.params as { page: string }).page))
-      throw notFound('no such page');
+  routes.get('/maker/:page', async (request, reply) => {
+    const p = makerPages[request.params.page];
+    if (!p || !Object.hasOwn(makerPages, request.params.page)) throw notFound('no such page');
     return sendPage(
       request,
       reply,
@@ -204,9 +205,9 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
     );
   });
 
-  app.get('/pages/stats/:slug', async (request, reply) => {
+  routes.get('/pages/stats/:slug', async (request, reply) => {
     const w = world(request);
-    const slugText = (request.params as { slug: string }).slug;
+    const slugText = request.params.slug;
     const entry = clubStatsPages.find((p) => p.slug === slugText);
     if (!entry) throw notFound('no such statistics page');
     const nav = html`<nav class="tabs">
@@ -231,8 +232,8 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
     );
   });
 
-  app.get('/pages/promo/:slug', async (request, reply) => {
-    const promo = gw.state.ds.promos.get((request.params as { slug: string }).slug);
+  routes.get('/pages/promo/:slug', async (request, reply) => {
+    const promo = gw.state.ds.promos.get(request.params.slug);
     if (!promo || !/^[a-z0-9-]{1,40}$/.test(promo.slug)) throw notFound('no such page');
     const others = [...gw.state.ds.promos.values()]
       .filter((p) => p.slug !== promo.slug)
@@ -265,16 +266,16 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
     );
   });
 
-  const matchFrom = (w: World, request: FastifyRequest): Match => {
-    const id = parseId((request.params as { id: string }).id);
+  const matchFrom = (w: World, text: string): Match => {
+    const id = parseId(text);
     const match = id ? w.ds.matches.get(id) : undefined;
     if (!match) throw notFound('no such match');
     return match;
   };
 
-  app.get('/pages/match/:id', async (request, reply) => {
+  routes.get('/pages/match/:id', async (request, reply) => {
     const w = world(request);
-    const match = matchFrom(w, request);
+    const match = matchFrom(w, request.params.id);
     const state = w.state(match);
     const home = w.team(match.homeId);
     const away = w.team(match.awayId);
@@ -306,9 +307,9 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
     );
   });
 
-  app.get('/pages/tickets/:id', async (request, reply) => {
+  routes.get('/pages/tickets/:id', async (request, reply) => {
     const w = world(request);
-    const match = matchFrom(w, request);
+    const match = matchFrom(w, request.params.id);
     const home = w.team(match.homeId);
     const away = w.team(match.awayId);
     const body = html`<h1>Tickets: ${home.name} v ${away.name}</h1>
@@ -343,8 +344,8 @@ export function registerPages(app: FastifyInstance, gw: Gateway): void {
     );
   });
 
-  app.get('/pages/store/:platform', async (request, reply) => {
-    const platform = (request.params as { platform: string }).platform;
+  routes.get('/pages/store/:platform', async (request, reply) => {
+    const platform = request.params.platform;
     if (platform !== 'ios' && platform !== 'android') throw notFound('no such page');
     const body = html`<h1>${gw.state.ds.club.name} app</h1>
       <p class="lead">

@@ -18,6 +18,7 @@ import { jsonType, sendBody, sendJson } from './caching';
 import { badRequest, HttpError, loopbackHost, notFound, scenarioOf, sleep } from './context';
 import { notJsonBody } from './feeds';
 import type { Gateway } from './gateway';
+import { type Route, typedRoutes } from './routes';
 import { demoFiles } from './media';
 
 function sameText(a: string, b: string): boolean {
@@ -61,11 +62,12 @@ export function loopbackOrigin(origin: unknown): boolean {
 }
 
 export function registerServices(app: FastifyInstance, gw: Gateway): void {
+  const routes = typedRoutes(app);
   // Video playback, in the shape of the video service's playback API.
-  app.get('/playback/v1/accounts/:account/videos/:video', async (request, reply) => {
+  routes.get('/playback/v1/accounts/:account/videos/:video', async (request, reply) => {
     const { scenario } = scenarioOf(request, gw.state);
     if (await gw.applyFaults(request, reply)) return reply;
-    const { account, video: videoId } = request.params as { account: string; video: string };
+    const { account, video: videoId } = request.params;
     const { accountId, policyKey } = gw.state.ds.videoAccount;
     const key = policyKeyOf(request);
     if (key === null) {
@@ -126,40 +128,43 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
   });
 
   // Banner ads: a house ad for every category but the ones configured to go unfilled.
-  app.get('/ads/banner', async (request, reply) => {
-    const { scenario } = scenarioOf(request, gw.state);
-    if (await gw.applyFaults(request, reply)) return reply;
-    const query = request.query as Record<string, unknown>;
-    const { unit, size, site, category } = query;
-    if (unit !== gw.settings.adUnit) throw notFound('no such ad unit');
-    if (size !== 'banner' && size !== '320x50') throw badRequest('size must be banner (320x50)');
-    if (typeof site !== 'string' || !/^[a-z]{2,8}app$/.test(site))
-      throw badRequest('site must be an edition code followed by "app"');
-    if (typeof category !== 'string' || !(adCategories as readonly string[]).includes(category)) {
-      throw badRequest(`category must be one of ${adCategories.join(', ')}`);
-    }
-    const hit = affects(scenario, 'ads');
-    if (hit && scenario.name === 'slow') await sleep(gw.settings.slowMs);
-    if (hit && scenario.name === 'null')
-      return sendBody(request, reply, { payload: 'null', type: jsonType, cache: 'none' });
-    if (hit && scenario.name === 'not-json') {
-      return sendBody(request, reply, {
-        payload: notJsonBody,
-        type: 'text/html; charset=utf-8',
-        cache: 'none',
-      });
-    }
-    if ((hit && scenario.name === 'empty') || gw.settings.noFillCategories.has(category)) {
-      return sendJson(request, reply, { fill: false }, 'none');
-    }
-    const world = gw.state.world(gw.originOf(request));
-    return sendJson(
-      request,
-      reply,
-      bannerDocument(world, unit, site, category as AdCategory),
-      'none',
-    );
-  });
+  routes.get(
+    '/ads/banner',
+    async (request, reply) => {
+      const { scenario } = scenarioOf(request, gw.state);
+      if (await gw.applyFaults(request, reply)) return reply;
+      const { unit, size, site, category } = request.query;
+      if (unit !== gw.settings.adUnit) throw notFound('no such ad unit');
+      if (size !== 'banner' && size !== '320x50') throw badRequest('size must be banner (320x50)');
+      if (typeof site !== 'string' || !/^[a-z]{2,8}app$/.test(site))
+        throw badRequest('site must be an edition code followed by "app"');
+      if (typeof category !== 'string' || !(adCategories as readonly string[]).includes(category)) {
+        throw badRequest(`category must be one of ${adCategories.join(', ')}`);
+      }
+      const hit = affects(scenario, 'ads');
+      if (hit && scenario.name === 'slow') await sleep(gw.settings.slowMs);
+      if (hit && scenario.name === 'null')
+        return sendBody(request, reply, { payload: 'null', type: jsonType, cache: 'none' });
+      if (hit && scenario.name === 'not-json') {
+        return sendBody(request, reply, {
+          payload: notJsonBody,
+          type: 'text/html; charset=utf-8',
+          cache: 'none',
+        });
+      }
+      if ((hit && scenario.name === 'empty') || gw.settings.noFillCategories.has(category)) {
+        return sendJson(request, reply, { fill: false }, 'none');
+      }
+      const world = gw.state.world(gw.originOf(request));
+      return sendJson(
+        request,
+        reply,
+        bannerDocument(world, unit, site, category as AdCategory),
+        'none',
+      );
+    },
+    ['unit', 'size', 'site', 'category'],
+  );
 
   // Screen views reported by the web app; tests read them back.
   app.post('/analytics/screen-views', async (request, reply) => {
@@ -194,17 +199,21 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
     return sendJson(request, reply, { ok: true, seq: view.seq }, 'none', 201);
   });
 
-  app.get('/analytics/screen-views', async (request, reply) => {
-    onlyFromThisMachine(request, gw);
-    const query = request.query as Record<string, unknown>;
-    const client =
-      typeof query.client === 'string' ? query.client.slice(0, maxNameLength) : undefined;
-    const since =
-      typeof query.since === 'string' && /^\d{1,9}$/.test(query.since)
-        ? Number(query.since)
-        : undefined;
-    return sendJson(request, reply, { views: gw.state.views.list({ client, since }) }, 'none');
-  });
+  routes.get(
+    '/analytics/screen-views',
+    async (request, reply) => {
+      onlyFromThisMachine(request, gw);
+      const { query } = request;
+      const client =
+        typeof query.client === 'string' ? query.client.slice(0, maxNameLength) : undefined;
+      const since =
+        typeof query.since === 'string' && /^\d{1,9}$/.test(query.since)
+          ? Number(query.since)
+          : undefined;
+      return sendJson(request, reply, { views: gw.state.views.list({ client, since }) }, 'none');
+    },
+    ['client', 'since'],
+  );
 
   app.delete('/analytics/screen-views', async (request, reply) => {
     onlyFromThisMachine(request, gw);
@@ -213,14 +222,14 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
   });
 
   // Push topics per device, as the web settings module keeps them.
-  const deviceOf = (request: FastifyRequest): string => {
-    const { device } = request.params as { device: string };
+  const deviceOf = (request: FastifyRequest<Route<'/push/topics/:device'>>): string => {
+    const { device } = request.params;
     if (!deviceIdPattern.test(device))
       throw badRequest('device ids are 8 to 64 letters, digits, "-" or "_"');
     return device;
   };
 
-  app.get('/push/topics/:device', async (request, reply) => {
+  routes.get('/push/topics/:device', async (request, reply) => {
     const device = deviceOf(request);
     const entry = gw.state.topics.get(device) ?? {
       device,
@@ -231,7 +240,7 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
     return sendJson(request, reply, entry, 'none');
   });
 
-  app.put('/push/topics/:device', async (request, reply) => {
+  routes.put('/push/topics/:device', async (request, reply) => {
     const device = deviceOf(request);
     const body = request.body as Record<string, unknown> | null;
     if (!body || typeof body !== 'object' || Array.isArray(body))
@@ -260,7 +269,7 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
     return sendJson(request, reply, entry, 'none');
   });
 
-  app.delete('/push/topics/:device', async (request, reply) => {
+  routes.delete('/push/topics/:device', async (request, reply) => {
     const device = deviceOf(request);
     gw.state.topics.delete(device);
     return reply.code(204).header('Cache-Control', 'no-store').send();

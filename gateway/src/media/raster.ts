@@ -572,6 +572,8 @@ function giveBack(buffer: Float32Array): void {
 // ---------------------------------------------------------------------------
 // The canvas
 
+export type PngEncoding = 'fast' | 'small';
+
 /** A picture being drawn: premultiplied RGBA in 0..1 floats. */
 export class Canvas {
   readonly data: Float32Array;
@@ -691,6 +693,36 @@ export class Canvas {
         sink,
         this.clipMask?.box,
       );
+  }
+
+  /**
+   * Fills a shape given as a signed distance in pixels (negative inside), sampled at the
+   * pixel centres of `box`: a pixel is covered by 0.5 − distance, clamped to 0..1. Suits
+   * shapes built from distances (insets, rings, rounded strokes) that no outline describes.
+   */
+  fillDistance(
+    distance: (x: number, y: number) => number,
+    box: Box,
+    paint: Paint,
+    options: FillOptions = {},
+  ): void {
+    const limit = this.clipMask?.box;
+    const x0 = Math.max(limit ? limit[0] : 0, Math.floor(box[0] - 1));
+    const y0 = Math.max(limit ? limit[1] : 0, Math.floor(box[1] - 1));
+    const x1 = Math.min(limit ? limit[2] : this.width, Math.ceil(box[2] + 1));
+    const y1 = Math.min(limit ? limit[3] : this.height, Math.ceil(box[3] + 1));
+    if (x1 <= x0 || y1 <= y0) return;
+    const sink = this.sinkFor(paint, options);
+    if (!sink) return;
+    const span = x1 - x0;
+    const cover = new Float32Array(span);
+    for (let y = y0; y < y1; y++) {
+      for (let i = 0; i < span; i++) {
+        const k = 0.5 - distance(x0 + i + 0.5, y + 0.5);
+        cover[i] = k > 1 ? 1 : k < 0 ? 0 : k;
+      }
+      sink(y, x0, cover, 0, span);
+    }
   }
 
   /** The row blender for one fill, or null when the fill would leave no mark. */
@@ -1005,17 +1037,18 @@ export class Canvas {
   }
 
   /** The picture as PNG bytes, after which the canvas's memory goes back for reuse. */
-  finish(opaque: boolean): Buffer {
-    const bytes = this.png(opaque);
+  finish(opaque: boolean, encoding: PngEncoding = 'fast'): Buffer {
+    const bytes = this.png(opaque, encoding);
     this.dispose();
     return bytes;
   }
 
   /**
    * The picture as PNG bytes: RGB when `opaque` (what is left transparent shows as black),
-   * RGBA otherwise.
+   * RGBA otherwise. 'fast' suits pictures drawn on request; 'small' takes longer to give
+   * the smallest file, for pictures drawn once and shipped.
    */
-  png(opaque: boolean): Buffer {
+  png(opaque: boolean, encoding: PngEncoding = 'fast'): Buffer {
     const d = this.data;
     const n = this.width * this.height;
     const bytes = Buffer.alloc(n * (opaque ? 3 : 4));
@@ -1047,8 +1080,7 @@ export class Canvas {
       colorType,
       inputColorType: colorType,
       inputHasAlpha: !opaque,
-      deflateLevel: 6,
-      filterType: 1,
+      ...(encoding === 'fast' ? { deflateLevel: 6, filterType: 1 } : { deflateLevel: 9 }),
     });
   }
 }
