@@ -7,6 +7,7 @@
  */
 import { mainUrl } from '@/edition';
 
+import { storageKeys } from './storageSchema';
 import { cleanTopics, type PushTopic, pushTopicWords } from './settingManagerTypes';
 
 /** What the settings module needs of a push service, for one device. */
@@ -25,7 +26,7 @@ export interface TextStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export const pushDeviceKey = 'pushDevice';
+export const pushDeviceKey = storageKeys.pushDevice;
 
 /** Where the gateway keeps one device's topics. */
 export const pushTopicsUrl = (deviceId: string): string =>

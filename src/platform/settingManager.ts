@@ -5,7 +5,6 @@
  * registered with the content gateway (pushRegistry.ts). A build that uses another push
  * service hands its provider to `setPushProvider` before the first screen shows.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 // Only the permission calls: the package's entry also starts its push-token machinery,
 // which the push provider, not this module, is in charge of.
 import {
@@ -20,11 +19,12 @@ import { Linking } from 'react-native';
 
 import { createDeviceRegistry, type PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
+import { textStore } from './storage';
 
 export * from './settingManagerTypes';
 export type { PushProvider } from './pushRegistry';
 
-let provider: PushProvider = createDeviceRegistry({ storage: AsyncStorage });
+let provider: PushProvider = createDeviceRegistry({ storage: textStore });
 
 /** Replaces the push service behind the module. */
 export function setPushProvider(next: PushProvider): void {

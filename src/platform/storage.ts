@@ -1,8 +1,6 @@
 /**
- * Everything the app keeps on the device, in one place: each stored key with the type the
- * app reads it as, the value it reads as when nothing usable is stored, and the text it is
- * kept as. The texts are those earlier versions of the app wrote, so data already on a
- * device reads back the same.
+ * Reading and writing what the app keeps on the device: the entries of storageSchema.ts
+ * (one per stored key, with its type, default and text), in one key-value store.
  *
  * Reads and writes never throw. A read that fails gives the entry's default (and says it
  * failed, for the flows that must tell "nothing stored" from "could not read"); a write
@@ -12,6 +10,10 @@
  * in the in-memory fake of `storageFake.ts` with `useTextStore`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { StoredEntry } from './storageSchema';
+
+export * from './storageSchema';
 
 /** A store of texts by key. */
 export interface TextStore {
@@ -38,144 +40,6 @@ export function useTextStore(next?: TextStore): void {
 export const textStore: TextStore = {
   getItem: (key) => store.getItem(key),
   setItem: (key, value) => store.setItem(key, value),
-};
-
-/** One stored key. */
-export interface StoredEntry<T> {
-  key: string;
-  /** What the entry reads as when nothing usable is stored, or the store fails. */
-  fallback: T;
-  /** The value a stored text reads as; undefined when the text is not one the entry knows. */
-  parse(text: string): T | undefined;
-  /** The text a value is stored as. */
-  format(value: T): string;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Keys and texts
-
-/** The stored keys, as they are written on the device. */
-export const storageKeys = {
-  onboarding: 'root',
-  autoRefresh: 'AutoRefreshIsEnabled',
-  useLocation: 'UseLocationIsEnabled',
-  pushNotification: 'PushNotificationIsEnabled',
-  hasRequestedLocationServices: 'hasRequestedLocationServices',
-  initialAndroidPushSetup: 'initialAndroidPushSetup',
-  localTimeSettings: 'localTimeSettings',
-  pushDevice: 'pushDevice',
-} as const;
-
-export const ACTIVE = 'active';
-export const INACTIVE = 'inactive';
-export const REQUESTED = 'requested';
-export const SETUP_DONE = 'set';
-
-/** The version written into the onboarding record. */
-export const ONBOARDING_RECORD_VERSION = 1;
-
-export interface StoredOnboarding {
-  notificationsViewed: boolean;
-  locationViewed: boolean;
-}
-
-/** How fixture kick-off times are shown: the device's zone or the venue's. */
-export type StoredTimeMode = 'myTime' | 'localTime';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The onboarding record: `{"version":1,"onboarding":{"notificationsViewed":…,"locationViewed":…}}`.
- * Only the two flags are read; a record without a version is an older one and still reads.
- */
-function parseOnboarding(text: string): StoredOnboarding | undefined {
-  if (text === '') return undefined;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(record)) return undefined;
-  if (record.version !== undefined && record.version !== ONBOARDING_RECORD_VERSION) {
-    return undefined;
-  }
-  const onboarding = record.onboarding;
-  if (!isRecord(onboarding)) return undefined;
-  return {
-    notificationsViewed: onboarding.notificationsViewed === true,
-    locationViewed: onboarding.locationViewed === true,
-  };
-}
-
-function formatOnboarding(flags: StoredOnboarding | null): string {
-  return JSON.stringify({
-    version: ONBOARDING_RECORD_VERSION,
-    onboarding: {
-      notificationsViewed: flags?.notificationsViewed === true,
-      locationViewed: flags?.locationViewed === true,
-    },
-  });
-}
-
-/** A preference kept as "active" or "inactive": only "active" reads as on. */
-function preference(key: string): StoredEntry<boolean> {
-  return {
-    key,
-    fallback: false,
-    parse: (text) => text === ACTIVE,
-    format: (on) => (on ? ACTIVE : INACTIVE),
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
-// The entries
-
-export const storedEntries = {
-  /** The answered onboarding pages; null when no usable record is kept. */
-  onboarding: {
-    key: storageKeys.onboarding,
-    fallback: null,
-    parse: parseOnboarding,
-    format: formatOnboarding,
-  } satisfies StoredEntry<StoredOnboarding | null> as StoredEntry<StoredOnboarding | null>,
-  autoRefresh: preference(storageKeys.autoRefresh),
-  useLocation: preference(storageKeys.useLocation),
-  pushNotification: preference(storageKeys.pushNotification),
-  /** Set once the app has asked the system for the location permission; never cleared. */
-  hasRequestedLocationServices: {
-    key: storageKeys.hasRequestedLocationServices,
-    fallback: false,
-    parse: (text) => text === REQUESTED,
-    // Only ever set: the app never stores that it has not asked.
-    format: () => REQUESTED,
-  } satisfies StoredEntry<boolean> as StoredEntry<boolean>,
-  /** Set once the settings screen's first-visit push set-up is done; any stored text counts. */
-  initialAndroidPushSetup: {
-    key: storageKeys.initialAndroidPushSetup,
-    fallback: false,
-    parse: () => true,
-    format: () => SETUP_DONE,
-  } satisfies StoredEntry<boolean> as StoredEntry<boolean>,
-  /** The fixtures' time display mode, kept as its own name. */
-  localTimeSettings: {
-    key: storageKeys.localTimeSettings,
-    fallback: 'myTime',
-    parse: (text) => (text === 'myTime' || text === 'localTime' ? text : undefined),
-    format: (mode) => mode,
-  } satisfies StoredEntry<StoredTimeMode> as StoredEntry<StoredTimeMode>,
-  /**
-   * The device's push record as JSON text (`{"id":…,"enabled":…,"topics":[…],"synced":…}`),
-   * read and checked by the push registry; null when none is kept.
-   */
-  pushDevice: {
-    key: storageKeys.pushDevice,
-    fallback: null,
-    parse: (text) => (text === '' ? undefined : text),
-    format: (text) => text ?? '',
-  } satisfies StoredEntry<string | null> as StoredEntry<string | null>,
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -3,17 +3,14 @@
  * the first-visit push set-up and the switches' effects. The screen hands in a holder of
  * its state, so each step reads the flags as they are when it runs.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { AppDispatch, RootState, SettingsState } from '@/core';
 import { goBackOneScreen } from '@/navigation/tracking';
 import { SettingManager } from '@/platform/settingManager';
+import { readEntry, storedEntries, writeStored } from '@/platform/storage';
 
 import {
   autoRefresh as autoRefreshKey,
-  initialAndroidPushSetup,
   pushNotification as pushNotificationKey,
-  SETUP_DONE,
   useLocation as useLocationKey,
 } from './keys';
 import { refreshAllSettings, setSettings } from './preferences';
@@ -94,21 +91,18 @@ export async function hasSetupFromOnboarding(
   screen: ScreenStateHolder,
   getState: () => RootState,
 ): Promise<void> {
-  let marker: string | null;
-  try {
-    marker = await AsyncStorage.getItem(initialAndroidPushSetup);
-  } catch (error) {
-    log('first-visit set-up unknown')(error);
+  const marker = await readEntry(storedEntries.initialAndroidPushSetup);
+  if (marker.kind === 'failed') {
+    log('first-visit set-up unknown')(marker.error);
     return;
   }
-  if (marker !== null) return;
+  if (marker.kind === 'stored') return;
   if (getState().settings.pushNotification) {
     SettingManager.enablePushNotificationsSettings();
     setupPushNotificationState(screen);
   }
-  await AsyncStorage.setItem(initialAndroidPushSetup, SETUP_DONE).catch(
-    log('first-visit set-up not recorded'),
-  );
+  const written = await writeStored(storedEntries.initialAndroidPushSetup, true);
+  if (!written.ok) log('first-visit set-up not recorded')(written.error);
 }
 
 /** The settings slice has changed: the screen takes its values and reads the topics again. */
