@@ -39,6 +39,8 @@ export type { PersistableStore, PersistedRecord, Persistor, StoredOnboarding } f
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 // Shared helpers
+export * from './read';
+export { debugLog, logFailure } from './debugLog';
 export * from './fetchJson';
 export * from './reading';
 export * from './addresses';

@@ -4,27 +4,29 @@
  * address and ends in a success or a failure action; none raises past its action.
  */
 import {
+  type AppThunk,
   ARTICLE_FAILED,
   ARTICLE_FETCHED,
   ARTICLE_FETCHING,
+  type ArticleRecord,
   ARTICLES_FAILED,
   ARTICLES_FETCHED,
   ARTICLES_FETCHING,
   ARTICLES_REFRESHED,
   ARTICLES_RESET,
-  type AppThunk,
-  type ArticleRecord,
   type ArticlesFailedAction,
+  debugLog,
   fetchDocument,
   type Id,
   isPlainId,
+  present,
   SET_VIDEO_TO_PLAY,
   SET_VIDEO_TO_PLAY_ALL_VIDS,
+  type VideoRecord,
   VIDEOS_FAILED,
   VIDEOS_FETCHED,
   VIDEOS_FETCHING,
   VIDEOS_REFRESHED,
-  type VideoRecord,
   type VideosFailedAction,
 } from '@/core';
 import { articlesPageUrl, singleArticleUrl, videosPageUrl } from '@/edition';
@@ -162,10 +164,10 @@ export const refreshVideos =
 export const fetchArticleIfNeeded =
   (id: Id | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (id === null || id === undefined || id === '') return;
+    if (!present(id)) return;
     if (holdsArticleExactly(getState().articles.articles, id)) return;
     if (!isPlainId(id)) {
-      console.log(`refused article id ${JSON.stringify(String(id))}`);
+      debugLog(`refused article id ${JSON.stringify(String(id))}`);
       dispatch({ type: ARTICLE_FAILED, error: new Error('not an article id') });
       return;
     }

@@ -4,6 +4,7 @@
  * the list asks for more. No React here.
  */
 import type { ArticleRecord, VideoRecord } from '@/core';
+import { isMissing, sameId } from '@/core/read';
 
 /** Items asked for per page. */
 export const pageSize = 10;
@@ -34,10 +35,7 @@ export function pageHasMore(page: readonly unknown[], limit: number): boolean {
 }
 
 /** Ids in fetched documents are numbers, elsewhere texts: they are compared as text. */
-export function sameItemId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+export const sameItemId = sameId;
 
 export type ItemId<T> = (item: T | null | undefined) => unknown;
 
@@ -58,7 +56,7 @@ export function mergeRefresh<T>(fresh: readonly T[], known: readonly T[], idOf: 
   const knownIds = new Set(known.map((item) => String(idOf(item))));
   const unseen = fresh.filter((item) => {
     const id = idOf(item);
-    return id === null || id === undefined || !knownIds.has(String(id));
+    return isMissing(id) || !knownIds.has(String(id));
   });
   return [...unseen, ...known];
 }
@@ -106,7 +104,7 @@ export function rowKeys<T>(items: readonly T[], idOf: ItemId<T>): string[] {
   const seen = new Map<string, number>();
   return items.map((item, index) => {
     const id = idOf(item);
-    const base = id === null || id === undefined ? `#${index}` : String(id);
+    const base = isMissing(id) ? `#${index}` : String(id);
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     return n === 0 ? base : `${base}~${n}`;

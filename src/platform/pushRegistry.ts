@@ -5,10 +5,11 @@
  *
  * A push service other than the gateway's can take over by providing a `PushProvider`.
  */
+import { debugLog } from '@/core/debugLog';
 import { mainUrl } from '@/edition';
 
-import { storageKeys } from './storageSchema';
 import { cleanTopics, type PushTopic, pushTopicWords } from './settingManagerTypes';
+import { storageKeys } from './storageSchema';
 
 /** What the settings module needs of a push service, for one device. */
 export interface PushProvider {
@@ -118,7 +119,7 @@ export function createDeviceRegistry({
     try {
       await storage.setItem(pushDeviceKey, JSON.stringify(next));
     } catch (error) {
-      console.log(`push record not stored: ${String(error)}`);
+      debugLog(`push record not stored: ${String(error)}`);
     }
   };
 
@@ -140,7 +141,7 @@ export function createDeviceRegistry({
       // Only the record that was sent is marked; a newer one still has to go.
       if (version === sentVersion && record) await save({ ...record, synced: true });
     } catch (error) {
-      console.log(`push topics not registered: ${String(error)}`);
+      debugLog(`push topics not registered: ${String(error)}`);
     }
   };
 

@@ -17,6 +17,8 @@ import {
 } from 'expo-notifications/build/NotificationPermissions.types';
 import { Linking } from 'react-native';
 
+import { logFailure } from '@/core/debugLog';
+
 import { createDeviceRegistry, type PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
 import { textStore } from './storage';
@@ -49,7 +51,7 @@ export const SettingManager = createSettingManager(
         const status = await getPermissionsAsync();
         if (!allowsNotifications(status) && status.canAskAgain) await requestPermissionsAsync();
       })()
-        .catch((error: unknown) => console.log(`notifications not asked: ${String(error)}`))
+        .catch(logFailure('notifications not asked'))
         .finally(() => {
           asking = null;
         });
@@ -59,9 +61,7 @@ export const SettingManager = createSettingManager(
       return allowsNotifications(await getPermissionsAsync());
     },
     openSettings() {
-      Linking.openSettings().catch((error: unknown) =>
-        console.log(`settings page not opened: ${String(error)}`),
-      );
+      Linking.openSettings().catch(logFailure('settings page not opened'));
     },
   },
   () => provider,

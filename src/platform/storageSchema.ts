@@ -5,6 +5,8 @@
  * Pure: reading and writing are in storage.ts.
  */
 
+import { isRecord } from '@/core/read';
+
 /** One stored key. */
 export interface StoredEntry<T> {
   key: string;
@@ -46,10 +48,6 @@ export interface StoredOnboarding {
 
 /** How fixture kick-off times are shown: the device's zone or the venue's. */
 export type StoredTimeMode = 'myTime' | 'localTime';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The onboarding record: `{"version":1,"onboarding":{"notificationsViewed":…,"locationViewed":…}}`.

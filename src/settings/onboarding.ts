@@ -1,5 +1,10 @@
 /** What the onboarding pages do with an answer. */
-import { type AppThunk, ONBOARDING_LOCATION_VIEWED, ONBOARDING_NOTIFICATIONS_VIEWED } from '@/core';
+import {
+  type AppThunk,
+  logFailure,
+  ONBOARDING_LOCATION_VIEWED,
+  ONBOARDING_NOTIFICATIONS_VIEWED,
+} from '@/core';
 import { showAlert } from '@/platform/dialogs';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
 import { SettingManager } from '@/platform/settingManager';
@@ -8,8 +13,6 @@ import { readEntry, storedEntries, writeStored } from '@/platform/storage';
 import { pushNotification, useLocation } from './keys';
 import { currentPage, notificationsDialog } from './onboardingRules';
 import { setSettings } from './preferences';
-
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** Marks a page answered: page 0 is the notifications page, any other the location page. */
 export const markPermissionAsViewed =
@@ -37,7 +40,7 @@ export const handlePageResult =
     } else {
       storing = dispatch(setSettings(useLocation, on));
     }
-    storing.catch(log('onboarding answer not stored'));
+    storing.catch(logFailure('onboarding answer not stored'));
     await dispatch(markPermissionAsViewed(page));
   };
 
@@ -58,7 +61,7 @@ export const handleLocationContinue = (): AppThunk<Promise<void>> => async (disp
   try {
     granted = (await checkLocationPermission()).granted;
   } catch (error) {
-    log('location permission unknown')(error);
+    logFailure('location permission unknown')(error);
   }
   if (granted) {
     await dispatch(handlePageResult(true));
@@ -70,7 +73,7 @@ export const handleLocationContinue = (): AppThunk<Promise<void>> => async (disp
   try {
     answer = await requestLocationPermission();
   } catch (error) {
-    log('location permission not asked')(error);
+    logFailure('location permission not asked')(error);
   }
   await dispatch(handlePageResult(answer));
 };
@@ -80,10 +83,10 @@ export async function autoRefreshCheck(): Promise<void> {
   const stored = await readEntry(storedEntries.autoRefresh);
   if (stored.kind === 'failed') {
     // Unreadable: whatever is there is left alone.
-    log('auto-refresh not read')(stored.error);
+    logFailure('auto-refresh not read')(stored.error);
     return;
   }
   if (stored.kind === 'stored') return;
   const written = await writeStored(storedEntries.autoRefresh, true);
-  if (!written.ok) log('auto-refresh not stored')(written.error);
+  if (!written.ok) logFailure('auto-refresh not stored')(written.error);
 }

@@ -3,7 +3,7 @@
  * change: asking for the location permission, checking that notifications may be shown,
  * and inviting the user to the phone's settings when the system refuses.
  */
-import type { AppDispatch, AppThunk } from '@/core';
+import { type AppDispatch, type AppThunk, logFailure } from '@/core';
 import { showAlert } from '@/platform/dialogs';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
 import { SettingManager } from '@/platform/settingManager';
@@ -26,14 +26,12 @@ import {
 
 type Dispatch = AppDispatch | ((action: { type: SettingActionType; payload: boolean }) => unknown);
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
-
 /** Whether the app may use the location now; a failing check counts as no. */
 async function locationGranted(): Promise<boolean> {
   try {
     return (await checkLocationPermission()).granted;
   } catch (error) {
-    log('location permission unknown')(error);
+    logFailure('location permission unknown')(error);
     return false;
   }
 }
@@ -41,7 +39,7 @@ async function locationGranted(): Promise<boolean> {
 /** Stores a preference's word; a failure is logged and reported back. */
 async function storePreference(key: PreferenceKey, on: boolean): Promise<boolean> {
   const written = await writeStored(preferenceEntries[key], on);
-  if (!written.ok) log(`${key} could not be stored`)(written.error);
+  if (!written.ok) logFailure(`${key} could not be stored`)(written.error);
   return written.ok;
 }
 
@@ -72,9 +70,9 @@ async function locationTurnedOn(): Promise<void> {
   if (granted) return;
   if (!requested) {
     // The system shows its own dialog; the marker is stored while it is open.
-    const asking = requestLocationPermission().catch(log('location permission not asked'));
+    const asking = requestLocationPermission().catch(logFailure('location permission not asked'));
     const marked = await writeStored(storedEntries.hasRequestedLocationServices, true);
-    if (!marked.ok) log('location request not recorded')(marked.error);
+    if (!marked.ok) logFailure('location request not recorded')(marked.error);
     await asking;
   } else {
     await showPermissionAlert(locationDisabledAlert);
@@ -101,7 +99,7 @@ export async function SpecialFunctionsForKey(key: string, value: boolean): Promi
       else SettingManager.disablePushNotificationsSettings();
     }
   } catch (error) {
-    log(`permission side of ${key} failed`)(error);
+    logFailure(`permission side of ${key} failed`)(error);
   }
 }
 
@@ -149,7 +147,7 @@ export const setSettings =
 async function readOne(key: PreferenceKey, dispatch: Dispatch) {
   const type = actionTypeForKey(key) as SettingActionType;
   const stored = await readEntry(preferenceEntries[key]);
-  if (stored.kind === 'failed') log(`${key} could not be read`)(stored.error);
+  if (stored.kind === 'failed') logFailure(`${key} could not be read`)(stored.error);
   dispatch({ type, payload: stored.value });
 }
 
