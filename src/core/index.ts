@@ -42,6 +42,8 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export * from './read';
 export { debugLog, logFailure } from './debugLog';
 export * from './fetchJson';
+export { fetchPage, refreshPage } from './pagedFeed';
+export type { PagedFeed, PageReading } from './pagedFeed';
 export * from './reading';
 export * from './addresses';
 export * from './time';

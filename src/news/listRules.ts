@@ -3,7 +3,7 @@
  * another page may exist, how a refresh puts the newest items ahead of the list, and when
  * the list asks for more. No React here.
  */
-import type { ArticleRecord, VideoRecord } from '@/core';
+import type { ArticleRecord, PageReading, VideoRecord } from '@/core';
 import { isMissing, sameId } from '@/core/read';
 
 /** Items asked for per page. */
@@ -14,7 +14,7 @@ export const refreshSizeLimit = 40;
 export const newsUpdateTime = 300_000;
 
 /** What a list answer makes: a page of items, or no page at all. */
-export type PageReading<T> = { ok: true; page: T[] } | { ok: false; error: Error };
+export type { PageReading } from '@/core';
 
 /**
  * Reads an answer of the list addresses. A list is a page; a record without any keys
