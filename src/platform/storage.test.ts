@@ -1,15 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { readEntry, readStored, storedEntries, useTextStore, writeStored } from './storage';
-import { memoryStore } from './storageFake';
+import { memoryStoreForTests } from './storageFake';
 
-const device = memoryStore();
-
-beforeEach(() => {
-  device.items.clear();
-  device.heal();
-  useTextStore(device);
-});
-
-afterAll(() => useTextStore());
+const device = memoryStoreForTests();
 
 const onboardingText =
   '{"version":1,"onboarding":{"notificationsViewed":true,"locationViewed":false}}';
@@ -113,5 +107,15 @@ describe('nothing stored, or a failing store', () => {
   it('tells a stored default apart from nothing stored', async () => {
     device.items.set('AutoRefreshIsEnabled', 'inactive');
     expect(await readEntry(storedEntries.autoRefresh)).toEqual({ kind: 'stored', value: false });
+  });
+});
+
+describe('the device store', () => {
+  it('is the key-value store of the platform, under the same keys', async () => {
+    useTextStore();
+    await AsyncStorage.setItem('UseLocationIsEnabled', 'active');
+    expect(await readStored(storedEntries.useLocation)).toBe(true);
+    await writeStored(storedEntries.localTimeSettings, 'localTime');
+    expect(await AsyncStorage.getItem('localTimeSettings')).toBe('localTime');
   });
 });

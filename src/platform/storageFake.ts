@@ -1,8 +1,9 @@
 /**
  * The device's key-value store, in memory, for tests: what it holds can be set and read
- * directly, and either operation can be made to fail.
+ * directly, and either operation can be made to fail. Its two operations are plain methods,
+ * so a test can spy on them (`jest.spyOn(device, 'setItem')`) to hold or count them.
  */
-import type { TextStore } from './storage';
+import { type TextStore, useTextStore } from './storage';
 
 export interface MemoryStore extends TextStore {
   /** What the store holds, by key. */
@@ -34,4 +35,19 @@ export function memoryStore(initial: Record<string, string> = {}): MemoryStore {
       failing.clear();
     },
   };
+}
+
+/**
+ * An in-memory store that stands in for the device's in every test of a file: emptied and
+ * healed before each test, the device's own store put back after the file.
+ */
+export function memoryStoreForTests(): MemoryStore {
+  const device = memoryStore();
+  beforeEach(() => {
+    device.items.clear();
+    device.heal();
+    useTextStore(device);
+  });
+  afterAll(() => useTextStore());
+  return device;
 }
