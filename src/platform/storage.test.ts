@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readEntry, readStored, storedEntries, useTextStore, writeStored } from './storage';
+import { readEntry, readStored, storedEntries, setTextStore, writeStored } from './storage';
 import { memoryStoreForTests } from './storageFake';
 
 const device = memoryStoreForTests();
@@ -112,7 +112,7 @@ describe('nothing stored, or a failing store', () => {
 
 describe('the device store', () => {
   it('is the key-value store of the platform, under the same keys', async () => {
-    useTextStore();
+    setTextStore();
     await AsyncStorage.setItem('UseLocationIsEnabled', 'active');
     expect(await readStored(storedEntries.useLocation)).toBe(true);
     await writeStored(storedEntries.localTimeSettings, 'localTime');

@@ -7,7 +7,7 @@
  * that fails reports it, and the caller decides what that means.
  *
  * The store is the device's key-value store of texts (localStorage on the web). Tests hand
- * in the in-memory fake of `storageFake.ts` with `useTextStore`.
+ * in the in-memory fake of `storageFake.ts` with `setTextStore`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -29,13 +29,14 @@ const deviceStore: TextStore = {
 let store: TextStore = deviceStore;
 
 /** Replaces the device's store (tests only); no argument puts the device's store back. */
-export function useTextStore(next?: TextStore): void {
+export function setTextStore(next?: TextStore): void {
   store = next ?? deviceStore;
 }
 
 /**
- * The store the entries are kept in, for a part of the app that keeps a record of its own
- * under one of the keys below (the push record). It never throws either: a failure rejects.
+ * The store the entries are kept in, for the one part of the app that reads and checks its
+ * record itself (the push registry, under `pushDevice`). Unlike the entries' reads and
+ * writes, a failing store rejects here; the registry handles that itself.
  */
 export const textStore: TextStore = {
   getItem: (key) => store.getItem(key),

@@ -3,7 +3,7 @@
  * directly, and either operation can be made to fail. Its two operations are plain methods,
  * so a test can spy on them (`jest.spyOn(device, 'setItem')`) to hold or count them.
  */
-import { type TextStore, useTextStore } from './storage';
+import { type TextStore, setTextStore } from './storage';
 
 export interface MemoryStore extends TextStore {
   /** What the store holds, by key. */
@@ -46,8 +46,8 @@ export function memoryStoreForTests(): MemoryStore {
   beforeEach(() => {
     device.items.clear();
     device.heal();
-    useTextStore(device);
+    setTextStore(device);
   });
-  afterAll(() => useTextStore());
+  afterAll(() => setTextStore());
   return device;
 }

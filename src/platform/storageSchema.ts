@@ -96,47 +96,50 @@ function preference(key: string): StoredEntry<boolean> {
 // ---------------------------------------------------------------------------------------------
 // The entries
 
+/** Names an entry's type once, so its parts are checked against it. */
+const entry = <T>(stored: StoredEntry<T>): StoredEntry<T> => stored;
+
 export const storedEntries = {
   /** The answered onboarding pages; null when no usable record is kept. */
-  onboarding: {
+  onboarding: entry<StoredOnboarding | null>({
     key: storageKeys.onboarding,
     fallback: null,
     parse: parseOnboarding,
     format: formatOnboarding,
-  } satisfies StoredEntry<StoredOnboarding | null> as StoredEntry<StoredOnboarding | null>,
+  }),
   autoRefresh: preference(storageKeys.autoRefresh),
   useLocation: preference(storageKeys.useLocation),
   pushNotification: preference(storageKeys.pushNotification),
   /** Set once the app has asked the system for the location permission; never cleared. */
-  hasRequestedLocationServices: {
+  hasRequestedLocationServices: entry<boolean>({
     key: storageKeys.hasRequestedLocationServices,
     fallback: false,
     parse: (text) => text === REQUESTED,
     // Only ever set: the app never stores that it has not asked.
     format: () => REQUESTED,
-  } satisfies StoredEntry<boolean> as StoredEntry<boolean>,
+  }),
   /** Set once the settings screen's first-visit push set-up is done; any stored text counts. */
-  initialAndroidPushSetup: {
+  initialAndroidPushSetup: entry<boolean>({
     key: storageKeys.initialAndroidPushSetup,
     fallback: false,
     parse: () => true,
     format: () => SETUP_DONE,
-  } satisfies StoredEntry<boolean> as StoredEntry<boolean>,
+  }),
   /** The fixtures' time display mode, kept as its own name. */
-  localTimeSettings: {
+  localTimeSettings: entry<StoredTimeMode>({
     key: storageKeys.localTimeSettings,
     fallback: 'myTime',
     parse: (text) => (text === 'myTime' || text === 'localTime' ? text : undefined),
     format: (mode) => mode,
-  } satisfies StoredEntry<StoredTimeMode> as StoredEntry<StoredTimeMode>,
+  }),
   /**
    * The device's push record as JSON text (`{"id":…,"enabled":…,"topics":[…],"synced":…}`),
    * read and checked by the push registry; null when none is kept.
    */
-  pushDevice: {
+  pushDevice: entry<string | null>({
     key: storageKeys.pushDevice,
     fallback: null,
     parse: (text) => (text === '' ? undefined : text),
     format: (text) => text ?? '',
-  } satisfies StoredEntry<string | null> as StoredEntry<string | null>,
+  }),
 };

@@ -1,24 +1,14 @@
 /**
- * The stored preferences: their storage keys, the words stored for them, and the other
- * markers the permission flows keep on the device (all kept as the storage schema says).
- * No React, no storage: just the rules.
+ * The stored preferences: their storage keys and actions, and the other markers the
+ * permission flows keep on the device. How each is stored ("active"/"inactive",
+ * "requested", "set") is the storage schema's. No React, no storage: just the rules.
  */
 import {
   SETTING_AUTO_REFRESH,
   SETTING_PUSH_NOTIFICATION,
   SETTING_USE_LOCATION,
 } from '@/core/actionTypes';
-import {
-  ACTIVE,
-  INACTIVE,
-  REQUESTED,
-  SETUP_DONE,
-  type StoredEntry,
-  storageKeys,
-  storedEntries,
-} from '@/platform/storageSchema';
-
-export { ACTIVE, INACTIVE, REQUESTED, SETUP_DONE };
+import { type StoredEntry, storageKeys, storedEntries } from '@/platform/storageSchema';
 
 /** Storage key of the automatic refresh preference. */
 export const autoRefresh = storageKeys.autoRefresh;
@@ -68,16 +58,6 @@ export function isPreferenceKey(key: unknown): key is PreferenceKey {
 /** The action that mirrors a preference in the settings slice; undefined for other keys. */
 export function actionTypeForKey(key: unknown): SettingActionType | undefined {
   return isPreferenceKey(key) ? actionTypes[key] : undefined;
-}
-
-/** The word stored for an on/off value. */
-export function storedWord(on: boolean): typeof ACTIVE | typeof INACTIVE {
-  return on ? ACTIVE : INACTIVE;
-}
-
-/** Only a stored "active" reads as on. */
-export function readsAsOn(stored: unknown): boolean {
-  return stored === ACTIVE;
 }
 
 export interface PermissionAlert {
