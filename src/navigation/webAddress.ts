@@ -5,8 +5,6 @@
  * The News, Fixtures and Squads tabs keep navigation states of their own, so a place is
  * the main state together with those inner states.
  */
-import { isContainer, present } from '@/core/read';
-
 import type { NavRoute, NavState } from './routeNames';
 
 export type InnerContainer = 'news' | 'fixtures' | 'squads';
@@ -56,7 +54,7 @@ function nameOf(route: NavRoute | undefined): string | undefined {
 
 function param(route: NavRoute | undefined, key: string): string | undefined {
   const value = (route?.params as Record<string, unknown> | undefined)?.[key];
-  if (!present(value)) return undefined;
+  if (value === undefined || value === null || value === '') return undefined;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   return String(value);
 }
@@ -386,6 +384,12 @@ interface LinkLike {
   params?: { children?: unknown };
 }
 
+// The gateway's tests read this file's address prefixes without the app's import paths, so
+// it keeps its one reading rule to itself: a record or a list, as `isContainer` in core/read.
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
 function sameJson(a: unknown, b: unknown): boolean {
   try {
     return JSON.stringify(a) === JSON.stringify(b);
@@ -402,7 +406,7 @@ export function linkRefOf(children: unknown, sources: LinkSources): string | nul
   if (!Array.isArray(children)) return null;
   let found: string | null = null;
   const walk = (node: unknown, path: string[], depth: number, match: (c: unknown) => boolean) => {
-    if (found || !isContainer(node) || depth > 8) return;
+    if (found || !isRecord(node) || depth > 8) return;
     const link = node as LinkLike;
     if (path.length > 1 && match(link.params?.children)) {
       found = path.join('.');
@@ -426,8 +430,8 @@ export function linkOfRef(
   const [name, ...path] = ref.split('.');
   let node: unknown = sources[name];
   for (const key of path) {
-    if (!isContainer(node) || !Object.prototype.hasOwnProperty.call(node, key)) return null;
-    node = (node as Record<string, unknown>)[key];
+    if (!isRecord(node) || !Object.prototype.hasOwnProperty.call(node, key)) return null;
+    node = node[key];
   }
   const link = node as LinkLike | undefined;
   const children = link?.params?.children;
