@@ -9,6 +9,7 @@ import { debugLog } from '@/core/debugLog';
 import { mainUrl } from '@/edition';
 
 import { cleanTopics, type PushTopic, pushTopicWords } from './settingManagerTypes';
+import type { TextStore } from './storage';
 import { storageKeys } from './storageSchema';
 
 /** What the settings module needs of a push service, for one device. */
@@ -21,11 +22,8 @@ export interface PushProvider {
   setTopics(topics: PushTopic[]): Promise<void>;
 }
 
-/** A store of texts by key: localStorage on the web, the device's key-value store on a phone. */
-export interface TextStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+/** A store of texts by key: the device's store (storage.ts) in the app. */
+export type TextStorage = TextStore;
 
 export const pushDeviceKey = storageKeys.pushDevice;
 
