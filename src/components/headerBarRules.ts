@@ -4,6 +4,7 @@
  * routes slice, whether the bar is drawn, and its title. No React here.
  */
 import type { ActiveSubScreen } from '@/core';
+import { isRecord } from '@/core/read';
 
 export type SubScreenName = keyof ActiveSubScreen;
 
@@ -75,10 +76,6 @@ export const nextScreenBlockingKeys: readonly string[] = [
   'children',
   'videoId',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function holds(params: Record<string, unknown>, key: string): boolean {
   return params[key] !== undefined && params[key] !== null;

@@ -7,6 +7,8 @@
  * ` JaVaScRiPt:` are the scripts they look like, not unknown text. What passes is the
  * cleaned address, so what opens is exactly what was checked.
  */
+import { debugLog } from './debugLog';
+import { present } from './read';
 
 /** Where an address is headed. */
 export type AddressUse =
@@ -63,8 +65,8 @@ export function checkedAddress(url: unknown, use: AddressUse): string | null {
 /** The same check, logging what it refuses (the debug log is where refused links are found). */
 export function allowedAddress(url: unknown, use: AddressUse, where: string): string | null {
   const address = checkedAddress(url, use);
-  if (address === null && url !== undefined && url !== null && url !== '') {
-    console.log(`refused address in ${where}: ${JSON.stringify(String(url)).slice(0, 200)}`);
+  if (address === null && present(url)) {
+    debugLog(`refused address in ${where}: ${JSON.stringify(String(url)).slice(0, 200)}`);
   }
   return address;
 }

@@ -39,7 +39,11 @@ export type { PersistableStore, PersistedRecord, Persistor, StoredOnboarding } f
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 // Shared helpers
+export * from './read';
+export { debugLog, logFailure } from './debugLog';
 export * from './fetchJson';
+export { fetchPage, refreshPage } from './pagedFeed';
+export type { PagedFeed, PageReading } from './pagedFeed';
 export * from './reading';
 export * from './addresses';
 export * from './time';

@@ -8,18 +8,22 @@
  * the read-back only ever turns flags on. A missing, unreadable or foreign record, or a
  * storage failure, leaves the flags at their defaults: the app starts as on a first launch.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  ONBOARDING_RECORD_VERSION,
+  readStored,
+  storageKeys,
+  storedEntries,
+  type StoredOnboarding,
+  writeStored,
+} from '@/platform/storage';
 
 import { PERSIST_REHYDRATE, type PersistRehydrateAction } from './actionTypes';
 import type { OnboardingState } from './slices/onboarding';
 
-export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
+export const PERSIST_KEY = storageKeys.onboarding;
+export const PERSIST_VERSION = ONBOARDING_RECORD_VERSION;
 
-export interface StoredOnboarding {
-  notificationsViewed: boolean;
-  locationViewed: boolean;
-}
+export type { StoredOnboarding };
 
 /** The stored record: `{"version":1,"onboarding":{"notificationsViewed":…,"locationViewed":…}}`. */
 export interface PersistedRecord {
@@ -41,10 +45,6 @@ export interface PersistableStore {
   subscribe(listener: () => void): () => void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The flags held by a stored record, or undefined when there is no usable record. Only the two
  * flags are read; any other key of the record is ignored.
@@ -52,21 +52,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function readStoredOnboarding(
   text: string | null | undefined,
 ): StoredOnboarding | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(record)) return undefined;
-  if (record.version !== undefined && record.version !== PERSIST_VERSION) return undefined;
-  const onboarding = record.onboarding;
-  if (!isRecord(onboarding)) return undefined;
-  return {
-    notificationsViewed: onboarding.notificationsViewed === true,
-    locationViewed: onboarding.locationViewed === true,
-  };
+  if (typeof text !== 'string') return undefined;
+  return storedEntries.onboarding.parse(text) ?? undefined;
 }
 
 function flagsOf(onboarding: OnboardingState): StoredOnboarding {
@@ -81,8 +68,7 @@ function sameFlags(a: StoredOnboarding, b: StoredOnboarding): boolean {
 }
 
 export function serializeOnboarding(onboarding: OnboardingState): string {
-  const record: PersistedRecord = { version: PERSIST_VERSION, onboarding: flagsOf(onboarding) };
-  return JSON.stringify(record);
+  return storedEntries.onboarding.format(flagsOf(onboarding));
 }
 
 /**
@@ -100,12 +86,8 @@ export function persistOnboarding(store: PersistableStore, onReady?: () => void)
     writeQueued = false;
     const flags = flagsOf(store.getState().onboarding);
     if (sameFlags(flags, onDevice)) return;
-    try {
-      await AsyncStorage.setItem(PERSIST_KEY, serializeOnboarding(flags));
-      onDevice = flags;
-    } catch {
-      // The device keeps its older record; the next change tries again.
-    }
+    // On a failure the device keeps its older record; the next change tries again.
+    if ((await writeStored(storedEntries.onboarding, flags)).ok) onDevice = flags;
   };
 
   // Writes run one after another, and a burst of changes makes one write of the latest flags.
@@ -124,13 +106,8 @@ export function persistOnboarding(store: PersistableStore, onReady?: () => void)
     scheduleWrite();
   });
 
-  const readBack = async (): Promise<StoredOnboarding | undefined> => {
-    try {
-      return readStoredOnboarding(await AsyncStorage.getItem(PERSIST_KEY));
-    } catch {
-      return undefined;
-    }
-  };
+  const readBack = async (): Promise<StoredOnboarding | undefined> =>
+    (await readStored(storedEntries.onboarding)) ?? undefined;
 
   const ready = readBack().then((stored) => {
     if (stored) onDevice = stored;

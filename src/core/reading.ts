@@ -8,11 +8,7 @@
  * failure: it never reaches a slice, so the screen keeps what it showed.
  */
 import { fetchJson, type FetchProblem, type FetchResult } from './fetchJson';
-
-/** A JSON object (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './read';
 
 /** The services' failure document: a record with an `error` key of its own at the top. */
 export function isErrorDocument(value: unknown): boolean {

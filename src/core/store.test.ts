@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   type AppAction,
   type AppThunk,
@@ -22,15 +20,18 @@ import {
   SET_SUBSCREEN_INFO,
   settingsInitialState,
 } from '@/core';
+import { memoryStoreForTests } from '@/platform/storageFake';
 
-const getItem = AsyncStorage.getItem as jest.Mock;
-const setItem = AsyncStorage.setItem as jest.Mock;
+const device = memoryStoreForTests();
+
+const getItem = jest.spyOn(device, 'getItem');
+const setItem = jest.spyOn(device, 'setItem');
 
 const record = (onboarding: object, extra: object = {}) =>
   JSON.stringify({ version: 1, onboarding, ...extra });
 
 async function storedRecord(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(PERSIST_KEY);
+  const text = await device.getItem(PERSIST_KEY);
   return text === null ? null : JSON.parse(text);
 }
 
@@ -47,7 +48,6 @@ function holdRead() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   jest.clearAllMocks();
 });
 
@@ -169,14 +169,14 @@ describe('onboarding flags across launches', () => {
       onboardingInitialState,
     ],
   ])('when %s, onboarding starts as stored', async (_name, text, expected) => {
-    if (text !== null) await AsyncStorage.setItem(PERSIST_KEY, text);
+    if (text !== null) await device.setItem(PERSIST_KEY, text);
     const { store, persistor } = configureAppStore();
     await persistor.ready;
     expect(store.getState().onboarding).toEqual(expected);
   });
 
   it('a stored record that holds other slices restores only the onboarding flags', async () => {
-    await AsyncStorage.setItem(
+    await device.setItem(
       PERSIST_KEY,
       record(
         { notificationsViewed: true, locationViewed: true },
@@ -269,7 +269,7 @@ describe('onboarding flags across launches', () => {
   });
 
   it('calls onReady once, after the stored flags are in the store', async () => {
-    await AsyncStorage.setItem(PERSIST_KEY, record({ notificationsViewed: true }));
+    await device.setItem(PERSIST_KEY, record({ notificationsViewed: true }));
     const seen: unknown[] = [];
     const { store, persistor } = configureAppStore(() => seen.push(store.getState().onboarding));
     expect(seen).toEqual([]);

@@ -15,6 +15,7 @@
  * Texts are always English (weekday and month names, AM and PM), whatever the device's
  * language.
  */
+import { isMissing } from './read';
 import { findZone, guessZone, zoneAt } from './zoneTable';
 
 /** Something that names an ISO 8601 text, milliseconds since 1970 or a Date. */
@@ -238,7 +239,7 @@ function writeTime(w: WallClock, format: string): string {
  * including an empty text, is no instant.
  */
 export function parseInstant(value: DateInput): number | null {
-  if (value === null || value === undefined) return null;
+  if (isMissing(value)) return null;
   if (typeof value === 'number') return isInstant(value) ? value : null;
   if (value instanceof Date) {
     const ms = value.getTime();

@@ -4,6 +4,7 @@
  * everywhere and never breaks the page.
  */
 import type { NavLink } from '@/core';
+import { isRecord } from '@/core/read';
 
 /** How the top of the page is drawn. */
 export type UpcomingMatchesLayout =
@@ -45,10 +46,6 @@ export interface PromoItemRecord extends NavLink {
 export interface PromoBlock {
   title?: string | null;
   items?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The block's tiles in feed order; a block whose `items` is not a list has none. */

@@ -4,6 +4,7 @@
  * sends them: never sorted, filtered or shortened.
  */
 import type { Id } from '@/core';
+import { asText, isRecord } from '@/core/read';
 
 export interface LadderRowSummary {
   position?: number | string | null;
@@ -37,12 +38,7 @@ export interface SnapshotLadder {
 
 /** The text of one value followed by the text of another; identifies a carousel page. */
 export function keyGenerator(first: unknown, second: unknown): string {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return `${text(first)}${text(second)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return `${asText(first)}${asText(second)}`;
 }
 
 /**

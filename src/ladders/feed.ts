@@ -2,6 +2,7 @@
 import {
   anyRecord,
   type AppThunk,
+  debugLog,
   fetchDocument,
   type Id,
   isPlainId,
@@ -28,7 +29,7 @@ export const fetchLaddersIfNeeded =
   async (dispatch, getState) => {
     if (!isLadderNeeded(getState().ladders.ladders, competitionId, seasonId)) return;
     if (!isPlainId(competitionId) || !isPlainId(seasonId)) {
-      console.log(`refused ladder ${JSON.stringify([competitionId, seasonId])}`);
+      debugLog(`refused ladder ${JSON.stringify([competitionId, seasonId])}`);
       dispatch({ type: LADDERS_FAILED, error: new Error('not a competition or season id') });
       return;
     }

@@ -12,10 +12,7 @@ import type {
   SnapshotLadder,
   TeamCompetitionsRecord,
 } from '@/core';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/read';
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

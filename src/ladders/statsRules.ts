@@ -5,6 +5,7 @@
 import type { ClubStatsPage } from '@/core';
 // The check alone: these rules stay free of the store.
 import { checkedAddress } from '@/core/addresses';
+import { isRecord } from '@/core/read';
 
 /** One statistics page tab. `url` is absent when the configuration gave no usable address. */
 export interface StatsTab {
@@ -17,10 +18,6 @@ export interface StatsTabSet {
   tabs: StatsTab[];
   initialTab?: string;
   scrollable: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only web addresses are shown in the page frame. */

@@ -4,7 +4,7 @@
  * start the one-second tick or stop it. Plain functions, no React and no timers; the pill
  * carries out what they decide.
  */
-import { nowInstant, parseInstant } from '@/core';
+import { isMissing, nowInstant, parseInstant } from '@/core';
 
 import type { MatchInfoRecord } from './types';
 
@@ -119,7 +119,7 @@ export function formatMatchTime(seconds: number): string {
  * time in brackets ("45' (+02:30)"); otherwise minutes and seconds ("20:05").
  */
 export function convertMatchTime(value: number | null | undefined, period: unknown): string {
-  if (value === null || value === undefined || !Number.isFinite(value) || value === NO_CLOCK) {
+  if (isMissing(value) || !Number.isFinite(value) || value === NO_CLOCK) {
     return '--:--';
   }
   const running = runningPeriod(period);

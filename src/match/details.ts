@@ -11,6 +11,7 @@ import {
   isKnownZone,
   nowInstant,
   parseInstant,
+  present,
   TimeFormats,
 } from '@/core';
 import { tbcValue } from '@/fixtures';
@@ -35,7 +36,7 @@ export function competitionLine(match: MatchDetails): string {
 
 function attendanceOf(match: MatchDetails): string | null {
   const attendance = match.match_info?.attendance;
-  if (attendance === null || attendance === undefined || attendance === '') return null;
+  if (!present(attendance)) return null;
   if (Number(attendance) === 0) return null;
   return textOf(attendance) || null;
 }

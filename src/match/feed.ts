@@ -12,9 +12,11 @@
 import {
   anyRecord,
   type AppThunk,
+  debugLog,
   type DocumentResult,
   fetchDocument,
   type Id,
+  isGiven,
   isNonEmptyRecord,
   isPlainId,
   isRecord,
@@ -31,6 +33,7 @@ import {
   matchesInitialState,
   type MatchesState,
   type MatchRecord,
+  present,
   type TimerHandle,
 } from '@/core';
 import { matchContentUrl, matchDetailsUrl } from '@/edition';
@@ -81,12 +84,12 @@ export function forgetMatchSessions(): void {
 
 /** A match record names its match: an answer without an id is no match at all. */
 function isMatchRecord(value: unknown): value is MatchRecord {
-  return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
+  return isRecord(value) && present(value.id);
 }
 
 /** An id that is not a plain id is refused before anything is asked. */
 function refusedId(matchId: Id): DocumentResult<never> {
-  console.log(`refused match id ${JSON.stringify(String(matchId))}`);
+  debugLog(`refused match id ${JSON.stringify(String(matchId))}`);
   return { ok: false, problem: 'wrong-shape', error: new Error('not a match id') };
 }
 
@@ -206,7 +209,7 @@ export const matchTimerChanged =
       return;
     }
     const handle = id ?? getState().matches.timerId;
-    if (handle !== -1 && handle !== null && handle !== undefined) {
+    if (handle !== -1 && isGiven(handle)) {
       clearInterval(handle as ReturnType<typeof setInterval>);
     }
     dispatch({ type: MATCH_TIMER_FINISHED });

@@ -11,6 +11,7 @@ import {
   type MatchesState,
   nowInstant,
   parseInstant,
+  present,
   type VideoRecord,
 } from '@/core';
 import { MatchStatus } from '@/fixtures';
@@ -75,7 +76,7 @@ const hour = 3_600_000;
 
 /** The radio shows from an hour before kick-off until the match has an end date. */
 export function showsLiveRadio(match: MatchDetails, now: number = nowInstant()): boolean {
-  if (match.end_date !== undefined && match.end_date !== null && match.end_date !== '') {
+  if (present(match.end_date)) {
     return false;
   }
   const kickOff = parseInstant(match.start_date);

@@ -4,6 +4,10 @@
  * that read it never fail on one.
  */
 import type { Id, MatchRecord } from '@/core';
+import { isRecord } from '@/core/read';
+
+// The reading rules every feature shares; the match files take them from here.
+export { isRecord, listOf, sameId, textOf } from '@/core/read';
 
 /** A goal, also the form of a penalty shoot-out kick. */
 export interface GoalRecord {
@@ -132,26 +136,4 @@ export interface MatchLineup {
 /** Reads a stored match record as the match centre's view of it. */
 export function asMatchDetails(match: MatchRecord | null | undefined): MatchDetails {
   return (isRecord(match) ? match : {}) as MatchDetails;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list field, or an empty list when it is missing or not a list. */
-export function listOf<T>(value: readonly T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A text field: texts as they are, numbers written out, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Ids from documents are numbers, ids from elsewhere texts: they are compared as text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
 }

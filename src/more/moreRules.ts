@@ -3,11 +3,8 @@
  * document as it comes, what a tap on its row asks for, the child list's parameters and
  * the administration rows. No React here.
  */
+import { isRecord, isTextOrNumber } from '@/core/read';
 import type { LinkParams } from '@/navigation/linkRules';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A row's text: the link's title when it is one, else nothing. */
 export function linkTitle(link: unknown): string {
@@ -27,15 +24,11 @@ export type LinkRowAction =
   /** Nothing to act on. */
   | { kind: 'none' };
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 export function linkRowAction(link: unknown): LinkRowAction {
   if (!isRecord(link) || !isRecord(link.params)) return { kind: 'none' };
   const params = link.params as LinkParams & Record<string, unknown>;
   if (params.screen === 'video') {
-    return { kind: 'video', videoId: present(params.id) ? String(params.id) : null };
+    return { kind: 'video', videoId: isTextOrNumber(params.id) ? String(params.id) : null };
   }
   return {
     kind: 'link',

@@ -4,6 +4,7 @@
  */
 // The check alone: these rules stay free of the store.
 import { checkedAddress } from '@/core/addresses';
+import { present } from '@/core/read';
 
 export interface LinkParams {
   url?: string;
@@ -22,8 +23,9 @@ export type LinkStep =
   /** An address the app will not open (written to the debug log). */
   | { kind: 'refused'; url: unknown };
 
-function present(value: unknown): value is string | number {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+/** A link's id or tab; 0 names nothing, as no id or tab is 0. */
+function given(value: unknown): value is string | number {
+  return present(value) && value !== 0;
 }
 
 /** The team id at the start of a fixtures link's tab ("12abc" is 12), or null when there is none. */
@@ -40,8 +42,8 @@ export function screenSteps(
   withDispatch: boolean,
 ): LinkStep[] {
   const p = params ?? {};
-  const id = present(p.id) ? p.id : undefined;
-  const tab = present(p.tab) ? p.tab : undefined;
+  const id = given(p.id) ? p.id : undefined;
+  const tab = given(p.tab) ? p.tab : undefined;
   const open = (route: string, routeParams?: Record<string, unknown>): LinkStep[] => [
     routeParams ? { kind: 'open', route, params: routeParams } : { kind: 'open', route },
   ];

@@ -1,7 +1,7 @@
 /** Carries out links: configured link items, screen words and deep links. */
 import { CommonActions } from '@react-navigation/native';
 
-import { type AppDispatch, CONFIG_FIXTURES_UPDATE } from '@/core';
+import { type AppDispatch, CONFIG_FIXTURES_UPDATE, debugLog, logFailure } from '@/core';
 import { clubName } from '@/edition';
 import { getLaunchLink, subscribeToLinks } from '@/platform/deepLinks';
 import { openOutside } from '@/platform/opener';
@@ -33,7 +33,7 @@ export function runLinkSteps(
         dispatch?.({ type: CONFIG_FIXTURES_UPDATE, active: [{ teamId: step.teamId }] });
         break;
       case 'refused':
-        console.log(`link refused: ${String(step.url)}`);
+        debugLog(`link refused: ${String(step.url)}`);
         break;
     }
   }
@@ -65,22 +65,19 @@ export function handleDeepLink(
 ) {
   try {
     const steps = deepLinkSteps(link, uriPrefix);
-    if (steps.length === 0) console.log(`deep link did nothing: ${link}`);
+    if (steps.length === 0) debugLog(`deep link did nothing: ${link}`);
     runLinkSteps(steps, navigate, dispatch);
   } catch (error) {
-    console.log(`deep link failed: ${link}: ${String(error)}`);
+    debugLog(`deep link failed: ${link}: ${String(error)}`);
   }
 }
 
 /** Handles the link that launched the app, then every link that arrives later. */
 export function nativeDeepLinking(navigate: NavigationRequest, dispatch?: Dispatch | null): void {
-  getLaunchLink().then(
-    (link) => {
-      if (link) handleDeepLink(link, navigate, dispatch);
-      else console.log('no launch link');
-    },
-    (error: unknown) => console.log(`launch link unavailable: ${String(error)}`),
-  );
+  getLaunchLink().then((link) => {
+    if (link) handleDeepLink(link, navigate, dispatch);
+    else debugLog('no launch link');
+  }, logFailure('launch link unavailable'));
   subscribeToLinks((link) => handleDeepLink(link, navigate, dispatch));
 }
 

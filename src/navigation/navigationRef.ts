@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { debugLog } from '@/core';
+
 import type { NavigationRequest } from './links';
 import type { RootStackParamList } from './types';
 
@@ -15,7 +17,7 @@ const moreRoutes = ['moreScreen', 'childMoreScreen', 'webView', 'setting'];
  */
 export const navigateTo: NavigationRequest = (route, params) => {
   if (!navigationRef.isReady()) {
-    console.log(`navigation not ready for ${route}`);
+    debugLog(`navigation not ready for ${route}`);
     return;
   }
   const go = navigationRef.navigate as (name: string, params?: object) => void;

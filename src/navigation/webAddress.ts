@@ -384,6 +384,8 @@ interface LinkLike {
   params?: { children?: unknown };
 }
 
+// The gateway's tests read this file's address prefixes without the app's import paths, so
+// it keeps its one reading rule to itself: a record or a list, as `isContainer` in core/read.
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }

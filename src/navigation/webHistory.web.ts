@@ -12,7 +12,7 @@
  */
 import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 
-import { HOME_FAILED, HOME_FETCHED } from '@/core';
+import { debugLog, HOME_FAILED, HOME_FETCHED } from '@/core';
 import { clubTitle } from '@/edition';
 
 import { deepLinkSteps } from './linkRules';
@@ -331,7 +331,7 @@ function open(address: string): void {
     }
     const steps = deepLinkSteps(link, uriPrefix);
     if (steps.length === 0) {
-      console.log(`no screen at ${address}`);
+      debugLog(`no screen at ${address}`);
       showNotFound();
       return;
     }

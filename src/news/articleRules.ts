@@ -2,7 +2,14 @@
  * Rules of the article screen and the news cards: which article a screen shows, when it must
  * be fetched, what "READ NEXT" offers, how the media block and header look. No React here.
  */
-import { type ArticleRecord, type Id, isNonEmptyRecord, type VideoSettings } from '@/core';
+import {
+  type ArticleRecord,
+  type Id,
+  isGiven,
+  isNonEmptyRecord,
+  present,
+  type VideoSettings,
+} from '@/core';
 import type { CustomIconName } from '@/edition';
 
 /** What an article screen is opened with. */
@@ -15,10 +22,6 @@ export interface ArticleScreenParams {
   readMore?: ArticleRecord[] | null;
   /** The route under which "READ NEXT" opens the next article: the screen's own. */
   routeName?: string | null;
-}
-
-function present(id: unknown): id is Id {
-  return id !== null && id !== undefined && id !== '';
 }
 
 /**
@@ -34,9 +37,8 @@ export function findArticle(
   if (!present(wanted)) return undefined;
   const text = String(wanted);
   return (
-    articles.find(
-      (a) => a !== null && a !== undefined && present(a.node_id) && String(a.node_id) === text,
-    ) ?? undefined
+    articles.find((a) => isGiven(a) && present(a.node_id) && String(a.node_id) === text) ??
+    undefined
   );
 }
 
@@ -49,7 +51,7 @@ export function holdsArticleExactly(
   articles: readonly (ArticleRecord | null | undefined)[],
   id: unknown,
 ): boolean {
-  return articles.some((a) => a !== null && a !== undefined && a.node_id === id);
+  return articles.some((a) => isGiven(a) && a.node_id === id);
 }
 
 /** An answer of the single-article address is an article when it is a record with an id. */

@@ -4,109 +4,82 @@
  * address and ends in a success or a failure action; none raises past its action.
  */
 import {
+  type AppThunk,
   ARTICLE_FAILED,
   ARTICLE_FETCHED,
   ARTICLE_FETCHING,
+  type ArticleRecord,
   ARTICLES_FAILED,
   ARTICLES_FETCHED,
   ARTICLES_FETCHING,
   ARTICLES_REFRESHED,
   ARTICLES_RESET,
-  type AppThunk,
-  type ArticleRecord,
-  type ArticlesFailedAction,
+  debugLog,
   fetchDocument,
+  fetchPage,
   type Id,
   isPlainId,
+  type PagedFeed,
+  present,
+  refreshPage,
   SET_VIDEO_TO_PLAY,
   SET_VIDEO_TO_PLAY_ALL_VIDS,
+  type VideoRecord,
   VIDEOS_FAILED,
   VIDEOS_FETCHED,
   VIDEOS_FETCHING,
   VIDEOS_REFRESHED,
-  type VideoRecord,
-  type VideosFailedAction,
 } from '@/core';
 import { articlesPageUrl, singleArticleUrl, videosPageUrl } from '@/edition';
 
 import { holdsArticleExactly, isArticleRecord } from './articleRules';
 import { articleId, mergeRefresh, pageHasMore, readPage, videoId } from './listRules';
 
-function wholeNumber(value: number): number {
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
+/** The News tab's article list, page by page. */
+const articlesFeed: PagedFeed<ArticleRecord> = {
+  pageUrl: articlesPageUrl,
+  readPage,
+  hasMore: pageHasMore,
+  merge: (fresh, known) => mergeRefresh(fresh, known, articleId),
+  held: (state) => ({ items: state.articles.articles, hasMore: state.articles.hasMore }),
+  fetching: () => ({ type: ARTICLES_FETCHING }),
+  fetched: (articles, hasMore) => ({ type: ARTICLES_FETCHED, articles, hasMore }),
+  refreshed: (articles, hasMore) => ({ type: ARTICLES_REFRESHED, articles, hasMore }),
+  failed: (failure) =>
+    failure.empty
+      ? { type: ARTICLES_FAILED, articles: [] }
+      : { type: ARTICLES_FAILED, error: failure.error },
+  nothingToRefresh: 'no articles to refresh',
+};
 
-type PageAnswer<T> =
-  | { ok: true; page: T[] }
-  | { ok: false; empty: true }
-  | { ok: false; empty: false; error: unknown };
-
-/** A page is what `readPage` can read: a list of items, or an empty record for an empty page. */
-const isPage = (value: unknown): value is unknown => readPage(value).ok;
-
-/** Asks one page of a list and reads it; an empty answer is told apart for the failure action. */
-async function askPage<T>(url: string): Promise<PageAnswer<T>> {
-  const result = await fetchDocument(url, isPage);
-  if (!result.ok) {
-    return result.problem === 'empty'
-      ? { ok: false, empty: true }
-      : { ok: false, empty: false, error: result.error };
-  }
-  const reading = readPage<T>(result.data);
-  return { ok: true, page: reading.ok ? reading.page : [] };
-}
-
-const articlesFailed = (answer: { empty: boolean; error?: unknown }): ArticlesFailedAction =>
-  answer.empty
-    ? { type: ARTICLES_FAILED, articles: [] }
-    : { type: ARTICLES_FAILED, error: answer.error };
-
-const videosFailed = (answer: { empty: boolean; error?: unknown }): VideosFailedAction =>
-  answer.empty ? { type: VIDEOS_FAILED, videos: [] } : { type: VIDEOS_FAILED, error: answer.error };
+/** The News tab's video list, page by page; videos are matched on their `uuid`. */
+const videosFeed: PagedFeed<VideoRecord> = {
+  pageUrl: videosPageUrl,
+  readPage,
+  hasMore: pageHasMore,
+  merge: (fresh, known) => mergeRefresh(fresh, known, videoId),
+  held: (state) => ({ items: state.videos.videos, hasMore: state.videos.hasMore }),
+  fetching: () => ({ type: VIDEOS_FETCHING }),
+  fetched: (videos, hasMore) => ({ type: VIDEOS_FETCHED, videos, hasMore }),
+  refreshed: (videos, hasMore) => ({ type: VIDEOS_REFRESHED, videos, hasMore }),
+  failed: (failure) =>
+    failure.empty
+      ? { type: VIDEOS_FAILED, videos: [] }
+      : { type: VIDEOS_FAILED, error: failure.error },
+  nothingToRefresh: 'no videos to refresh',
+};
 
 /** One page of the article list, from `offset`, at most `limit` articles. */
-export const fetchArticles =
-  (offset: number, limit: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: ARTICLES_FETCHING });
-    const size = wholeNumber(limit);
-    const answer = await askPage<ArticleRecord>(articlesPageUrl(wholeNumber(offset), size));
-    if (!answer.ok) {
-      dispatch(articlesFailed(answer));
-      return;
-    }
-    dispatch({
-      type: ARTICLES_FETCHED,
-      articles: answer.page,
-      hasMore: pageHasMore(answer.page, size),
-    });
-  };
+export const fetchArticles = (offset: number, limit: number): AppThunk<Promise<void>> =>
+  fetchPage(articlesFeed, offset, limit);
 
 /**
  * Asks again for the newest `limit` articles and puts the new ones ahead of the list. The
  * list is read when the answer arrives, so a page that came in meanwhile stays behind the
  * new articles. A refresh never changes whether another page may exist.
  */
-export const refreshArticles =
-  (limit: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch({ type: ARTICLES_FETCHING });
-    const answer = await askPage<ArticleRecord>(articlesPageUrl(0, wholeNumber(limit)));
-    if (!answer.ok) {
-      dispatch(articlesFailed(answer));
-      return;
-    }
-    const { articles: known, hasMore } = getState().articles;
-    if (known.length === 0) {
-      dispatch({ type: ARTICLES_FAILED, error: new Error('no articles to refresh') });
-      return;
-    }
-    dispatch({
-      type: ARTICLES_REFRESHED,
-      articles: mergeRefresh(answer.page, known, articleId),
-      hasMore,
-    });
-  };
+export const refreshArticles = (limit: number): AppThunk<Promise<void>> =>
+  refreshPage(articlesFeed, limit);
 
 /** Empties the article list; whether more pages exist and the fetch state stay. */
 export const resetArticles = (): AppThunk => (dispatch) => {
@@ -114,44 +87,12 @@ export const resetArticles = (): AppThunk => (dispatch) => {
 };
 
 /** One page of the video list, from `offset`, at most `limit` videos. */
-export const fetchVideos =
-  (offset: number, limit: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: VIDEOS_FETCHING });
-    const size = wholeNumber(limit);
-    const answer = await askPage<VideoRecord>(videosPageUrl(wholeNumber(offset), size));
-    if (!answer.ok) {
-      dispatch(videosFailed(answer));
-      return;
-    }
-    dispatch({
-      type: VIDEOS_FETCHED,
-      videos: answer.page,
-      hasMore: pageHasMore(answer.page, size),
-    });
-  };
+export const fetchVideos = (offset: number, limit: number): AppThunk<Promise<void>> =>
+  fetchPage(videosFeed, offset, limit);
 
 /** The video list's refresh: as `refreshArticles`, matching videos on their `uuid`. */
-export const refreshVideos =
-  (limit: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch({ type: VIDEOS_FETCHING });
-    const answer = await askPage<VideoRecord>(videosPageUrl(0, wholeNumber(limit)));
-    if (!answer.ok) {
-      dispatch(videosFailed(answer));
-      return;
-    }
-    const { videos: known, hasMore } = getState().videos;
-    if (known.length === 0) {
-      dispatch({ type: VIDEOS_FAILED, error: new Error('no videos to refresh') });
-      return;
-    }
-    dispatch({
-      type: VIDEOS_REFRESHED,
-      videos: mergeRefresh(answer.page, known, videoId),
-      hasMore,
-    });
-  };
+export const refreshVideos = (limit: number): AppThunk<Promise<void>> =>
+  refreshPage(videosFeed, limit);
 
 /**
  * Fetches one article for the article screen unless the list already holds it (with the
@@ -162,10 +103,10 @@ export const refreshVideos =
 export const fetchArticleIfNeeded =
   (id: Id | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (id === null || id === undefined || id === '') return;
+    if (!present(id)) return;
     if (holdsArticleExactly(getState().articles.articles, id)) return;
     if (!isPlainId(id)) {
-      console.log(`refused article id ${JSON.stringify(String(id))}`);
+      debugLog(`refused article id ${JSON.stringify(String(id))}`);
       dispatch({ type: ARTICLE_FAILED, error: new Error('not an article id') });
       return;
     }

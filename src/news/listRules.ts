@@ -3,7 +3,8 @@
  * another page may exist, how a refresh puts the newest items ahead of the list, and when
  * the list asks for more. No React here.
  */
-import type { ArticleRecord, VideoRecord } from '@/core';
+import type { ArticleRecord, PageReading, VideoRecord } from '@/core';
+import { isMissing, sameId } from '@/core/read';
 
 /**
  * The rows a list of articles or videos draws: its records, in order. A null, a number or
@@ -23,7 +24,7 @@ export const refreshSizeLimit = 40;
 export const newsUpdateTime = 300_000;
 
 /** What a list answer makes: a page of items, or no page at all. */
-export type PageReading<T> = { ok: true; page: T[] } | { ok: false; error: Error };
+export type { PageReading } from '@/core';
 
 /**
  * Reads an answer of the list addresses. A list is a page; a record without any keys
@@ -44,10 +45,7 @@ export function pageHasMore(page: readonly unknown[], limit: number): boolean {
 }
 
 /** Ids in fetched documents are numbers, elsewhere texts: they are compared as text. */
-export function sameItemId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+export const sameItemId = sameId;
 
 export type ItemId<T> = (item: T | null | undefined) => unknown;
 
@@ -68,7 +66,7 @@ export function mergeRefresh<T>(fresh: readonly T[], known: readonly T[], idOf: 
   const knownIds = new Set(known.map((item) => String(idOf(item))));
   const unseen = fresh.filter((item) => {
     const id = idOf(item);
-    return id === null || id === undefined || !knownIds.has(String(id));
+    return isMissing(id) || !knownIds.has(String(id));
   });
   return [...unseen, ...known];
 }
@@ -116,7 +114,7 @@ export function rowKeys<T>(items: readonly T[], idOf: ItemId<T>): string[] {
   const seen = new Map<string, number>();
   return items.map((item, index) => {
     const id = idOf(item);
-    const base = id === null || id === undefined ? `#${index}` : String(id);
+    const base = isMissing(id) ? `#${index}` : String(id);
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     return n === 0 ? base : `${base}~${n}`;

@@ -1,16 +1,16 @@
 /** Rules of the video cards: what the poster view is given and what a tap does. No React here. */
 import type { Id, VideoRecord, VideoSettings } from '@/core';
+import { asText } from '@/core/read';
 
 /** The account, key and video the video service's views are given, all as text. */
 export function serviceIds(
   settings: VideoSettings | null | undefined,
   videoId: Id | null | undefined,
 ): { accountId: string; policyKey: string; videoId: string } {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
-    accountId: text(settings?.account_id),
-    policyKey: text(settings?.policy_key),
-    videoId: text(videoId),
+    accountId: asText(settings?.account_id),
+    policyKey: asText(settings?.policy_key),
+    videoId: asText(videoId),
   };
 }
 

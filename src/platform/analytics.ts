@@ -12,6 +12,8 @@
  * Until a sink is set, screen views go to the debug log only. Reports are never awaited
  * and a failing sink is ignored: analytics must not hold up or break navigation.
  */
+import { debugLog } from '@/core/debugLog';
+
 import { type AnalyticsSink, type ScreenView, sendScreenView } from './analyticsTypes';
 
 export type { AnalyticsSink, ScreenView };
@@ -24,7 +26,7 @@ export function setAnalyticsSink(next: AnalyticsSink | null): void {
 
 export function reportScreenView(view: ScreenView): void {
   if (!sink) {
-    console.log(`screen view ${view.screen_name}`);
+    debugLog(`screen view ${view.screen_name}`);
     return;
   }
   sendScreenView(sink, view);

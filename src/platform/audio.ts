@@ -5,6 +5,8 @@
  */
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { debugLog } from '@/core/debugLog';
+
 import type { StreamPlayer } from './audioTypes';
 
 export type { StreamPlayer } from './audioTypes';
@@ -19,7 +21,7 @@ function ensureBackgroundPlayback(): Promise<void> {
   }).catch((error: unknown) => {
     // Playing in the foreground still works; try the session again with the next stream.
     backgroundMode = null;
-    console.log(`audio session not set for background play: ${String(error)}`);
+    debugLog(`audio session not set for background play: ${String(error)}`);
   });
   return backgroundMode;
 }

@@ -5,6 +5,8 @@
  * going. The navigator's own steps back move the history too and reach handlers the same
  * way, so a handler does nothing when it has nothing left to tidy.
  */
+import { debugLog } from '@/core/debugLog';
+
 import type { BackKeyEvent, BackKeyHandler } from './backKeyTypes';
 
 export type { BackKeyEvent, BackKeyHandler };
@@ -15,7 +17,7 @@ export function addBackKeyListener(handler: BackKeyHandler): () => void {
     try {
       handler({ navigatorWentBack: true });
     } catch (error) {
-      console.log(`back key handler failed: ${String(error)}`);
+      debugLog(`back key handler failed: ${String(error)}`);
     }
   };
   window.addEventListener('popstate', onPopState);

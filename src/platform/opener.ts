@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 // The check alone: the core index brings the store with it.
 import { allowedAddress } from '@/core/addresses';
+import { debugLog } from '@/core/debugLog';
 
 /**
  * Hands an address to the system, to open outside the app: web pages, mail and phone
@@ -14,7 +15,7 @@ export async function openOutside(url: string): Promise<boolean> {
     await Linking.openURL(address);
     return true;
   } catch (error) {
-    console.log(`could not open ${address}: ${String(error)}`);
+    debugLog(`could not open ${address}: ${String(error)}`);
     return false;
   }
 }

@@ -1,15 +1,10 @@
-import { createDeviceRegistry, pushDeviceKey, type TextStorage } from './pushRegistry';
+import { createDeviceRegistry, pushDeviceKey } from './pushRegistry';
 import { cleanTopics, pushTopicWords } from './settingManagerTypes';
+import { memoryStore } from './storageFake';
 
 function memoryStorage(initial: Record<string, string> = {}) {
-  const data = { ...initial };
-  const storage: TextStorage = {
-    getItem: jest.fn(async (key: string) => data[key] ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      data[key] = value;
-    }),
-  };
-  return { storage, data, record: () => JSON.parse(data[pushDeviceKey] ?? 'null') };
+  const storage = memoryStore(initial);
+  return { storage, record: () => JSON.parse(storage.items.get(pushDeviceKey) ?? 'null') };
 }
 
 function gateway(ok = true) {
@@ -102,10 +97,9 @@ describe('the device push record', () => {
 
   it('keeps working in memory when the device store fails', async () => {
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const storage: TextStorage = {
-      getItem: () => Promise.reject(new Error('locked')),
-      setItem: () => Promise.reject(new Error('locked')),
-    };
+    const storage = memoryStore();
+    storage.fail('getItem', new Error('locked'));
+    storage.fail('setItem', new Error('locked'));
     const registry = createDeviceRegistry({ storage, registryUrl: null });
     await registry.setTopics(['kickoff']);
     expect(await registry.getTopics()).toEqual(['kickoff']);

@@ -5,9 +5,12 @@
  *
  * A push service other than the gateway's can take over by providing a `PushProvider`.
  */
+import { debugLog } from '@/core/debugLog';
 import { mainUrl } from '@/edition';
 
 import { cleanTopics, type PushTopic, pushTopicWords } from './settingManagerTypes';
+import type { TextStore } from './storage';
+import { storageKeys } from './storageSchema';
 
 /** What the settings module needs of a push service, for one device. */
 export interface PushProvider {
@@ -19,13 +22,10 @@ export interface PushProvider {
   setTopics(topics: PushTopic[]): Promise<void>;
 }
 
-/** A store of texts by key: localStorage on the web, the device's key-value store on a phone. */
-export interface TextStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+/** A store of texts by key: the device's store (storage.ts) in the app. */
+export type TextStorage = TextStore;
 
-export const pushDeviceKey = 'pushDevice';
+export const pushDeviceKey = storageKeys.pushDevice;
 
 /** Where the gateway keeps one device's topics. */
 export const pushTopicsUrl = (deviceId: string): string =>
@@ -117,7 +117,7 @@ export function createDeviceRegistry({
     try {
       await storage.setItem(pushDeviceKey, JSON.stringify(next));
     } catch (error) {
-      console.log(`push record not stored: ${String(error)}`);
+      debugLog(`push record not stored: ${String(error)}`);
     }
   };
 
@@ -139,7 +139,7 @@ export function createDeviceRegistry({
       // Only the record that was sent is marked; a newer one still has to go.
       if (version === sentVersion && record) await save({ ...record, synced: true });
     } catch (error) {
-      console.log(`push topics not registered: ${String(error)}`);
+      debugLog(`push topics not registered: ${String(error)}`);
     }
   };
 

@@ -5,7 +5,6 @@
  * registered with the content gateway (pushRegistry.ts). A build that uses another push
  * service hands its provider to `setPushProvider` before the first screen shows.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 // Only the permission calls: the package's entry also starts its push-token machinery,
 // which the push provider, not this module, is in charge of.
 import {
@@ -18,13 +17,16 @@ import {
 } from 'expo-notifications/build/NotificationPermissions.types';
 import { Linking } from 'react-native';
 
+import { logFailure } from '@/core/debugLog';
+
 import { createDeviceRegistry, type PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
+import { textStore } from './storage';
 
 export * from './settingManagerTypes';
 export type { PushProvider } from './pushRegistry';
 
-let provider: PushProvider = createDeviceRegistry({ storage: AsyncStorage });
+let provider: PushProvider = createDeviceRegistry({ storage: textStore });
 
 /** Replaces the push service behind the module. */
 export function setPushProvider(next: PushProvider): void {
@@ -49,7 +51,7 @@ export const SettingManager = createSettingManager(
         const status = await getPermissionsAsync();
         if (!allowsNotifications(status) && status.canAskAgain) await requestPermissionsAsync();
       })()
-        .catch((error: unknown) => console.log(`notifications not asked: ${String(error)}`))
+        .catch(logFailure('notifications not asked'))
         .finally(() => {
           asking = null;
         });
@@ -59,9 +61,7 @@ export const SettingManager = createSettingManager(
       return allowsNotifications(await getPermissionsAsync());
     },
     openSettings() {
-      Linking.openSettings().catch((error: unknown) =>
-        console.log(`settings page not opened: ${String(error)}`),
-      );
+      Linking.openSettings().catch(logFailure('settings page not opened'));
     },
   },
   () => provider,

@@ -1,22 +1,18 @@
 /**
  * The settings module in a browser. Showing notifications is the browser's Notification
- * permission; the subscription and its topics are the device's own record, kept in
- * localStorage and registered with the content gateway's push-topic registry.
+ * permission; the subscription and its topics are the device's own record, kept in the
+ * device's store (localStorage) and registered with the content gateway's push-topic registry.
  */
 import { showAlert } from './dialogs';
 import { checkLocationPermission, requestLocationPermission } from './location';
-import { createDeviceRegistry, type PushProvider, type TextStorage } from './pushRegistry';
+import { createDeviceRegistry, type PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
+import { textStore } from './storage';
 
 export * from './settingManagerTypes';
 export type { PushProvider } from './pushRegistry';
 
-const localTexts: TextStorage = {
-  getItem: async (key) => window.localStorage.getItem(key),
-  setItem: async (key, value) => window.localStorage.setItem(key, value),
-};
-
-let provider: PushProvider = createDeviceRegistry({ storage: localTexts });
+let provider: PushProvider = createDeviceRegistry({ storage: textStore });
 
 /** Replaces the push service behind the module. */
 export function setPushProvider(next: PushProvider): void {

@@ -3,6 +3,8 @@
  * go to the push provider, location activation reads the location permission. What differs
  * is the permission to show notifications, handed in as a `NotificationPermissionLayer`.
  */
+import { logFailure } from '@/core/debugLog';
+
 import { checkLocationPermission } from './location';
 import type { PushProvider } from './pushRegistry';
 import {
@@ -24,8 +26,6 @@ export interface NotificationPermissionLayer {
   openSettings(about?: SettingsTopic): void;
 }
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
-
 export function createSettingManager(
   permission: NotificationPermissionLayer,
   provider: () => PushProvider,
@@ -35,11 +35,11 @@ export function createSettingManager(
       // The subscription is switched on whatever the user answers the prompt: it delivers as
       // soon as notifications are allowed, also when that happens later in the settings.
       permission.askIfUndecided();
-      provider().setSubscribed(true).catch(log('push subscription not switched on'));
+      provider().setSubscribed(true).catch(logFailure('push subscription not switched on'));
     },
 
     disablePushNotificationsSettings() {
-      provider().setSubscribed(false).catch(log('push subscription not switched off'));
+      provider().setSubscribed(false).catch(logFailure('push subscription not switched off'));
     },
 
     arePushNotificationsEnabled(callback) {
@@ -53,7 +53,7 @@ export function createSettingManager(
       try {
         permission.openSettings(about);
       } catch (error) {
-        log('settings not opened')(error);
+        logFailure('settings not opened')(error);
       }
     },
 
@@ -68,7 +68,7 @@ export function createSettingManager(
 
     setPermissions(record) {
       const topics = cleanTopics(record?.string_notificationSettings);
-      provider().setTopics(topics).catch(log('push topics not set'));
+      provider().setTopics(topics).catch(logFailure('push topics not set'));
     },
 
     activateLocationServices(callback) {

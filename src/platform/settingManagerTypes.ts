@@ -5,6 +5,7 @@
  * Operations without a callback are fired and forgotten. A callback gets an error first
  * (null on success) and the result second.
  */
+import { debugLog } from '@/core/debugLog';
 
 /** The kinds of match news (and marketing) the device can subscribe to. */
 export const pushTopicWords = [
@@ -70,7 +71,7 @@ export function answer<T>(callback: ModuleCallback<T>, error: Error | null, resu
   try {
     callback(error, result);
   } catch (failure) {
-    console.log(`settings module callback failed: ${String(failure)}`);
+    debugLog(`settings module callback failed: ${String(failure)}`);
   }
 }
 

@@ -1,6 +1,8 @@
 /** The share layer on a phone: the system's share sheet. Never throws. */
 import { Share } from 'react-native';
 
+import { debugLog } from '@/core/debugLog';
+
 import type { ShareContent, ShareOutcome } from './shareTypes';
 
 export type { ShareContent, ShareOutcome };
@@ -13,7 +15,7 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
     );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
-    console.log(`share failed: ${String(error)}`);
+    debugLog(`share failed: ${String(error)}`);
     return 'failed';
   }
 }

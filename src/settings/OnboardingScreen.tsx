@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppThunk, useAppDispatch, useAppSelector } from '@/core';
+import { type AppThunk, logFailure, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Typography } from '@/edition';
 import { resetAndNavigate } from '@/navigation/links';
 
@@ -71,7 +71,7 @@ export function OnboardingScreen() {
     if (answering.current === page) return;
     answering.current = page;
     dispatch(thunk)
-      .catch((error: unknown) => console.log(`onboarding answer failed: ${String(error)}`))
+      .catch(logFailure('onboarding answer failed'))
       .finally(() => {
         if (answering.current === page) answering.current = null;
       });

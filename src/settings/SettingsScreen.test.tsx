@@ -1,12 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithStore, type TestStore } from '@/components/renderWithStore';
 import { ROUTES_ADDED_GO_BACK, type AppAction } from '@/core';
+import { memoryStoreForTests } from '@/platform/storageFake';
 import { SettingsScreen } from '@/settings';
 
 import * as rows from './settingsRows';
 import { phone, settle } from './testing/fakePlatform';
+
+const device = memoryStoreForTests();
 
 jest.mock('@/platform/location', () => jest.requireActual('./testing/fakePlatform').locationModule);
 jest.mock(
@@ -52,12 +54,11 @@ const sent = () => phone.calls.filter((c) => c.startsWith('setPermissions'));
 
 beforeEach(async () => {
   phone.reset();
-  await AsyncStorage.clear();
 });
 
 describe('settings screen: first showing', () => {
   it('registers its back operation, reads the preferences, then shows the three sections', async () => {
-    await AsyncStorage.setItem('UseLocationIsEnabled', 'active');
+    await device.setItem('UseLocationIsEnabled', 'active');
     const { actions } = await open();
     expect(actions.map((a) => a.type).slice(0, 4)).toEqual([
       ROUTES_ADDED_GO_BACK,
@@ -78,14 +79,14 @@ describe('settings screen: first showing', () => {
   });
 
   it('shows "please wait" until the settings slice changes', async () => {
-    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise(() => {}));
+    jest.spyOn(device, 'getItem').mockImplementationOnce(() => new Promise(() => {}));
     await open();
     expect(screen.getByText('please wait')).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it('first visit with push already on: switches the subscription on, reads the topics again, stores "set"; once only', async () => {
-    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('PushNotificationIsEnabled', 'active');
     phone.topics = ['kickoff', 'redcard'];
     const first = await open();
     expect(phone.calls.filter((c) => c === 'enable')).toHaveLength(1);
@@ -93,7 +94,7 @@ describe('settings screen: first showing', () => {
     expect(phone.calls.lastIndexOf('currentPermissions')).toBeGreaterThan(
       phone.calls.indexOf('enable'),
     );
-    expect(await AsyncStorage.getItem('initialAndroidPushSetup')).toBe('set');
+    expect(await device.getItem('initialAndroidPushSetup')).toBe('set');
     expect(topicsShown()).toEqual(['Start of match', 'Red card']);
     first.view.unmount();
 
@@ -106,7 +107,7 @@ describe('settings screen: first showing', () => {
   it('first visit with push off: just stores "set"', async () => {
     await open();
     expect(phone.calls).not.toContain('enable');
-    expect(await AsyncStorage.getItem('initialAndroidPushSetup')).toBe('set');
+    expect(await device.getItem('initialAndroidPushSetup')).toBe('set');
   });
 });
 
@@ -123,8 +124,8 @@ describe('settings screen: the topic switches', () => {
     ['Start of match', 'Goal scored'],
     ['Goal scored', 'Start of match'],
   ])('switching %s then %s sends "kickoff" then "goal"', async (first, second) => {
-    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
-    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
     await open();
     await toggle(first);
     await toggle(second);
@@ -132,8 +133,8 @@ describe('settings screen: the topic switches', () => {
   });
 
   it('push switched off while topics are on: the list sent still holds them, then all go off', async () => {
-    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
-    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
     phone.topics = ['halftime', 'fulltime'];
     const { store } = await open();
     expect(topicsShown()).toEqual(['Half-time', 'Full-time']);
@@ -141,13 +142,13 @@ describe('settings screen: the topic switches', () => {
     await toggle('Allow push notifications');
     expect(sent()).toEqual(['setPermissions ["halftime","fulltime"]']);
     expect(store.getState().settings.pushNotification).toBe(false);
-    expect(await AsyncStorage.getItem('PushNotificationIsEnabled')).toBe('inactive');
+    expect(await device.getItem('PushNotificationIsEnabled')).toBe('inactive');
     expect(phone.calls).toContain('disable');
     expect(topicsShown()).toEqual([]);
   });
 
   it("flips the screen's own flag, whatever value the switch reports", async () => {
-    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('PushNotificationIsEnabled', 'active');
     await open();
     await toggle('Half-time', false);
     expect(isOn('Half-time')).toBe(true);
@@ -155,8 +156,8 @@ describe('settings screen: the topic switches', () => {
   });
 
   it('an answer without string_notificationSettings turns all six off', async () => {
-    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
-    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
     phone.permissionsAnswer = { error: null, record: {} };
     await open();
     expect(isOn('Allow push notifications')).toBe(true);
@@ -164,8 +165,8 @@ describe('settings screen: the topic switches', () => {
   });
 
   it('a module error while reading the topics leaves the switches as they were', async () => {
-    await AsyncStorage.setItem('PushNotificationIsEnabled', 'active');
-    await AsyncStorage.setItem('initialAndroidPushSetup', 'set');
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
     phone.topics = ['goal'];
     await open();
     expect(topicsShown()).toEqual(['Goal scored']);
@@ -191,9 +192,7 @@ describe('settings screen: failures', () => {
   it('a failing store while turning location on leaves it off', async () => {
     phone.locationGranted = true;
     await open();
-    jest
-      .mocked(AsyncStorage.setItem)
-      .mockImplementationOnce(() => Promise.reject(new Error('full')));
+    jest.spyOn(device, 'setItem').mockImplementationOnce(() => Promise.reject(new Error('full')));
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
     await toggle('Use location');
     expect(isOn('Use location')).toBe(false);

@@ -10,7 +10,7 @@ import {
   type notificationSetting,
   SwitchCell,
 } from '@/components';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import { debugLog, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours, Sizes } from '@/edition';
 
 import {
@@ -70,7 +70,7 @@ function buildSections(
     const sections = SettingsDataMap((type: RowType) => state[type] === true, update);
     return sections.some((section) => section.data.length > 0) ? sections : null;
   } catch (error) {
-    console.log(`settings list not built: ${String(error)}`);
+    debugLog(`settings list not built: ${String(error)}`);
     return null;
   }
 }

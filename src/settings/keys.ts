@@ -1,19 +1,21 @@
 /**
- * The stored preferences: their storage keys, the words stored for them, and the other
- * markers the permission flows keep on the device. No React, no storage: just the rules.
+ * The stored preferences: their storage keys and actions, and the other markers the
+ * permission flows keep on the device. How each is stored ("active"/"inactive",
+ * "requested", "set") is the storage schema's. No React, no storage: just the rules.
  */
 import {
   SETTING_AUTO_REFRESH,
   SETTING_PUSH_NOTIFICATION,
   SETTING_USE_LOCATION,
 } from '@/core/actionTypes';
+import { type StoredEntry, storageKeys, storedEntries } from '@/platform/storageSchema';
 
 /** Storage key of the automatic refresh preference. */
-export const autoRefresh = 'AutoRefreshIsEnabled';
+export const autoRefresh = storageKeys.autoRefresh;
 /** Storage key of the location preference. */
-export const useLocation = 'UseLocationIsEnabled';
+export const useLocation = storageKeys.useLocation;
 /** Storage key of the push notifications preference. */
-export const pushNotification = 'PushNotificationIsEnabled';
+export const pushNotification = storageKeys.pushNotification;
 
 export type PreferenceKey = typeof autoRefresh | typeof useLocation | typeof pushNotification;
 
@@ -33,16 +35,18 @@ const actionTypes: Record<PreferenceKey, SettingActionType> = {
   [pushNotification]: SETTING_PUSH_NOTIFICATION,
 };
 
-export const ACTIVE = 'active';
-export const INACTIVE = 'inactive';
+/** Where each preference is kept on the device. */
+export const preferenceEntries: Record<PreferenceKey, StoredEntry<boolean>> = {
+  [autoRefresh]: storedEntries.autoRefresh,
+  [useLocation]: storedEntries.useLocation,
+  [pushNotification]: storedEntries.pushNotification,
+};
 
 /** Marks that the app has asked the system for the location permission once. */
-export const hasRequestedLocationServices = 'hasRequestedLocationServices';
-export const REQUESTED = 'requested';
+export const hasRequestedLocationServices = storageKeys.hasRequestedLocationServices;
 
 /** Marks that the settings screen's first-visit push set-up is done. */
-export const initialAndroidPushSetup = 'initialAndroidPushSetup';
-export const SETUP_DONE = 'set';
+export const initialAndroidPushSetup = storageKeys.initialAndroidPushSetup;
 
 /** What a change of an unknown preference fails with. */
 export const KEY_NOT_FOUND = 'key not found';
@@ -54,16 +58,6 @@ export function isPreferenceKey(key: unknown): key is PreferenceKey {
 /** The action that mirrors a preference in the settings slice; undefined for other keys. */
 export function actionTypeForKey(key: unknown): SettingActionType | undefined {
   return isPreferenceKey(key) ? actionTypes[key] : undefined;
-}
-
-/** The word stored for an on/off value. */
-export function storedWord(on: boolean): typeof ACTIVE | typeof INACTIVE {
-  return on ? ACTIVE : INACTIVE;
-}
-
-/** Only a stored "active" reads as on. */
-export function readsAsOn(stored: unknown): boolean {
-  return stored === ACTIVE;
 }
 
 export interface PermissionAlert {

@@ -1,11 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithStore, type TestStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, ONBOARDING_NOTIFICATIONS_VIEWED } from '@/core';
+import { memoryStoreForTests } from '@/platform/storageFake';
 import { OnboardingScreen } from '@/settings';
 
 import { phone, settle } from './testing/fakePlatform';
+
+const device = memoryStoreForTests();
 
 jest.mock('@/platform/location', () => jest.requireActual('./testing/fakePlatform').locationModule);
 jest.mock(
@@ -48,13 +50,12 @@ async function pressAlertButton(text: string) {
   });
 }
 
-const stored = (key: string) => AsyncStorage.getItem(key);
+const stored = (key: string) => device.getItem(key);
 const flags = (store: TestStore) => store.getState().onboarding;
 
 beforeEach(async () => {
   phone.reset();
   mockNavigation.dispatch.mockClear();
-  await AsyncStorage.clear();
 });
 
 describe('onboarding, page 0: push notifications', () => {
@@ -190,7 +191,7 @@ describe('auto-refresh on the first showing', () => {
   });
 
   it('leaves a value stored earlier alone', async () => {
-    await AsyncStorage.setItem('AutoRefreshIsEnabled', 'inactive');
+    await device.setItem('AutoRefreshIsEnabled', 'inactive');
     await show();
     expect(await stored('AutoRefreshIsEnabled')).toBe('inactive');
   });

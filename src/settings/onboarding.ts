@@ -1,23 +1,18 @@
 /** What the onboarding pages do with an answer. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { type AppThunk, ONBOARDING_LOCATION_VIEWED, ONBOARDING_NOTIFICATIONS_VIEWED } from '@/core';
+import {
+  type AppThunk,
+  logFailure,
+  ONBOARDING_LOCATION_VIEWED,
+  ONBOARDING_NOTIFICATIONS_VIEWED,
+} from '@/core';
 import { showAlert } from '@/platform/dialogs';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
 import { SettingManager } from '@/platform/settingManager';
+import { readEntry, storedEntries, writeStored } from '@/platform/storage';
 
-import {
-  ACTIVE,
-  autoRefresh,
-  hasRequestedLocationServices,
-  pushNotification,
-  REQUESTED,
-  useLocation,
-} from './keys';
+import { pushNotification, useLocation } from './keys';
 import { currentPage, notificationsDialog } from './onboardingRules';
 import { setSettings } from './preferences';
-
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** Marks a page answered: page 0 is the notifications page, any other the location page. */
 export const markPermissionAsViewed =
@@ -45,7 +40,7 @@ export const handlePageResult =
     } else {
       storing = dispatch(setSettings(useLocation, on));
     }
-    storing.catch(log('onboarding answer not stored'));
+    storing.catch(logFailure('onboarding answer not stored'));
     await dispatch(markPermissionAsViewed(page));
   };
 
@@ -66,34 +61,32 @@ export const handleLocationContinue = (): AppThunk<Promise<void>> => async (disp
   try {
     granted = (await checkLocationPermission()).granted;
   } catch (error) {
-    log('location permission unknown')(error);
+    logFailure('location permission unknown')(error);
   }
   if (granted) {
     await dispatch(handlePageResult(true));
     return;
   }
-  AsyncStorage.setItem(hasRequestedLocationServices, REQUESTED).catch(() => {
-    // Not knowing that the app asked only means it may ask once more later.
-  });
+  // Not knowing that the app asked only means it may ask once more later.
+  void writeStored(storedEntries.hasRequestedLocationServices, true);
   let answer = false;
   try {
     answer = await requestLocationPermission();
   } catch (error) {
-    log('location permission not asked')(error);
+    logFailure('location permission not asked')(error);
   }
   await dispatch(handlePageResult(answer));
 };
 
 /** Makes sure automatic refresh has a stored value: "active" unless one is stored already. */
 export async function autoRefreshCheck(): Promise<void> {
-  let stored: string | null;
-  try {
-    stored = await AsyncStorage.getItem(autoRefresh);
-  } catch (error) {
+  const stored = await readEntry(storedEntries.autoRefresh);
+  if (stored.kind === 'failed') {
     // Unreadable: whatever is there is left alone.
-    log('auto-refresh not read')(error);
+    logFailure('auto-refresh not read')(stored.error);
     return;
   }
-  if (stored !== null) return;
-  await AsyncStorage.setItem(autoRefresh, ACTIVE).catch(log('auto-refresh not stored'));
+  if (stored.kind === 'stored') return;
+  const written = await writeStored(storedEntries.autoRefresh, true);
+  if (!written.ok) logFailure('auto-refresh not stored')(written.error);
 }

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { makeTestStore } from '@/components/renderWithStore';
+import { memoryStoreForTests } from '@/platform/storageFake';
 import {
   autoRefresh,
   KEY_NOT_FOUND,
@@ -14,6 +13,8 @@ import {
 import { phone, settle } from './testing/fakePlatform';
 import { failStorage, restoreStorage } from './testing/failingStorage';
 
+const device = memoryStoreForTests();
+
 jest.mock('@/platform/location', () => jest.requireActual('./testing/fakePlatform').locationModule);
 jest.mock(
   '@/platform/settingManager',
@@ -21,7 +22,7 @@ jest.mock(
 );
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogsModule);
 
-const stored = async (key: string) => AsyncStorage.getItem(key);
+const stored = async (key: string) => device.getItem(key);
 
 function setup() {
   const { store, actions } = makeTestStore();
@@ -36,7 +37,6 @@ afterEach(restoreStorage);
 
 beforeEach(async () => {
   phone.reset();
-  await AsyncStorage.clear();
 });
 
 describe('reading the stored preferences', () => {
@@ -61,22 +61,22 @@ describe('reading the stored preferences', () => {
     ['ACTIVE', false],
     ['true', false],
   ])('a stored %j reads as %s', async (word, on) => {
-    await AsyncStorage.setItem(pushNotification, word);
+    await device.setItem(pushNotification, word);
     const { store } = setup();
     await store.dispatch(refreshSetting(pushNotification));
     expect(store.getState().settings.pushNotification).toBe(on);
   });
 
   it('a failing store reads as off', async () => {
-    await AsyncStorage.setItem(autoRefresh, 'active');
-    failStorage('getItem');
+    await device.setItem(autoRefresh, 'active');
+    failStorage(device, 'getItem');
     const { store, settingActions } = setup();
     await store.dispatch(refreshSetting(autoRefresh));
     expect(settingActions()).toEqual([['SETTING_AUTO_REFRESH', false]]);
   });
 
   it('an unknown key reads all three', async () => {
-    await AsyncStorage.setItem(useLocation, 'active');
+    await device.setItem(useLocation, 'active');
     const { store, settingActions } = setup();
     await store.dispatch(refreshSetting('SomethingElse'));
     expect(settingActions()).toEqual([
@@ -103,7 +103,7 @@ describe('changing a preference', () => {
     'a failing store leaves %s off in the slice',
     async (key) => {
       phone.locationGranted = true;
-      const setItem = failStorage('setItem');
+      const setItem = failStorage(device, 'setItem');
       const { store, settingActions } = setup();
       await store.dispatch(setSettings(key, true));
       expect(settingActions()).toEqual([[expect.any(String), false]]);
@@ -122,7 +122,7 @@ describe('changing a preference', () => {
     );
     await settle();
     expect(settingActions()).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect([...device.items.keys()]).toEqual([]);
     expect(phone.calls).toEqual([]);
   });
 });
@@ -196,7 +196,7 @@ describe('location: the first and second attempt to turn it on', () => {
   });
 
   it('asked before and refused: the location alert shows and the preference ends off', async () => {
-    await AsyncStorage.setItem('hasRequestedLocationServices', 'requested');
+    await device.setItem('hasRequestedLocationServices', 'requested');
     const { store } = setup();
     await store.dispatch(setSettings(useLocation, true));
     await settle();

@@ -3,52 +3,49 @@
  * change: asking for the location permission, checking that notifications may be shown,
  * and inviting the user to the phone's settings when the system refuses.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { AppDispatch, AppThunk } from '@/core';
+import { type AppDispatch, type AppThunk, logFailure } from '@/core';
 import { showAlert } from '@/platform/dialogs';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
 import { SettingManager } from '@/platform/settingManager';
+import { readEntry, readStored, storedEntries, writeStored } from '@/platform/storage';
 
 import {
-  ACTIVE,
   actionTypeForKey,
-  hasRequestedLocationServices,
-  INACTIVE,
+  isPreferenceKey,
   KEY_NOT_FOUND,
   locationDisabledAlert,
   type PermissionAlert,
+  preferenceEntries,
+  type PreferenceKey,
   preferenceKeys,
   pushDisabledAlert,
   pushNotification,
-  readsAsOn,
-  REQUESTED,
   type SettingActionType,
-  storedWord,
   useLocation,
 } from './keys';
 
 type Dispatch = AppDispatch | ((action: { type: SettingActionType; payload: boolean }) => unknown);
-
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** Whether the app may use the location now; a failing check counts as no. */
 async function locationGranted(): Promise<boolean> {
   try {
     return (await checkLocationPermission()).granted;
   } catch (error) {
-    log('location permission unknown')(error);
+    logFailure('location permission unknown')(error);
     return false;
   }
 }
 
+/** Stores a preference's word; a failure is logged and reported back. */
+async function storePreference(key: PreferenceKey, on: boolean): Promise<boolean> {
+  const written = await writeStored(preferenceEntries[key], on);
+  if (!written.ok) logFailure(`${key} could not be stored`)(written.error);
+  return written.ok;
+}
+
 /** A storage failure while changing a preference leaves it off, on the device and in the slice. */
-async function endOff(key: string, type: SettingActionType, dispatch: Dispatch) {
-  try {
-    await AsyncStorage.setItem(key, INACTIVE);
-  } catch (error) {
-    log(`${key} could not be stored`)(error);
-  }
+async function endOff(key: PreferenceKey, type: SettingActionType, dispatch: Dispatch) {
+  await storePreference(key, false);
   dispatch({ type, payload: false });
 }
 
@@ -67,16 +64,15 @@ export function showPermissionAlert({ title, message, about }: PermissionAlert):
 
 async function locationTurnedOn(): Promise<void> {
   const [requested, granted] = await Promise.all([
-    AsyncStorage.getItem(hasRequestedLocationServices).catch(() => null),
+    readStored(storedEntries.hasRequestedLocationServices),
     locationGranted(),
   ]);
   if (granted) return;
-  if (requested !== REQUESTED) {
+  if (!requested) {
     // The system shows its own dialog; the marker is stored while it is open.
-    const asking = requestLocationPermission().catch(log('location permission not asked'));
-    await AsyncStorage.setItem(hasRequestedLocationServices, REQUESTED).catch(
-      log('location request not recorded'),
-    );
+    const asking = requestLocationPermission().catch(logFailure('location permission not asked'));
+    const marked = await writeStored(storedEntries.hasRequestedLocationServices, true);
+    if (!marked.ok) logFailure('location request not recorded')(marked.error);
     await asking;
   } else {
     await showPermissionAlert(locationDisabledAlert);
@@ -103,7 +99,7 @@ export async function SpecialFunctionsForKey(key: string, value: boolean): Promi
       else SettingManager.disablePushNotificationsSettings();
     }
   } catch (error) {
-    log(`permission side of ${key} failed`)(error);
+    logFailure(`permission side of ${key} failed`)(error);
   }
 }
 
@@ -117,11 +113,9 @@ export async function configureLocationSettings(
   value: boolean,
   dispatch: Dispatch,
 ): Promise<void> {
+  if (!isPreferenceKey(key)) throw new Error(KEY_NOT_FOUND);
   const granted = await locationGranted();
-  try {
-    await AsyncStorage.setItem(key, granted ? ACTIVE : INACTIVE);
-  } catch (error) {
-    log(`${key} could not be stored`)(error);
+  if (!(await storePreference(key, granted))) {
     await endOff(key, type, dispatch);
     return;
   }
@@ -136,32 +130,25 @@ export const setSettings =
   (key: string, value: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const type = actionTypeForKey(key);
-    if (!type) throw new Error(KEY_NOT_FOUND);
+    if (!type || !isPreferenceKey(key)) throw new Error(KEY_NOT_FOUND);
     const on = value === true;
     void SpecialFunctionsForKey(key, on);
     if (key === useLocation && on) {
       await configureLocationSettings(key, type, on, dispatch);
       return;
     }
-    try {
-      await AsyncStorage.setItem(key, storedWord(on));
-    } catch (error) {
-      log(`${key} could not be stored`)(error);
+    if (!(await storePreference(key, on))) {
       await endOff(key, type, dispatch);
       return;
     }
     dispatch({ type, payload: on });
   };
 
-async function readOne(key: (typeof preferenceKeys)[number], dispatch: Dispatch) {
+async function readOne(key: PreferenceKey, dispatch: Dispatch) {
   const type = actionTypeForKey(key) as SettingActionType;
-  let stored: string | null = null;
-  try {
-    stored = await AsyncStorage.getItem(key);
-  } catch (error) {
-    log(`${key} could not be read`)(error);
-  }
-  dispatch({ type, payload: readsAsOn(stored) });
+  const stored = await readEntry(preferenceEntries[key]);
+  if (stored.kind === 'failed') logFailure(`${key} could not be read`)(stored.error);
+  dispatch({ type, payload: stored.value });
 }
 
 /** Reads all three preferences into the slice, one after another. */

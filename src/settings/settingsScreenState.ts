@@ -3,17 +3,14 @@
  * the first-visit push set-up and the switches' effects. The screen hands in a holder of
  * its state, so each step reads the flags as they are when it runs.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { AppDispatch, RootState, SettingsState } from '@/core';
+import { type AppDispatch, logFailure, type RootState, type SettingsState } from '@/core';
 import { goBackOneScreen } from '@/navigation/tracking';
 import { SettingManager } from '@/platform/settingManager';
+import { readEntry, storedEntries, writeStored } from '@/platform/storage';
 
 import {
   autoRefresh as autoRefreshKey,
-  initialAndroidPushSetup,
   pushNotification as pushNotificationKey,
-  SETUP_DONE,
   useLocation as useLocationKey,
 } from './keys';
 import { refreshAllSettings, setSettings } from './preferences';
@@ -51,8 +48,6 @@ const preferenceOfRow: Record<PreferenceRowType, string> = {
   autoRefresh: autoRefreshKey,
 };
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
-
 /** Reads the subscribed topics into the six switches; a module error changes nothing. */
 export function setupPushNotificationState(screen: ScreenStateHolder): void {
   SettingManager.currentPermissions((error, record) => {
@@ -81,7 +76,7 @@ export function updateSettings(
   screen.set({ [type]: next });
   if (type in preferenceOfRow) {
     const key = preferenceOfRow[type as PreferenceRowType];
-    dispatch(setSettings(key, next)).catch(log(`${key} not changed`));
+    dispatch(setSettings(key, next)).catch(logFailure(`${key} not changed`));
   }
   updateWonderpush(screen);
 }
@@ -94,21 +89,18 @@ export async function hasSetupFromOnboarding(
   screen: ScreenStateHolder,
   getState: () => RootState,
 ): Promise<void> {
-  let marker: string | null;
-  try {
-    marker = await AsyncStorage.getItem(initialAndroidPushSetup);
-  } catch (error) {
-    log('first-visit set-up unknown')(error);
+  const marker = await readEntry(storedEntries.initialAndroidPushSetup);
+  if (marker.kind === 'failed') {
+    logFailure('first-visit set-up unknown')(marker.error);
     return;
   }
-  if (marker !== null) return;
+  if (marker.kind === 'stored') return;
   if (getState().settings.pushNotification) {
     SettingManager.enablePushNotificationsSettings();
     setupPushNotificationState(screen);
   }
-  await AsyncStorage.setItem(initialAndroidPushSetup, SETUP_DONE).catch(
-    log('first-visit set-up not recorded'),
-  );
+  const written = await writeStored(storedEntries.initialAndroidPushSetup, true);
+  if (!written.ok) logFailure('first-visit set-up not recorded')(written.error);
 }
 
 /** The settings slice has changed: the screen takes its values and reads the topics again. */
@@ -133,7 +125,7 @@ export async function settingsFirstShow(
   getState: () => RootState,
 ): Promise<void> {
   dispatch(goBackOneScreen(navigation));
-  const reading = dispatch(refreshAllSettings()).catch(log('preferences not read'));
+  const reading = dispatch(refreshAllSettings()).catch(logFailure('preferences not read'));
   setupPushNotificationState(screen);
   await reading;
   await hasSetupFromOnboarding(screen, getState);

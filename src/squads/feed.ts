@@ -3,9 +3,10 @@
  * that adds one player's biography to the squads held.
  */
 import {
-  type AppThunk,
   anyRecord,
+  type AppThunk,
   type ConfigSquad,
+  debugLog,
   type DocumentResult,
   fetchDocument,
   isPlainId,
@@ -13,10 +14,10 @@ import {
   PLAYER_FAILED,
   PLAYER_FETCHED,
   PLAYER_FETCHING,
+  type SquadRecord,
   SQUADS_FAILED,
   SQUADS_FETCHED,
   SQUADS_FETCHING,
-  type SquadRecord,
 } from '@/core';
 import { playerBiographyUrl, squadStatsUrl, squadUrl } from '@/edition';
 
@@ -42,7 +43,7 @@ async function fetchSquad(entry: ConfigSquad | null | undefined): Promise<Fetche
   const season = idText(entry?.season_id);
   const team = idText(entry?.team_id);
   if (![competition, season, team].every(isPlainId)) {
-    console.log(`refused squad ${JSON.stringify([competition, season, team])}`);
+    debugLog(`refused squad ${JSON.stringify([competition, season, team])}`);
     return { ok: false, errorDocument: false, error: new Error('not a squad id') };
   }
   const profiles = await fetchDocument(squadUrl(competition, season, team), anyRecord);
@@ -93,7 +94,7 @@ export const fetchPlayerIfNeeded =
       return;
     }
     if (!isPlainId(id)) {
-      console.log(`refused player id ${JSON.stringify(id)}`);
+      debugLog(`refused player id ${JSON.stringify(id)}`);
       dispatch({ type: PLAYER_FAILED, error: new Error('not a player id') });
       return;
     }

@@ -5,6 +5,7 @@
  * texts and ids in the fetched documents are numbers, so ids are always compared as text.
  */
 import type { ConfigSquad, Id, SquadRecord } from '@/core';
+import { isMissing, isRecord, textOf } from '@/core/read';
 
 /** The player's season totals as the profiles document gives them. */
 export type PlayerStats = Record<string, unknown>;
@@ -27,16 +28,8 @@ export interface PlayerProfile {
   biography?: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An id as the text it is compared by; the empty text for none. */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const idText = textOf;
 
 /** Two ids naming the same thing, whatever their types; a missing id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -263,7 +256,7 @@ export type BiographyState =
   { kind: 'waiting' } | { kind: 'none' } | { kind: 'text'; text: string };
 
 export function biographyState(player: PlayerProfile): BiographyState {
-  if (!('biography' in player) || player.biography === undefined || player.biography === null) {
+  if (!('biography' in player) || isMissing(player.biography)) {
     return { kind: 'waiting' };
   }
   const bio = player.biography;

@@ -8,8 +8,10 @@ import {
   COMPETITIONS_FAILED,
   COMPETITIONS_FETCHED,
   COMPETITIONS_FETCHING,
+  debugLog,
   fetchDocument,
   isPlainId,
+  present,
   type TeamCompetitionsRecord,
 } from '@/core';
 import { teamCompetitionsUrl } from '@/edition';
@@ -29,7 +31,7 @@ const lookup =
   (ids: Id[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!ids.every(isPlainId)) {
-      console.log(`refused team ids ${JSON.stringify(ids)}`);
+      debugLog(`refused team ids ${JSON.stringify(ids)}`);
       dispatch({ type: COMPETITIONS_FAILED, error: new Error('not a team id') });
       return;
     }
@@ -96,7 +98,7 @@ export const fetchTeamsCompetitionsByLadders = (
   const ids: Id[] = [];
   for (const ladder of ladders ?? []) {
     const team = ladder?.team;
-    if (team === undefined || team === null || team === '') continue;
+    if (!present(team)) continue;
     if (!ids.some((id) => String(id) === String(team))) ids.push(team);
   }
   return lookup(ids);
@@ -109,7 +111,7 @@ export const fetchTeamsCompetitionsByFixtures = (
   const ids: Id[] = [];
   for (const team of teams ?? []) {
     const id = team?.team_id;
-    if (id !== undefined && id !== null && id !== '') ids.push(id);
+    if (present(id)) ids.push(id);
   }
   return lookup(ids);
 };

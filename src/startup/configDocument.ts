@@ -13,6 +13,7 @@ import type {
   VersionInfo,
   VideoSettings,
 } from '@/core';
+import { isMissing } from '@/core/read';
 
 /** The configuration document served for the edition. Every key may be missing. */
 export interface ConfigDocument {
@@ -41,7 +42,7 @@ export function isConfigValid(doc: unknown): doc is ConfigDocument {
   const record = doc as Record<string, unknown>;
   return required.every((key) => {
     const value = record[key];
-    if (value === undefined || value === null) return false;
+    if (isMissing(value)) return false;
     return !(Array.isArray(value) && value.length === 0);
   });
 }

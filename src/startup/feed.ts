@@ -5,6 +5,7 @@ import {
   CONFIG_FETCHED,
   CONFIG_FETCHING,
   CONFIG_FIXTURES_UPDATE,
+  debugLog,
   fetchDocument,
   NETWORKING_ACTIVE,
   NETWORKING_INACTIVE,
@@ -23,7 +24,7 @@ export interface FixtureSelection {
 
 export const fetchConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: CONFIG_FETCHING });
-  console.log(configUrl);
+  debugLog(configUrl);
   const result = await fetchDocument(configUrl, isConfigValid);
   if (!result.ok) {
     const invalid = result.problem !== 'cannot-connect' && result.problem !== 'bad-data';

@@ -4,6 +4,7 @@
  */
 import type { PlatformVersion, VersionInfo } from '@/core/documents';
 import { appManifest } from '@/core/manifest';
+import { present } from '@/core/read';
 
 export type PlatformVersionInfo = PlatformVersion;
 
@@ -46,7 +47,7 @@ export function buildOutdated(
   version: string = buildVersion(),
 ): boolean {
   const minimum = entry?.minimum_version;
-  if (minimum === undefined || minimum === null || minimum === '') return false;
+  if (!present(minimum)) return false;
   const ours = version.split('.');
   const theirs = String(minimum).split('.');
   for (let i = 0; i < 3; i += 1) {

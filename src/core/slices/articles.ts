@@ -10,7 +10,8 @@ import {
   ARTICLES_RESET,
 } from '../actionTypes';
 import type { ArticleRecord } from '../documents';
-import { appendList, orDefault } from './orDefault';
+import { pagedListSteps } from '../pagedFeed';
+import { appendList } from './orDefault';
 
 export type ArticlesReadyState =
   | typeof ARTICLES_INIT
@@ -31,32 +32,28 @@ export const articlesInitialState: ArticlesState = {
   readyState: ARTICLES_INIT,
 };
 
+const list = pagedListSteps<'articles', ArticleRecord, ArticlesReadyState>('articles', {
+  fetching: ARTICLES_FETCHING,
+  fetched: ARTICLES_FETCHED,
+  failed: ARTICLES_FAILED,
+});
+
 export function articlesReducer(
   state: ArticlesState = articlesInitialState,
   action: AppAction,
 ): ArticlesState {
   switch (action.type) {
     case ARTICLES_FETCHING:
-      return { ...state, readyState: ARTICLES_FETCHING };
+      return list.fetching(state);
     case ARTICLES_FETCHED:
-      return {
-        ...state,
-        articles: appendList(state.articles, action.articles),
-        hasMore: orDefault(action.hasMore, false),
-        readyState: ARTICLES_FETCHED,
-      };
+      return list.pageIn(state, action.articles, action.hasMore);
     case ARTICLES_REFRESHED:
-      return {
-        ...state,
-        articles: orDefault(action.articles, []),
-        hasMore: orDefault(action.hasMore, false),
-        readyState: ARTICLES_FETCHED,
-      };
+      return list.refreshed(state, action.articles, action.hasMore);
     case ARTICLE_FETCHED:
       // A single article joins the list without touching the list's own fetch state.
       return { ...state, articles: appendList(state.articles, action.articles) };
     case ARTICLES_FAILED:
-      return { ...state, readyState: ARTICLES_FAILED };
+      return list.failed(state);
     case ARTICLES_RESET:
       return { ...state, articles: [] };
     default:

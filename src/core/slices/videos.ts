@@ -10,7 +10,7 @@ import {
   VIDEOS_REFRESHED,
 } from '../actionTypes';
 import type { Id, VideoRecord } from '../documents';
-import { appendList, orDefault } from './orDefault';
+import { pagedListSteps } from '../pagedFeed';
 
 export type VideosReadyState =
   typeof VIDEOS_INIT | typeof VIDEOS_FETCHING | typeof VIDEOS_FETCHED | typeof VIDEOS_FAILED;
@@ -36,29 +36,25 @@ export const videosInitialState: VideosState = {
   videoToPlayAllVids: null,
 };
 
+const list = pagedListSteps<'videos', VideoRecord, VideosReadyState>('videos', {
+  fetching: VIDEOS_FETCHING,
+  fetched: VIDEOS_FETCHED,
+  failed: VIDEOS_FAILED,
+});
+
 export function videosReducer(
   state: VideosState = videosInitialState,
   action: AppAction,
 ): VideosState {
   switch (action.type) {
     case VIDEOS_FETCHING:
-      return { ...state, readyState: VIDEOS_FETCHING };
+      return list.fetching(state);
     case VIDEOS_FETCHED:
-      return {
-        ...state,
-        videos: appendList(state.videos, action.videos),
-        hasMore: orDefault(action.hasMore, false),
-        readyState: VIDEOS_FETCHED,
-      };
+      return list.pageIn(state, action.videos, action.hasMore);
     case VIDEOS_REFRESHED:
-      return {
-        ...state,
-        videos: orDefault(action.videos, []),
-        hasMore: orDefault(action.hasMore, false),
-        readyState: VIDEOS_FETCHED,
-      };
+      return list.refreshed(state, action.videos, action.hasMore);
     case VIDEOS_FAILED:
-      return { ...state, readyState: VIDEOS_FAILED };
+      return list.failed(state);
     case SET_VIDEO_TO_PLAY:
       return {
         ...state,

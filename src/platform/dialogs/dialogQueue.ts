@@ -2,6 +2,8 @@
  * The dialogs the app draws itself, shown one at a time in the order they were asked for.
  * The `DialogHost` draws the first; closing it settles its promise and shows the next.
  */
+import { debugLog } from '@/core/debugLog';
+
 import type { ActionSheetRequest, DialogAnswer, DialogButton, SingleChoiceRequest } from './types';
 
 export type DrawnDialog =
@@ -55,7 +57,7 @@ export function settleDialog(id: number, answer: DialogAnswer): void {
   try {
     entry.settle(answer);
   } catch (error) {
-    console.log(`dialog answer failed: ${String(error)}`);
+    debugLog(`dialog answer failed: ${String(error)}`);
   }
 }
 

@@ -1,14 +1,16 @@
-/* Makes the device's key-value store fail, and puts it back. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+/* Makes the in-memory device store fail, and puts it back. */
+import type { MemoryStore } from '@/platform/storageFake';
 
 const restorers: (() => void)[] = [];
 
-export function failStorage(method: 'getItem' | 'setItem') {
-  // The store's Jest double is made of mock functions already: change and restore in place.
-  const fn = jest.mocked(AsyncStorage[method] as (...args: unknown[]) => Promise<unknown>);
-  const original = fn.getMockImplementation();
+export function failStorage(device: MemoryStore, method: 'getItem' | 'setItem') {
+  // A spy, so the test can still see what the app tried to store.
+  const fn = jest.spyOn(
+    device as { [m in typeof method]: (...args: string[]) => Promise<unknown> },
+    method,
+  );
   fn.mockImplementation(() => Promise.reject(new Error('storage unavailable')));
-  restorers.push(() => fn.mockImplementation(original));
+  restorers.push(() => fn.mockRestore());
   // The app writes each failure to the debug log; the test reads what it did instead.
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
   restorers.push(() => quiet.mockRestore());
@@ -17,6 +19,4 @@ export function failStorage(method: 'getItem' | 'setItem') {
 
 export function restoreStorage() {
   while (restorers.length > 0) restorers.pop()?.();
-  jest.mocked(AsyncStorage.getItem).mockClear();
-  jest.mocked(AsyncStorage.setItem).mockClear();
 }
