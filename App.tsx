@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppColumn } from '@/components';
-import { configureAppStore } from '@/core';
+import { configureAppStore, debugLog } from '@/core';
 import { Colours, useAppFonts } from '@/edition';
 import { AppNavigator, PageNotFoundNote } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
@@ -15,7 +15,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
 
 function createStore() {
-  return configureAppStore(() => console.log('store configured'));
+  return configureAppStore(() => debugLog('store configured'));
 }
 
 /**

@@ -7,6 +7,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '@/core';
 import { Colours, Typography } from '@/edition';
 
 import { MessageView } from './MessageView';
@@ -72,7 +73,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown) {
-    console.log(`${this.props.name} failed to draw: ${String(error)}`);
+    debugLog(`${this.props.name} failed to draw: ${String(error)}`);
   }
 
   private retry = () => this.setState({ failed: false });
