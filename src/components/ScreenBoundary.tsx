@@ -4,12 +4,13 @@
  * failure is logged. Navigators take `screenBoundary` as their screen layout.
  */
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours, Typography } from '@/edition';
 
 import { DrawingBoundary } from './DrawingBoundary';
 import { MessageView } from './MessageView';
+import { PressableArea } from './PressableArea';
 
 export const screenFailureLines = ["This screen can't be shown right now.", 'Please try again.'];
 
@@ -24,14 +25,15 @@ interface ScreenBoundaryProps {
 
 function Action({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={styles.action}
     >
       <Text style={styles.actionText}>{title}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   actionText: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,

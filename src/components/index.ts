@@ -1,4 +1,6 @@
 /** The screen pieces many screens share. */
+export * from './PressableArea';
+export * from './HeaderIconButton';
 export * from './ListSectionHeader';
 export * from './SectionHeader';
 export * from './SwitchCell';

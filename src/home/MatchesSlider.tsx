@@ -1,6 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { drawnTextLabel, useScreenClock } from '@/components';
+import { drawnTextLabel, useScreenClock, PressableArea } from '@/components';
 import { Colours, homeHeaderImage } from '@/edition';
 import {
   CardSeparator,
@@ -35,7 +35,8 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
   const matchId = item.match?.id;
   const canOpen = matchId !== null && matchId !== undefined && matchId !== '';
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(cardAccessibilityLabel(item, 'myTime', now, true))}
       accessibilityHint="Opens the match centre"
@@ -43,7 +44,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
       onPress={() => {
         if (canOpen) onOpenMatch(matchId);
       }}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={styles.tile}
       testID="upcomingMatchItem"
     >
       <View style={styles.teamsRow}>
@@ -58,7 +59,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
       <View style={styles.details}>
         <FixturesDetailsContainer item={item} mode="myTime" small now={now} />
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   // The pieces keep their own padding; the tile centres them in its two bands so that
   // teams, score and details fit the tile's height, trimming only empty padding.
   teamsRow: {

@@ -1,5 +1,6 @@
 /** The bordered box above a table that names its season and opens the season chooser. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressableArea } from '@/components';
 import Svg, { Path } from '@/platform/svg';
 
 import { Colours, Typography } from '@/edition';
@@ -30,19 +31,20 @@ function DownArrow() {
 export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterProps) {
   return (
     <View style={styles.band}>
-      <Pressable
+      <PressableArea
+        feedback="icon"
         accessibilityRole="button"
         accessibilityLabel={`${title}, choose another season`}
         onPress={onPress}
         tabIndex={focusable ? 0 : -1}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        style={styles.box}
         testID="seasonFilter"
       >
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <DownArrow />
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -64,7 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Colours.white,
   },
-  pressed: { opacity: 0.6 },
   title: {
     flex: 1,
     marginRight: 8,

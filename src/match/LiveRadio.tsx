@@ -5,9 +5,9 @@
  * again.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader, drawnTextLabel } from '@/components';
+import { ListSectionHeader, drawnTextLabel, PressableArea } from '@/components';
 import { type Id, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Typography } from '@/edition';
 
@@ -34,13 +34,14 @@ function RadioRow({
   const dispatch = useAppDispatch();
   const name = textOf(broadcaster.stream_name).toUpperCase();
   return (
-    <Pressable
+    <PressableArea
+      feedback="row"
       accessibilityRole="button"
       // The drawn words first, so the name heard is the one seen; pressed while it plays.
       accessibilityLabel={drawnTextLabel(playing ? `LIVE ${name}, STOP` : `Listen LIVE ${name}`)}
       aria-pressed={playing}
       onPress={() => void dispatch(handleButtonClick(matchId, broadcaster))}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID={playing ? 'liveRadioRow.playing' : 'liveRadioRow'}
     >
       <View style={styles.logo}>
@@ -62,7 +63,7 @@ function RadioRow({
           <PlayCircleIcon colour={Colours.textgrey} size={30} />
         )}
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -99,7 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: Colours.white,
   },
-  pressed: { backgroundColor: Colours.offWhite },
   logo: { marginRight: 12 },
   pill: {
     width: 33,

@@ -2,8 +2,9 @@
  * One row of the More lists: a text at the left, a forward arrow (or a value) at the
  * right, and a thin line below unless it ends its list.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '@/components';
 import { ChevronForwardIcon, Colours, Sizes, Typography } from '@/edition';
 
 export interface MoreRowProps {
@@ -36,15 +37,16 @@ export function MoreRow({ title, value, hasLine, onPress, testID }: MoreRowProps
   return (
     <View style={styles.cell} testID={testID ?? 'moreRow'}>
       {onPress ? (
-        <Pressable
+        <PressableArea
+          feedback="row"
           accessibilityRole="button"
           // A row without a title still says what it is.
           accessibilityLabel={title !== '' ? title : 'Link'}
           onPress={onPress}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
           {content}
-        </Pressable>
+        </PressableArea>
       ) : (
         <View
           style={styles.row}
@@ -68,7 +70,6 @@ const styles = StyleSheet.create({
     paddingLeft: Sizes.separator.inset,
     paddingRight: 12,
   },
-  pressed: { backgroundColor: Colours.offWhite },
   title: {
     flex: 1,
     minWidth: 0,

@@ -4,9 +4,10 @@
  * shares the address the block was opened with, wherever the page has gone since.
  */
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressableArea } from '@/components';
 import {
   ChevronBackwardIcon,
   ChevronForwardIcon,
@@ -56,17 +57,18 @@ interface BarButtonProps {
 
 function BarButton({ label, enabled, onPress, children }: BarButtonProps) {
   return (
-    <Pressable
+    <PressableArea
+      feedback="icon"
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+      style={styles.barButton}
     >
       {children(enabled ? Colours.tabNavHighlight : Colours.lightgrey)}
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -125,14 +127,15 @@ export const WebViewBlock = forwardRef<WebViewBlockHandle, WebViewBlockProps>(fu
                 {line}
               </Text>
             ))}
-            <Pressable
+            <PressableArea
+              feedback="icon"
               accessibilityRole="button"
               accessibilityLabel={problemText.button}
               onPress={problem === 'refused' ? () => void openOutside(url) : reload}
-              style={({ pressed }) => [styles.problemButton, pressed && styles.pressed]}
+              style={styles.problemButton}
             >
               <Text style={styles.problemButtonText}>{problemText.button.toUpperCase()}</Text>
-            </Pressable>
+            </PressableArea>
           </View>
         )}
       </View>
@@ -211,5 +214,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   space: { flex: 1 },
-  pressed: { opacity: 0.5 },
 });

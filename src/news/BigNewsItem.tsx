@@ -1,9 +1,9 @@
 /** The picture card that opens the home news section: the picture, the age pill and the headline. */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { Colours, Sizes, Typography } from '@/edition';
-import { drawnTextLabel } from '@/components';
+import { drawnTextLabel, PressableArea } from '@/components';
 
 import { PictureShade } from './pieces';
 import { fromNow } from './timeTexts';
@@ -22,9 +22,10 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
   const age = fromNow(article.created_date);
   const picture = typeof article.thumbnail?.url === 'string' ? article.thumbnail.url : '';
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       onPress={onClick}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(age ? `${age}, ${title}` : title)}
       testID="bigNewsItem"
@@ -50,7 +51,7 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
           {title}
         </Text>
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   texts: { padding: Sizes.bigNewsItem.padding, alignItems: 'flex-start' },
   pill: {
     backgroundColor: Colours.newsAndVideoPill,

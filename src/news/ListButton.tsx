@@ -1,6 +1,7 @@
 /** The block button that closes a section ("View All", "FULL TABLE", "Get tickets"). */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '@/components';
 import { Colours, Typography } from '@/edition';
 
 export interface ListButtonProps {
@@ -16,16 +17,17 @@ export function ListButton({ title, capitalised = false, onPress, testID }: List
   const shown = capitalised ? text.toUpperCase() : text;
   return (
     <View style={styles.band} testID={testID ?? 'listButton'}>
-      <Pressable
+      <PressableArea
+        feedback="icon"
         onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={shown}
       >
         <Text style={styles.title} numberOfLines={1}>
           {shown}
         </Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -40,7 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  pressed: { opacity: 0.5 },
   title: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,

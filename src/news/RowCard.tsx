@@ -1,7 +1,8 @@
 /** The row card the article and video lists share: a picture, then an age over a title. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { PressableArea } from '@/components';
 import { Colours, Typography } from '@/edition';
 
 import { rowCardExtra, rowDividerHeight, rowPictureHeight, rowPictureWidth } from './pieces';
@@ -28,9 +29,10 @@ export function RowCard({
 }: RowCardProps) {
   return (
     <View testID={testID}>
-      <Pressable
+      <PressableArea
+        feedback="tile"
         onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         android_ripple={{ color: Colours.lightgrey }}
@@ -44,7 +46,7 @@ export function RowCard({
             {title}
           </Text>
         </View>
-      </Pressable>
+      </PressableArea>
       <View style={styles.divider} />
     </View>
   );
@@ -57,7 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colours.white,
   },
-  pressed: { opacity: 0.7 },
   picture: {
     marginLeft: 10,
     width: rowPictureWidth,

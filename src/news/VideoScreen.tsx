@@ -7,9 +7,10 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PressableArea } from '@/components';
 import { type Id, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { addBackKeyListener } from '@/platform/backKey';
@@ -132,13 +133,13 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
       )}
       {/* In a browser always a way out, also when there is nothing to play. */}
       {(showing || Platform.OS === 'web') && (
-        <Pressable
+        <PressableArea
+          feedback="icon"
           onPress={() => close(true)}
-          style={({ pressed }) => [
+          style={[
             GeneralStyles.closePlayerButton,
             styles.close,
             { top: Math.max(closeInset.top, insets?.top ?? 0) },
-            pressed && styles.pressed,
           ]}
           accessibilityRole="button"
           accessibilityLabel="Close video"
@@ -146,7 +147,7 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
           testID="videoScreen.close"
         >
           <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
-        </Pressable>
+        </PressableArea>
       )}
     </View>
   );
@@ -158,5 +159,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.black, justifyContent: 'center' },
   note: { color: Colours.white, textAlign: 'center', paddingHorizontal: 24 },
   close: { left: closeInset.left, backgroundColor: 'rgba(155, 155, 158, 0.7)' },
-  pressed: { opacity: 0.6 },
 });

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressableArea } from '@/components';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Typography } from '@/edition';
 import { resetAndNavigate } from '@/navigation/links';
@@ -108,16 +109,17 @@ export function OnboardingScreen() {
       />
 
       <View style={[styles.topRow, { paddingTop: insets.top + 6 }]}>
-        <Pressable
+        <PressableArea
+          feedback="icon"
           accessibilityRole="button"
           accessibilityLabel="Skip"
           onPress={onSkip}
           hitSlop={10}
-          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          style={styles.skip}
           testID="onboarding.skip"
         >
           <Text style={styles.skipText}>SKIP</Text>
-        </Pressable>
+        </PressableArea>
       </View>
 
       <View style={styles.copy}>
@@ -128,21 +130,18 @@ export function OnboardingScreen() {
         <PageDots page={page} />
       </View>
 
-      <Pressable
+      <PressableArea
+        feedback="tile"
         accessibilityRole="button"
         accessibilityLabel="Continue"
         onPress={onContinue}
-        style={({ pressed }) => [
-          styles.continue,
-          { paddingBottom: insets.bottom },
-          pressed && styles.continuePressed,
-        ]}
+        style={[styles.continue, { paddingBottom: insets.bottom }]}
         testID="onboarding.continue"
       >
         <View style={styles.continueInner}>
           <Text style={styles.continueText}>CONTINUE</Text>
         </View>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -159,7 +158,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   skipText: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
@@ -198,7 +196,6 @@ const styles = StyleSheet.create({
   },
   dotActive: { backgroundColor: Colours.white },
   continue: { backgroundColor: Colours.blackButton },
-  continuePressed: { opacity: 0.85 },
   continueInner: { height: 60, alignItems: 'center', justifyContent: 'center' },
   continueText: {
     color: Colours.white,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { type Id } from '@/core';
 import { Colours, playerPhotoUrl, Sizes, Typography } from '@/edition';
-import { drawnTextLabel } from '@/components';
+import { drawnTextLabel, PressableArea } from '@/components';
 
 import { idText, jerseyText, type PlayerProfile } from './squadRules';
 
@@ -50,11 +50,12 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   const playerId = idText(player.id);
   const label = [name, position, number].filter(Boolean).join(', ');
   return (
-    <Pressable
+    <PressableArea
+      feedback="row"
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(label)}
       onPress={() => onPress(player)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID="squadPlayerRow"
     >
       <View style={styles.photoFrame}>
@@ -83,7 +84,7 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
           {number}
         </Text>
       )}
-    </Pressable>
+    </PressableArea>
   );
 }, sameRow);
 
@@ -98,7 +99,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: Sizes.separator.height,
     borderBottomColor: Colours.separator,
   },
-  pressed: { backgroundColor: Colours.offWhite },
   photoFrame: {
     width: photoSize,
     height: photoSize,

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '@/components';
 import { Colours, Typography } from '@/edition';
 
 export interface FullScreenErrorProps {
@@ -17,14 +18,15 @@ export function FullScreenError({ title, text, buttonText, onPress }: FullScreen
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>
-      <Pressable
+      <PressableArea
+        feedback="tile"
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
       >
         <Text style={styles.buttonText}>{buttonText.toUpperCase()}</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -62,7 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.7 },
   buttonText: {
     color: Colours.header,
     fontFamily: Typography.fonts.bold,

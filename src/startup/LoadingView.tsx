@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '@/components';
 import type { LoadingScreen, VersionInfo as SliceVersionInfo } from '@/core';
 import { Colours, launchImage, Typography } from '@/edition';
 import { dismissLaunchScreen } from '@/platform/launchScreen';
@@ -30,16 +31,17 @@ function renderNeedUpdate(entry: PlatformVersionInfo) {
         To keep enjoying this application, please visit the App Store and follow the prompts to
         update.
       </Text>
-      <Pressable
+      <PressableArea
+        feedback="tile"
         accessibilityRole="button"
         accessibilityLabel="Update now"
         onPress={() => {
           if (storeUrl) void openOutside(storeUrl);
         }}
-        style={({ pressed }) => [styles.updateButton, pressed && styles.pressed]}
+        style={styles.updateButton}
       >
         <Text style={styles.updateButtonText}>UPDATE NOW</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -137,7 +139,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 28,
   },
-  pressed: { opacity: 0.7 },
   updateButtonText: {
     color: Colours.header,
     fontFamily: Typography.fonts.bold,
