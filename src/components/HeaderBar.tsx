@@ -10,6 +10,7 @@ import {
   Colours,
   FilterIcon,
   GeneralStyles,
+  Spacing,
   toolbarHeight,
   Typography,
 } from '@/edition';
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   applyButton: {
     minWidth: buttonSize,
     height: buttonSize,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

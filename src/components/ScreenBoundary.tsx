@@ -6,7 +6,7 @@
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { DrawingBoundary } from './DrawingBoundary';
 import { MessageView } from './MessageView';
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 48, gap: 12 },
   action: {
     backgroundColor: Colours.header,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xl,
     minHeight: 44,
     justifyContent: 'center',
   },

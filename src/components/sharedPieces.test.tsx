@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import {
+  ListButton,
   ListSectionHeader,
   MessageView,
   type notificationSetting,
@@ -105,5 +106,16 @@ describe('MessageView', () => {
     render(<MessageView lines={['please wait']} waiting />);
     expect(screen.getByTestId('messageView.spinner')).toHaveStyle({ position: 'absolute' });
     expect(screen.getByText('please wait')).toBeOnTheScreen();
+  });
+});
+
+describe('ListButton', () => {
+  it('shows its title as written or in capitals', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ListButton title="Get tickets" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Get tickets' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<ListButton title="Full table" capitalised />);
+    expect(screen.getByText('FULL TABLE')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawnTextLabel, useScreenClock, PressableArea } from '@/components';
-import { Colours, homeHeaderImage } from '@/edition';
+import { Colours, homeHeaderImage, Spacing } from '@/edition';
 import {
   CardSeparator,
   cardAccessibilityLabel,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     height: teamsBand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: Spacing.gutter,
     overflow: 'hidden',
   },
   teams: { flex: 1, minWidth: 0, height: teamsBand, justifyContent: 'center' },
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  scores: { marginLeft: -4 },
-  separator: { marginHorizontal: 10 },
+  scores: { marginLeft: -Spacing.xs },
+  separator: { marginHorizontal: Spacing.gutter },
 });

@@ -7,10 +7,15 @@ import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createTopTabs, HeaderBar, MessageView, type TopTabRouteTable } from '@/components';
+import {
+  AdBanner,
+  createTopTabs,
+  HeaderBar,
+  MessageView,
+  type TopTabRouteTable,
+} from '@/components';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
-import { AdBanner } from '@/home/AdBanner';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { RootStackParamList } from '@/navigation/types';
 

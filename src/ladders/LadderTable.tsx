@@ -8,7 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clubIconUrl, Colours, Sizes, Typography } from '@/edition';
+import { clubIconUrl, Colours, Sizes, Spacing, Typography } from '@/edition';
 import { useNativeDriver } from '@/home/nativeDriver';
 
 import {
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
   },
   underFrozen: { width: frozenWidth },
-  nameCell: { width: nameWidth, justifyContent: 'center', paddingHorizontal: 10 },
+  nameCell: { width: nameWidth, justifyContent: 'center', paddingHorizontal: Spacing.gutter },
   name: { fontFamily: Typography.fonts.semiBold, fontSize: Typography.sizes.teamLadder },
   cell: {
     width: cellWidth,
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   groupHeading: {
     textAlign: 'center',
     paddingTop: 18,
-    paddingBottom: 10,
+    paddingBottom: Spacing.gutter,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.teamLadder,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableArea } from '@/components';
 import Svg, { Path } from '@/platform/svg';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 export interface SeasonFilterProps {
   /** "2025/26 SEASON". */
@@ -51,8 +51,8 @@ export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterP
 
 const styles = StyleSheet.create({
   band: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.gutter,
     backgroundColor: Colours.containerBackgroundColour,
   },
   box: {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginRight: 8,
+    marginRight: Spacing.sm,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.teamLadder,

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListSectionHeader, drawnTextLabel, PressableArea } from '@/components';
 import { type Id, useAppDispatch, useAppSelector } from '@/core';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { PlayCircleIcon, StopSymbol } from './MatchIcons';
 import { handleButtonClick } from './radio';
@@ -97,17 +97,17 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     backgroundColor: Colours.white,
   },
-  logo: { marginRight: 12 },
+  logo: { marginRight: Spacing.md },
   pill: {
     width: 33,
     height: 15,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: Spacing.gutter,
   },
   pillText: {
     color: Colours.white,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     color: Colours.textgrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
   },
   control: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

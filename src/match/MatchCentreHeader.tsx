@@ -11,7 +11,15 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nowInstant, type TimerHandle, useAppStore } from '@/core';
-import { clubIconUrl, Colours, Sizes, statusBarHeight, toolbarHeight, Typography } from '@/edition';
+import {
+  clubIconUrl,
+  Colours,
+  Sizes,
+  Spacing,
+  statusBarHeight,
+  toolbarHeight,
+  Typography,
+} from '@/edition';
 import { currentAppActivity, subscribeAppActivity } from '@/platform/appState';
 
 import {
@@ -314,14 +322,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
   },
   contentNarrow: { paddingHorizontal: 6 },
   logoBox: { flexBasis: logoSize, flexShrink: 1, maxWidth: logoSize, aspectRatio: 1 },
   logo: { width: '100%', height: '100%' },
-  middle: { alignItems: 'center', flexShrink: 0, marginHorizontal: 4 },
-  scoreBoxNarrow: { minWidth: 0, paddingHorizontal: 8 },
+  middle: { alignItems: 'center', flexShrink: 0, marginHorizontal: Spacing.xs },
+  scoreBoxNarrow: { minWidth: 0, paddingHorizontal: Spacing.sm },
   scoreBox: {
     minWidth: 150,
     height: 64,
@@ -347,7 +355,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.matchCentreScoreBoardSeparatorText,
     lineHeight: Typography.sizes.matchCentreScoreBoardText + 6,
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.gutter,
   },
   shootout: {
     color: Colours.titlegrey,
@@ -362,11 +370,11 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   pill: {
-    marginTop: 2,
+    marginTop: Spacing.xxs,
     minWidth: 104,
     height: 26,
     borderRadius: 13,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,10 +5,9 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListButton, ListSectionHeader } from '@/components';
 import { nowInstant } from '@/core';
-import { Colours, Typography } from '@/edition';
-import { ListButton } from '@/news';
+import { Colours, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
 
 import {
@@ -91,7 +90,7 @@ export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
 const styles = StyleSheet.create({
   body: {
     backgroundColor: Colours.white,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     paddingTop: 14,
     paddingBottom: 14,
   },
@@ -99,27 +98,32 @@ const styles = StyleSheet.create({
     color: Colours.black,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.listBlockTitle,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   broadcasters: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
-  group: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 2 },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 14,
+    marginVertical: Spacing.xxs,
+  },
   groupLabel: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginRight: 8,
+    marginRight: Spacing.sm,
   },
-  logo: { marginRight: 8 },
+  logo: { marginRight: Spacing.sm },
   competition: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginBottom: 4,
+    marginBottom: Spacing.xs,
   },
   line: {
     color: Colours.titlegrey,

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import {
+  AdBanner,
   DetailHeader,
   DrawingBoundary,
   ListSectionHeader,
@@ -43,7 +44,6 @@ import {
 } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
-import { AdBanner } from '@/home';
 import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { shareContent } from '@/platform/share';

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { ChevronForwardIcon, Colours, Sizes, Typography } from '@/edition';
+import { ChevronForwardIcon, Colours, Sizes, Spacing, Typography } from '@/edition';
 
 export interface MoreRowProps {
   title: string;
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: moreRowHeight,
     paddingLeft: Sizes.separator.inset,
-    paddingRight: 12,
+    paddingRight: Spacing.md,
   },
   title: {
     flex: 1,
     minWidth: 0,
-    marginRight: 12,
+    marginRight: Spacing.md,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.settingsTitleTextSize,

@@ -14,6 +14,7 @@ import {
   Colours,
   ReloadIcon,
   ShareIcon,
+  Spacing,
   Typography,
 } from '@/edition';
 import { HistoryWebView, type HistoryWebViewHandle } from '@/platform/HistoryWebView';
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: Spacing.xxxl,
   },
   problemLine: {
     color: Colours.textgrey,
@@ -187,11 +188,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   problemButton: {
-    marginTop: 20,
+    marginTop: Spacing.xl,
     backgroundColor: Colours.header,
     borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.gutter,
+    paddingHorizontal: Spacing.xl,
   },
   problemButtonText: {
     color: Colours.white,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { subscribePageNotFound } from './webHistory';
 
@@ -39,8 +39,8 @@ export function PageNotFoundNote() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center', zIndex: 50 },
   note: {
-    marginHorizontal: 16,
-    paddingVertical: 10,
+    marginHorizontal: Spacing.lg,
+    paddingVertical: Spacing.gutter,
     paddingLeft: 14,
     paddingRight: 56,
     borderRadius: 8,
@@ -48,14 +48,19 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   title: { color: Colours.white, fontFamily: Typography.fonts.semiBold, fontSize: 15 },
-  text: { color: Colours.white, fontFamily: Typography.fonts.regular, fontSize: 13, marginTop: 2 },
+  text: {
+    color: Colours.white,
+    fontFamily: Typography.fonts.regular,
+    fontSize: 13,
+    marginTop: Spacing.xxs,
+  },
   dismiss: {
     position: 'absolute',
     right: 8,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.gutter,
   },
   dismissText: { color: Colours.white, fontFamily: Typography.fonts.semiBold, fontSize: 14 },
 });

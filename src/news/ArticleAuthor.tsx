@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
-import { avatarUrl, Colours, Typography } from '@/edition';
+import { avatarUrl, Colours, Spacing, Typography } from '@/edition';
 
 import { fromNow } from './timeTexts';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: avatarSize / 2,
     backgroundColor: Colours.lightgrey,
   },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: Spacing.gutter, justifyContent: 'center' },
   byline: {
     color: Colours.articleAuthorName,
     fontFamily: Typography.fonts.semiBold,

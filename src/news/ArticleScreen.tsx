@@ -25,10 +25,9 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core';
-import { DetailHeader, MessageView, useDetailHeader } from '@/components';
+import { AdBanner, DetailHeader, MessageView, Spinner, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
-import { AdBanner } from '@/home/AdBanner';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
@@ -45,7 +44,6 @@ import {
 import { listBottomSpace } from './PagedList';
 import { fetchArticleIfNeeded, setVideoToPlay } from './feed';
 import { openRoute, type ScreenNavigator, useNewsMainNav } from './newsNavigation';
-import { SectionSpinner } from './pieces';
 import { renderReadNext } from './ReadNextList';
 
 /** The part of a stack screen's navigation the article screen uses. */
@@ -173,7 +171,7 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
       >
         {waiting || !article ? (
           <View style={{ paddingTop: headerHeight }} testID="articleScreen.waiting">
-            <SectionSpinner />
+            <Spinner testID="newsSpinner" />
           </View>
         ) : (
           <>

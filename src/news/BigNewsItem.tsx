@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
-import { Colours, Sizes, Typography } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { drawnTextLabel, PressableArea } from '@/components';
 
 import { PictureShade } from './pieces';
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
   pill: {
     backgroundColor: Colours.newsAndVideoPill,
     borderRadius: 999,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.gutter,
     paddingVertical: 3,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   pillText: {
     color: Colours.white,

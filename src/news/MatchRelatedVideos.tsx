@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, type VideoRecord, type VideoSettings } from '@/core';
-import { Colours, Sizes, Typography } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
 import { drawnTextLabel, PressableArea } from '@/components';
 
@@ -101,7 +101,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  band: { marginTop: 10, paddingVertical: 15, backgroundColor: Colours.white },
+  band: {
+    marginTop: Spacing.gutter,
+    paddingVertical: Spacing.inset,
+    backgroundColor: Colours.white,
+  },
   row: { paddingHorizontal: gap },
   separator: { width: gap },
   card: {
@@ -118,12 +122,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, marginRight: Spacing.md },
   length: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginBottom: 4,
+    marginBottom: Spacing.xs,
   },
   name: {
     color: Colours.white,

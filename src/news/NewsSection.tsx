@@ -2,12 +2,10 @@
 import { View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
-import { ListSectionHeader } from '@/components';
+import { ListButton, ListSectionHeader, Spinner } from '@/components';
 
 import { BigNewsItem } from './BigNewsItem';
-import { ListButton } from './ListButton';
 import { openArticle, openRoute, type ScreenNavigator } from './newsNavigation';
-import { SectionSpinner } from './pieces';
 import { SmallNewsItem } from './SmallNewsItem';
 
 export interface NewsSectionProps {
@@ -26,7 +24,7 @@ export function NewsSection({ featured_news: news, navigation }: NewsSectionProp
     <View testID="newsSection">
       <ListSectionHeader title="latest news" hasBorder />
       {waiting ? (
-        <SectionSpinner />
+        <Spinner testID="newsSpinner" />
       ) : (
         news.map((article, index) =>
           index === 0 ? (

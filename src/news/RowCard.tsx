@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { rowCardExtra, rowDividerHeight, rowPictureHeight, rowPictureWidth } from './pieces';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
   },
   picture: {
-    marginLeft: 10,
+    marginLeft: Spacing.gutter,
     width: rowPictureWidth,
     height: rowPictureHeight,
     backgroundColor: Colours.darkgrey,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     paddingTop: rowCardExtra / 2 - 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   age: {
     color: Colours.newsAndVideoPill,

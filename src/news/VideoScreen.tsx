@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PressableArea } from '@/components';
 import { type Id, useAppDispatch, useAppSelector, useAppStore } from '@/core';
-import { Colours, GeneralStyles } from '@/edition';
+import { Colours, GeneralStyles, Spacing } from '@/edition';
 import { addBackKeyListener } from '@/platform/backKey';
 import { lockLandscape, lockPortrait, unlockOrientation } from '@/platform/orientation';
 import { VideoServicePlayer } from '@/platform/VideoPlayer';
@@ -157,6 +157,6 @@ const noVideoText = "This video can't be played right now.";
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.black, justifyContent: 'center' },
-  note: { color: Colours.white, textAlign: 'center', paddingHorizontal: 24 },
+  note: { color: Colours.white, textAlign: 'center', paddingHorizontal: Spacing.xxl },
   close: { left: closeInset.left, backgroundColor: 'rgba(155, 155, 158, 0.7)' },
 });

@@ -2,11 +2,9 @@
 import { View } from 'react-native';
 
 import { useAppSelector, type VideoRecord } from '@/core';
-import { ListSectionHeader } from '@/components';
+import { ListButton, ListSectionHeader, Spinner } from '@/components';
 
-import { ListButton } from './ListButton';
 import { openRoute, type ScreenNavigator } from './newsNavigation';
-import { SectionSpinner } from './pieces';
 import { SmallVideosItem } from './SmallVideosItem';
 
 export interface VideosSectionProps {
@@ -23,7 +21,7 @@ export function VideosSection({ featured_videos: videos, navigation }: VideosSec
     <View testID="videosSection">
       <ListSectionHeader title="latest Videos" hasBorder />
       {waiting ? (
-        <SectionSpinner />
+        <Spinner testID="newsSpinner" />
       ) : (
         videos.map((video, index) => (
           <SmallVideosItem

@@ -11,6 +11,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 // The check alone: the core index brings the store with it.
 import { checkedAddress } from '@/core/addresses';
+import { Spacing } from '@/edition';
 
 import { openOutside } from './opener';
 import { grownHeight, heightReportScript, leavesPage, readReportedHeight } from './webViewHeight';
@@ -80,6 +81,6 @@ export function SelfSizingWebView({ uri, spinnerColour, title, testID }: SelfSiz
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 10 },
+  spinner: { marginTop: Spacing.gutter },
   web: { width: '100%', backgroundColor: 'transparent' },
 });

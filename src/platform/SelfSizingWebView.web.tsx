@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The check alone: the core index brings the store with it.
 import { checkedAddress } from '@/core/addresses';
+import { Spacing } from '@/edition';
 
 import { openOutside } from './opener';
 import { grownHeight, leavesPage, measureMessage, readReportedHeight } from './webViewHeight';
@@ -129,5 +130,5 @@ export function SelfSizingWebView({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 10 },
+  spinner: { marginTop: Spacing.gutter },
 });

@@ -11,6 +11,8 @@ import type { PlaybackSource } from './playback';
 import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
 
+import { Spacing } from '@/edition';
+
 // The system players play MP4 (H.264) and HLS streams; WebM is for browsers.
 const phoneTypes = ['video/mp4', 'application/x-mpegurl', 'application/vnd.apple.mpegurl'];
 export const canPlayOnPhone = (type: string): boolean => phoneTypes.includes(type.toLowerCase());
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: Spacing.xxl },
 });

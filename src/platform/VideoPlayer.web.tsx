@@ -12,6 +12,8 @@ import type { PlaybackSource } from './playback';
 import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
 
+import { Spacing } from '@/edition';
+
 export function canPlayInBrowser(type: string): boolean {
   if (typeof document === 'undefined') return false;
   try {
@@ -146,5 +148,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: Spacing.xxl },
 });

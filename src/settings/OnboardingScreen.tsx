@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressableArea } from '@/components';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 import { resetAndNavigate } from '@/navigation/links';
 
 import {
@@ -149,11 +149,11 @@ export function OnboardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.header },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '62%' },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md },
   skip: {
     minWidth: 64,
     height: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 12,
+    marginTop: Spacing.md,
     color: 'rgba(255, 255, 255, 0.9)',
     fontFamily: Typography.fonts.regular,
     fontSize: 17,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
     backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   dotActive: { backgroundColor: Colours.white },

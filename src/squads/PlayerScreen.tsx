@@ -6,7 +6,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DetailHeader, MessageView, PlayerTabButton, useDetailHeader } from '@/components';
+import {
+  AdBanner,
+  DetailHeader,
+  MessageView,
+  PlayerTabButton,
+  useDetailHeader,
+} from '@/components';
 import {
   type Id,
   SQUADS_FETCHED,
@@ -16,9 +22,8 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core';
-import { Colours, Sizes } from '@/edition';
+import { Colours, Sizes, Spacing } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
-import { AdBanner } from '@/home/AdBanner';
 import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { addBackKeyListener } from '@/platform/backKey';
@@ -206,7 +211,7 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colours.white,
-    marginBottom: 12,
+    marginBottom: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colours.lightgrey,
   },

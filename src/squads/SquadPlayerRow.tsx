@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { type Id } from '@/core';
-import { Colours, playerPhotoUrl, Sizes, Typography } from '@/edition';
+import { Colours, playerPhotoUrl, Sizes, Spacing, Typography } from '@/edition';
 import { drawnTextLabel, PressableArea } from '@/components';
 
 import { idText, jerseyText, type PlayerProfile } from './squadRules';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: Sizes.separator.inset,
-    paddingRight: 20,
+    paddingRight: Spacing.xl,
     backgroundColor: Colours.white,
     borderBottomWidth: Sizes.separator.height,
     borderBottomColor: Colours.separator,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.borderGrey,
   },
   photo: { width: photoSize, height: photoSize },
-  names: { flex: 1, marginLeft: 14, marginRight: 10, justifyContent: 'center' },
+  names: { flex: 1, marginLeft: 14, marginRight: Spacing.gutter, justifyContent: 'center' },
   name: {
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 export interface FullScreenErrorProps {
   title: string;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.headerTitle + 4,
-    marginBottom: 12,
+    marginBottom: Spacing.md,
     textAlign: 'center',
   },
   text: {
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
     borderRadius: 4,
     minWidth: 160,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xxl,
     alignItems: 'center',
   },
   buttonText: {

@@ -4,7 +4,7 @@ import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-
 
 import { PressableArea } from '@/components';
 import type { LoadingScreen, VersionInfo as SliceVersionInfo } from '@/core';
-import { Colours, launchImage, Typography } from '@/edition';
+import { Colours, launchImage, Spacing, Typography } from '@/edition';
 import { dismissLaunchScreen } from '@/platform/launchScreen';
 import { openOutside } from '@/platform/opener';
 
@@ -105,16 +105,16 @@ const styles = StyleSheet.create({
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.sponsorText,
-    marginBottom: 10,
+    marginBottom: Spacing.gutter,
     letterSpacing: 0.5,
   },
   sponsorImage: { width: 180, height: 72 },
   updateBlock: {
     alignItems: 'center',
-    marginHorizontal: 32,
+    marginHorizontal: Spacing.xxxl,
     marginBottom: 72,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.xxl,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 8,
     backgroundColor: Colours.overlayBlack,
   },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.headerTitle + 2,
-    marginBottom: 10,
+    marginBottom: Spacing.gutter,
     textAlign: 'center',
   },
   updateText: {
@@ -131,12 +131,12 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fullScreenErrorText,
     lineHeight: Typography.sizes.fullScreenErrorText * 1.4,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
   updateButton: {
     backgroundColor: Colours.white,
     borderRadius: 4,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     paddingHorizontal: 28,
   },
   updateButtonText: {

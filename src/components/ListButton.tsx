@@ -1,8 +1,8 @@
 /** The block button that closes a section ("View All", "FULL TABLE", "Get tickets"). */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from '@/components';
-import { Colours, Typography } from '@/edition';
+import { PressableArea } from './PressableArea';
+import { Colours, Spacing, Typography } from '@/edition';
 
 export interface ListButtonProps {
   title: string;
@@ -33,14 +33,18 @@ export function ListButton({ title, capitalised = false, onPress, testID }: List
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colours.white, paddingVertical: 15, paddingHorizontal: 10 },
+  band: {
+    backgroundColor: Colours.white,
+    paddingVertical: Spacing.inset,
+    paddingHorizontal: Spacing.gutter,
+  },
   button: {
     height: 30,
     borderRadius: 5,
     backgroundColor: Colours.header,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.gutter,
   },
   title: {
     color: Colours.white,
