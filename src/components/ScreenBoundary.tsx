@@ -77,9 +77,12 @@ export function screenBoundary({ route, navigation, children }: LayoutArgs): Rea
   );
 }
 
+/** The retry and back buttons sit clear of the bottom edge. */
+const actionsLift = 48;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  actions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 48, gap: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: actionsLift, gap: 12 },
   action: {
     backgroundColor: Colours.header,
     paddingVertical: Spacing.md,

@@ -198,6 +198,8 @@ const figureWidth = 30;
 const positionWidth = 30;
 const sideInset = 10;
 
+const nameToStats = 6;
+
 const styles = StyleSheet.create({
   spacer: { height: 10 },
   // Every page is as tall as the tallest (at least 272); growing also fills the wrapper
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
   position: { width: positionWidth, textAlign: 'center' },
   logoBox: { width: 24, height: 24, marginHorizontal: Spacing.sm },
   logo: { width: '100%', height: '100%' },
-  name: { flex: 1, minWidth: 0, marginRight: 6 },
+  name: { flex: 1, minWidth: 0, marginRight: nameToStats },
   figure: { width: figureWidth, textAlign: 'center' },
   strong: { fontFamily: Typography.fonts.semiBold, fontSize: Typography.sizes.teamLadder },
   regular: { fontFamily: Typography.fonts.regular, fontSize: Typography.sizes.teamLadder },

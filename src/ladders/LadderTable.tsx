@@ -321,6 +321,8 @@ export function renderMultiMode(groups: readonly StandingGroup[], props: LadderM
 
 const hairline = StyleSheet.hairlineWidth;
 
+const groupHeadingTop = 18;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: bannerClearance, backgroundColor: Colours.white },
@@ -381,7 +383,7 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', top: 0, bottom: 0, left: frozenWidth, width: shadowWidth },
   groupHeading: {
     textAlign: 'center',
-    paddingTop: 18,
+    paddingTop: groupHeadingTop,
     paddingBottom: Spacing.gutter,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,

@@ -49,6 +49,8 @@ export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterP
   );
 }
 
+const boxInset = 14;
+
 const styles = StyleSheet.create({
   band: {
     paddingHorizontal: Spacing.md,
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: boxInset,
     borderWidth: 1,
     borderColor: Colours.lightgrey,
     borderRadius: 4,

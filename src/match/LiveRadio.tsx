@@ -91,10 +91,12 @@ function LiveRadioView({ matchId, broadcasters }: LiveRadioProps) {
 
 export const LiveRadio = memo(LiveRadioView);
 
+const titleNudge = 1;
+
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    marginBottom: 1,
+    marginBottom: titleNudge,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.inset,

@@ -315,6 +315,10 @@ const logoSize = 76;
 /** Below this width the crests, the score box and the margins no longer fit at full size. */
 const narrowWidth = 360;
 
+const narrowInset = 6;
+const scoreBoxInset = 14;
+const shootoutGap = 6;
+
 const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden', backgroundColor: Colours.darkgrey },
   content: {
@@ -325,7 +329,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
   },
-  contentNarrow: { paddingHorizontal: 6 },
+  contentNarrow: { paddingHorizontal: narrowInset },
   logoBox: { flexBasis: logoSize, flexShrink: 1, maxWidth: logoSize, aspectRatio: 1 },
   logo: { width: '100%', height: '100%' },
   middle: { alignItems: 'center', flexShrink: 0, marginHorizontal: Spacing.xs },
@@ -333,7 +337,7 @@ const styles = StyleSheet.create({
   scoreBox: {
     minWidth: 150,
     height: 64,
-    paddingHorizontal: 14,
+    paddingHorizontal: scoreBoxInset,
     borderRadius: 8,
     backgroundColor: Colours.white,
     flexDirection: 'row',
@@ -361,7 +365,7 @@ const styles = StyleSheet.create({
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.matchCentreScoreBoardPenaltiesText,
-    marginHorizontal: 6,
+    marginHorizontal: shootoutGap,
   },
   countDown: {
     color: Colours.titlegrey,

@@ -87,12 +87,16 @@ export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
   );
 }
 
+const bodyRoom = 14;
+const groupGap = 14;
+const ticketsNudge = 1;
+
 const styles = StyleSheet.create({
   body: {
     backgroundColor: Colours.white,
     paddingHorizontal: Spacing.inset,
-    paddingTop: 14,
-    paddingBottom: 14,
+    paddingTop: bodyRoom,
+    paddingBottom: bodyRoom,
   },
   teams: {
     color: Colours.black,
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
   group: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 14,
+    marginRight: groupGap,
     marginVertical: Spacing.xxs,
   },
   groupLabel: {
@@ -131,5 +135,5 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fixtureDetailText,
     lineHeight: Typography.sizes.fixtureDetailText + 6,
   },
-  tickets: { marginTop: 1 },
+  tickets: { marginTop: ticketsNudge },
 });

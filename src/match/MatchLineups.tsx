@@ -176,9 +176,11 @@ export function MatchLineups({ lineup }: MatchLineupsProps) {
 
 const logoSize = 30;
 
+const unavailableRoom = 40;
+
 const styles = StyleSheet.create({
   tab: { backgroundColor: Colours.white, paddingBottom: Spacing.md },
-  unavailable: { minHeight: 220, paddingVertical: 40 },
+  unavailable: { minHeight: 220, paddingVertical: unavailableRoom },
   separator: { height: 1, backgroundColor: Colours.greyUnderline },
   separatorIndented: { marginLeft: Spacing.inset + logoSize + 12 },
   teamBar: {

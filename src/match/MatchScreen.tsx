@@ -352,10 +352,14 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
 
 export { matchScreenOptions } from './screenOptions';
 
+const messageTop = 80;
+/** Room below the content for the banner laid over it. */
+const contentBottom = 70;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  message: { flex: 1, paddingTop: 80 },
-  content: { paddingBottom: 70 },
+  message: { flex: 1, paddingTop: messageTop },
+  content: { paddingBottom: contentBottom },
   // Pulling the content down past its top shows this colour rather than the page's.
   backdrop: {
     position: 'absolute',

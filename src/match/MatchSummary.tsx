@@ -147,8 +147,13 @@ export function MatchSummary({ match }: MatchSummaryProps) {
   );
 }
 
+const bodyTop = 6;
+const rowRoom = 5;
+const halfInset = 6;
+const lineGap = 6;
+
 const styles = StyleSheet.create({
-  body: { backgroundColor: Colours.white, paddingTop: 6 },
+  body: { backgroundColor: Colours.white, paddingTop: bodyTop },
   empty: { paddingVertical: Spacing.xxl, paddingHorizontal: Spacing.inset, alignItems: 'center' },
   emptyText: {
     color: Colours.titlegrey,
@@ -156,8 +161,8 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.buttonText,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', paddingVertical: 5 },
-  half: { flex: 1, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', paddingVertical: rowRoom },
+  half: { flex: 1, paddingHorizontal: halfInset },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   lineHome: { justifyContent: 'flex-end' },
   lineAway: { justifyContent: 'flex-start' },
@@ -178,7 +183,7 @@ const styles = StyleSheet.create({
   divider: {
     height: 1,
     marginHorizontal: Spacing.inset,
-    marginTop: 6,
+    marginTop: lineGap,
     backgroundColor: Colours.borderGrey,
   },
   gap: { height: 12 },

@@ -170,6 +170,8 @@ export const WebViewBlock = forwardRef<WebViewBlockHandle, WebViewBlockProps>(fu
   );
 });
 
+const barButtonInset = 6;
+
 const styles = StyleSheet.create({
   block: { flex: 1, backgroundColor: Colours.white },
   page: { flex: 1, overflow: 'hidden' },
@@ -206,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.iosNavigation,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colours.lightgrey,
-    paddingHorizontal: 6,
+    paddingHorizontal: barButtonInset,
   },
   barButton: {
     width: barHeight,

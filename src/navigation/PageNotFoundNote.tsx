@@ -36,13 +36,17 @@ export function PageNotFoundNote() {
   );
 }
 
+const noteTextInset = 14;
+/** Room at the right for the close button laid over the note. */
+const noteCloseRoom = 56;
+
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center', zIndex: 50 },
   note: {
     marginHorizontal: Spacing.lg,
     paddingVertical: Spacing.gutter,
-    paddingLeft: 14,
-    paddingRight: 56,
+    paddingLeft: noteTextInset,
+    paddingRight: noteCloseRoom,
     borderRadius: 8,
     backgroundColor: Colours.titleBlack,
     alignSelf: 'stretch',

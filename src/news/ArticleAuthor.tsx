@@ -30,12 +30,15 @@ export function ArticleAuthor({ article }: { article: ArticleRecord }) {
 
 const avatarSize = 30;
 
+/** Lines up with the headline of the article above it. */
+const articleTextInset = 23;
+
 const styles = StyleSheet.create({
   band: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 23,
+    paddingHorizontal: articleTextInset,
     backgroundColor: Colours.white,
     borderBottomWidth: 1,
     borderBottomColor: Colours.borderGrey,

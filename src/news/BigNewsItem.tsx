@@ -55,6 +55,8 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
   );
 }
 
+const pillRoom = 3;
+
 const styles = StyleSheet.create({
   card: {
     width: Sizes.screenWidth,
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.newsAndVideoPill,
     borderRadius: 999,
     paddingHorizontal: Spacing.gutter,
-    paddingVertical: 3,
+    paddingVertical: pillRoom,
     marginBottom: Spacing.sm,
   },
   pillText: {

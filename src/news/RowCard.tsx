@@ -52,6 +52,8 @@ export function RowCard({
   );
 }
 
+const ageToTitle = 3;
+
 const styles = StyleSheet.create({
   row: {
     height: rowPictureHeight + rowCardExtra,
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.fixtureDetailText,
     lineHeight: 16,
-    marginBottom: 3,
+    marginBottom: ageToTitle,
   },
   title: {
     color: Colours.black,

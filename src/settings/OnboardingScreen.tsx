@@ -146,6 +146,10 @@ export function OnboardingScreen() {
   );
 }
 
+const copyInset = 28;
+const copyBottom = 36;
+const subtitleToDots = 28;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.header },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '62%' },
@@ -168,8 +172,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 28,
-    paddingBottom: 36,
+    paddingHorizontal: copyInset,
+    paddingBottom: copyBottom,
   },
   title: {
     color: Colours.white,
@@ -186,7 +190,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     textAlign: 'center',
   },
-  dots: { flexDirection: 'row', marginTop: 28 },
+  dots: { flexDirection: 'row', marginTop: subtitleToDots },
   dot: {
     width: 8,
     height: 8,

@@ -47,6 +47,8 @@ export function PlayerOverview({ player }: { player: PlayerProfile }) {
   );
 }
 
+const biographyTop = 14;
+
 const styles = StyleSheet.create({
   rows: { backgroundColor: Colours.white, marginBottom: Spacing.md },
   row: {
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
   biography: {
     backgroundColor: Colours.white,
     paddingHorizontal: Sizes.separator.inset,
-    paddingTop: 14,
+    paddingTop: biographyTop,
     paddingBottom: Spacing.xxl,
     color: Colours.textgrey,
     fontFamily: Typography.fonts.regular,

@@ -88,6 +88,9 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   );
 }, sameRow);
 
+const pictureToNames = 14;
+const nameToPosition = 3;
+
 const styles = StyleSheet.create({
   row: {
     height: squadPlayerRowHeight,
@@ -107,14 +110,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.borderGrey,
   },
   photo: { width: photoSize, height: photoSize },
-  names: { flex: 1, marginLeft: 14, marginRight: Spacing.gutter, justifyContent: 'center' },
+  names: {
+    flex: 1,
+    marginLeft: pictureToNames,
+    marginRight: Spacing.gutter,
+    justifyContent: 'center',
+  },
   name: {
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.listBlockTitle,
   },
   position: {
-    marginTop: 3,
+    marginTop: nameToPosition,
     color: Colours.grey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.fixtureTeamTitle,

@@ -31,6 +31,10 @@ export function FullScreenError({ title, text, buttonText, onPress }: FullScreen
   );
 }
 
+/** The message keeps well in from the edges of the screen. */
+const messageInset = 36;
+const textToButton = 28;
+
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFillObject,
@@ -39,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.header,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 36,
+    paddingHorizontal: messageInset,
   },
   title: {
     color: Colours.white,
@@ -54,7 +58,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fullScreenErrorText,
     lineHeight: Typography.sizes.fullScreenErrorText * 1.4,
     textAlign: 'center',
-    marginBottom: 28,
+    marginBottom: textToButton,
   },
   button: {
     backgroundColor: Colours.white,

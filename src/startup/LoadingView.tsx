@@ -89,6 +89,10 @@ export function LoadingView(props: LoadingViewProps) {
   );
 }
 
+/** The sponsor and update blocks stand this far above the bottom edge. */
+const blockLift = 72;
+const updateButtonInset = 28;
+
 const styles = StyleSheet.create({
   background: {
     flex: 1,
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   sponsorBlock: {
     alignItems: 'center',
-    marginBottom: 72,
+    marginBottom: blockLift,
   },
   sponsorText: {
     color: Colours.white,
@@ -112,7 +116,7 @@ const styles = StyleSheet.create({
   updateBlock: {
     alignItems: 'center',
     marginHorizontal: Spacing.xxxl,
-    marginBottom: 72,
+    marginBottom: blockLift,
     paddingVertical: Spacing.xxl,
     paddingHorizontal: Spacing.xl,
     borderRadius: 8,
@@ -137,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
     borderRadius: 4,
     paddingVertical: Spacing.md,
-    paddingHorizontal: 28,
+    paddingHorizontal: updateButtonInset,
   },
   updateButtonText: {
     color: Colours.header,

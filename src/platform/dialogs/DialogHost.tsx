@@ -270,6 +270,11 @@ export function DialogHost() {
   );
 }
 
+/** An alert keeps the system alert's measures. */
+const alertTextInset = 18;
+const alertTitleToMessage = 6;
+const sheetHeadingRoom = 14;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
@@ -286,7 +291,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.offWhite,
     overflow: 'hidden',
   },
-  alertText: { paddingHorizontal: 18, paddingTop: Spacing.xl, paddingBottom: 18 },
+  alertText: {
+    paddingHorizontal: alertTextInset,
+    paddingTop: Spacing.xl,
+    paddingBottom: alertTextInset,
+  },
   alertTitle: {
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
@@ -295,7 +304,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   alertMessage: {
-    marginTop: 6,
+    marginTop: alertTitleToMessage,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.regular,
     fontSize: 14,
@@ -321,7 +330,11 @@ const styles = StyleSheet.create({
 
   sheet: { paddingHorizontal: Spacing.sm },
   sheetGroup: { borderRadius: 14, backgroundColor: Colours.offWhite, overflow: 'hidden' },
-  sheetHeading: { paddingHorizontal: Spacing.lg, paddingVertical: 14, alignItems: 'center' },
+  sheetHeading: {
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: sheetHeadingRoom,
+    alignItems: 'center',
+  },
   sheetTitle: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
