@@ -1,8 +1,9 @@
 /** The block button that closes a section ("View All", "FULL TABLE", "Get tickets"). */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from './PressableArea';
 import { Colours, Spacing, Typography } from '@/edition';
+
+import { PressableArea } from './PressableArea';
 
 export interface ListButtonProps {
   title: string;

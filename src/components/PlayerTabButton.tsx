@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours, Typography } from '@/edition';
+
 import { PressableArea } from './PressableArea';
 
 export interface PlayerTabButtonProps {

@@ -5,8 +5,8 @@ import { isLargeScreen, systemStatusBarHeight } from './device';
 import { deviceMetrics } from './metrics';
 import { TeamColours } from './palettes';
 import { softShadow } from './shadow';
-import { Typography } from './typography';
 import { Spacing } from './spacing';
+import { Typography } from './typography';
 
 // The theme is built once, when a screen first imports it: the window size and the
 // edition palette are read at that moment and kept for the life of the process.
@@ -54,7 +54,7 @@ export const Sizes = {
     width: screenWidth - 30,
     height: Math.round((screenWidth - 30) * wideRatio),
   },
-  separator: { height: 1, inset: 15 },
+  separator: { height: 1, inset: Spacing.inset },
   mainTabs: { height: 56, labelGap: 2, iconSize: deviceMetrics.tabIconSize },
   teamLadder: { rowHeight: 40, positionWidth: 28, logoSize: 22, statWidth: 32 },
   article: {

@@ -7,11 +7,11 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/edition';
+
 import type { PlaybackSource } from './playback';
 import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
-
-import { Spacing } from '@/edition';
 
 // The system players play MP4 (H.264) and HLS streams; WebM is for browsers.
 const phoneTypes = ['video/mp4', 'application/x-mpegurl', 'application/vnd.apple.mpegurl'];

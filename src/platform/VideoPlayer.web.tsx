@@ -8,11 +8,11 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/edition';
+
 import type { PlaybackSource } from './playback';
 import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
-
-import { Spacing } from '@/edition';
 
 export function canPlayInBrowser(type: string): boolean {
   if (typeof document === 'undefined') return false;
