@@ -21,7 +21,7 @@ import { Provider } from 'react-redux';
 import { MatchScreen, updateMatchDetails } from '@/match';
 import { content, fakeGateway, liveMatch, makeMatchStore } from '@/match/testing';
 
-jest.mock('@/home', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));

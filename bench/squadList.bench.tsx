@@ -14,7 +14,7 @@ import { makeTestStore } from '@/components/renderWithStore';
 import { PLAYER_FETCHED, type SquadRecord, SQUADS_FETCHED } from '@/core';
 import { SquadList, squadPlayerRowHeight } from '@/squads';
 
-jest.mock('@/home/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 
 const players = 40;
 const viewport = { width: 390, height: 844 };

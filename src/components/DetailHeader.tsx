@@ -12,7 +12,6 @@ import {
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import {
 
 import { BackArrowIcon, Colours, ShareIcon, toolbarHeight, Typography } from '@/edition';
 
+import { headerButtonSize, HeaderIconButton } from './HeaderIconButton';
 import { detailStatusFillerColour, headerTitleAlign } from './headerLook';
 import { useStatusBarSpace } from './useStatusBarSpace';
 
@@ -43,7 +43,7 @@ export interface DetailHeaderProps {
   ref?: Ref<DetailHeaderHandle>;
 }
 
-const buttonSize = 44;
+const buttonSize = headerButtonSize;
 const iconSize = 24;
 const sideInset = 16;
 
@@ -51,16 +51,9 @@ const sideInset = 16;
 export function renderBackButton(onBack?: () => void) {
   if (!onBack) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onBack}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID="detailHeader.back"
-    >
+    <HeaderIconButton label="Back" onPress={onBack} testID="detailHeader.back">
       <BackArrowIcon size={iconSize} color={Colours.white} />
-    </Pressable>
+    </HeaderIconButton>
   );
 }
 
@@ -68,16 +61,9 @@ export function renderBackButton(onBack?: () => void) {
 export function renderShareButton(onShare?: () => void) {
   if (!onShare) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Share"
-      onPress={onShare}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID="detailHeader.share"
-    >
+    <HeaderIconButton label="Share" onPress={onShare} testID="detailHeader.share">
       <ShareIcon size={iconSize} color={Colours.white} />
-    </Pressable>
+    </HeaderIconButton>
   );
 }
 
@@ -203,13 +189,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   rightSlot: { alignItems: 'flex-end' },
-  button: {
-    width: buttonSize,
-    height: buttonSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.5 },
   title: {
     flex: 1,
     color: Colours.white,

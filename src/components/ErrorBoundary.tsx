@@ -5,12 +5,13 @@
  * it stays mounted (scroll position, selection and timers kept).
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { MessageView } from './MessageView';
+import { PressableArea } from './PressableArea';
 
 /** What a part that failed to draw says, unless its screen has words of its own. */
 export const partFailureLines = ["This can't be shown right now.", 'Please try again later.'];
@@ -92,14 +93,15 @@ export const screenFailureLines = ["This screen can't be shown right now.", 'Ple
 
 function Action({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={styles.action}
     >
       <Text style={styles.actionText}>{title}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -140,19 +142,21 @@ export function screenBoundary({ route, navigation, children }: LayoutArgs): Rea
   );
 }
 
+/** The retry and back buttons sit clear of the bottom edge. */
+const actionsLift = 48;
+
 const styles = StyleSheet.create({
   // Fills the room a list had; in a scrolling page it keeps a block of its own.
   part: { flexGrow: 1, minHeight: 120 },
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  actions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 48, gap: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'center', paddingBottom: actionsLift, gap: 12 },
   action: {
     backgroundColor: Colours.header,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xl,
     minHeight: 44,
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   actionText: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SET_NEXT_SCREEN, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import {
@@ -10,6 +10,7 @@ import {
   Colours,
   FilterIcon,
   GeneralStyles,
+  Spacing,
   toolbarHeight,
   Typography,
 } from '@/edition';
@@ -22,7 +23,9 @@ import {
   subScreenChangeFor,
   trackedRouteName,
 } from './headerBarRules';
+import { headerButtonSize, HeaderIconButton } from './HeaderIconButton';
 import { headerBarHasStatusFiller, headerTitleAlign } from './headerLook';
+import { PressableArea } from './PressableArea';
 import { useStatusBarSpace } from './useStatusBarSpace';
 
 /** The part of a screen's navigation the bar uses. */
@@ -54,7 +57,7 @@ export interface HeaderBarProps {
   tabsBelow?: boolean;
 }
 
-const buttonSize = 44;
+const buttonSize = headerButtonSize;
 const applySlotWidth = 72;
 const sideInset = 16;
 const edgeHeight = 2;
@@ -145,25 +148,13 @@ export function HeaderBar({
       >
         <View style={[styles.slot, { width: leftSlot }]}>
           {hasBack ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={goBack}
-              hitSlop={8}
-              style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-            >
+            <HeaderIconButton label="Back" onPress={goBack}>
               <BackArrowIcon size={24} color={Colours.white} />
-            </Pressable>
+            </HeaderIconButton>
           ) : close ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              hitSlop={8}
-              style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-            >
+            <HeaderIconButton label="Close" onPress={close}>
               <CloseIcon size={22} color={Colours.white} />
-            </Pressable>
+            </HeaderIconButton>
           ) : null}
         </View>
         <Text
@@ -178,25 +169,20 @@ export function HeaderBar({
         >
           {rightButtonFunction ? (
             isApply ? (
-              <Pressable
+              <PressableArea
+                feedback="icon"
                 accessibilityRole="button"
                 accessibilityLabel="Apply"
                 onPress={rightButtonFunction}
                 hitSlop={8}
-                style={({ pressed }) => [styles.applyButton, pressed && styles.pressed]}
+                style={styles.applyButton}
               >
                 <Text style={styles.applyText}>Apply</Text>
-              </Pressable>
+              </PressableArea>
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Filter"
-                onPress={rightButtonFunction}
-                hitSlop={8}
-                style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-              >
+              <HeaderIconButton label="Filter" onPress={rightButtonFunction}>
                 <FilterIcon size={22} color={Colours.white} />
-              </Pressable>
+              </HeaderIconButton>
             )
           ) : null}
         </View>
@@ -218,20 +204,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   rightSlot: { alignItems: 'flex-end' },
-  iconButton: {
-    width: buttonSize,
-    height: buttonSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   applyButton: {
     minWidth: buttonSize,
     height: buttonSize,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.5 },
   title: {
     flex: 1,
     color: Colours.white,

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours, Typography } from '@/edition';
+
+import { PressableArea } from './PressableArea';
 
 export interface PlayerTabButtonProps {
   title: string;
@@ -12,18 +14,19 @@ export interface PlayerTabButtonProps {
 /** One of a row of in-screen tabs: an equal share of the row, underlined while selected. */
 export function PlayerTabButton({ title, selected, onClick }: PlayerTabButtonProps) {
   return (
-    <Pressable
+    <PressableArea
+      feedback="row"
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={selected}
       onPress={() => onClick(title)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
       <Text style={[styles.title, !selected && styles.unselectedTitle]} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.bar, !selected && styles.hiddenBar]} />
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -35,7 +38,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: Colours.offWhite },
   title: {
     color: Colours.tabNavHighlight,
     fontFamily: Typography.fonts.semiBold,

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 export interface SectionHeaderProps {
   title: string;
@@ -23,9 +23,9 @@ export function SectionHeader({ title, titleStyle }: SectionHeaderProps) {
 const styles = StyleSheet.create({
   band: {
     backgroundColor: Colours.transparent,
-    paddingTop: 16,
-    paddingBottom: 8,
-    paddingHorizontal: 15,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
+    paddingHorizontal: Spacing.inset,
     alignItems: 'center',
   },
   title: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { switchAccess } from './switchAccess';
 
@@ -50,15 +50,15 @@ export function SwitchCell({ setting }: SwitchCellProps) {
 const styles = StyleSheet.create({
   row: {
     minHeight: 56,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.sm,
     backgroundColor: Colours.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   title: {
     flex: 1,
-    marginRight: 12,
+    marginRight: Spacing.md,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.settingsTitleTextSize,

@@ -1,5 +1,11 @@
 /** The screen pieces many screens share. */
+export * from './PressableArea';
+export * from './HeaderIconButton';
 export * from './ListSectionHeader';
+export * from './ListButton';
+export * from './Spinner';
+export * from './adBannerRules';
+export * from './AdBanner';
 export * from './SectionHeader';
 export * from './SwitchCell';
 export * from './PlayerTabButton';

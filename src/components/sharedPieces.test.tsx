@@ -1,11 +1,21 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import {
+  type PressableStateCallbackType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import {
+  HeaderIconButton,
+  ListButton,
   ListSectionHeader,
   MessageView,
   type notificationSetting,
   PlayerTabButton,
+  PressableArea,
+  type PressFeedback,
   SectionHeader,
   SwitchCell,
 } from '@/components';
@@ -105,5 +115,82 @@ describe('MessageView', () => {
     render(<MessageView lines={['please wait']} waiting />);
     expect(screen.getByTestId('messageView.spinner')).toHaveStyle({ position: 'absolute' });
     expect(screen.getByText('please wait')).toBeOnTheScreen();
+  });
+});
+
+describe('ListButton', () => {
+  it('shows its title as written or in capitals', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ListButton title="Get tickets" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Get tickets' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<ListButton title="Full table" capitalised />);
+    expect(screen.getByText('FULL TABLE')).toBeTruthy();
+  });
+});
+
+/** The style callback a pressable was drawn with, to ask for its look pressed or not. */
+function pressableStyle(): (state: PressableStateCallbackType) => unknown {
+  const [node] = screen.UNSAFE_root.findAll(
+    (n: { props: { style?: unknown } }) => typeof n.props.style === 'function',
+  );
+  return node.props.style;
+}
+
+describe('PressableArea', () => {
+  const styleWhile = (pressed: boolean) =>
+    StyleSheet.flatten(pressableStyle()({ pressed }) as StyleProp<ViewStyle>);
+
+  it.each<[PressFeedback | undefined, object]>([
+    ['row', { backgroundColor: Colours.offWhite }],
+    ['tile', { opacity: 0.85 }],
+    ['icon', { opacity: 0.5 }],
+    [undefined, { opacity: 0.85 }],
+  ])(
+    'with feedback %s lays its look over the resting style only while pressed',
+    (feedback, look) => {
+      render(
+        <PressableArea feedback={feedback} style={{ height: 40 }} accessibilityRole="button">
+          <Text>Go</Text>
+        </PressableArea>,
+      );
+      expect(styleWhile(false)).toEqual({ height: 40 });
+      expect(styleWhile(true)).toEqual({ height: 40, ...look });
+    },
+  );
+
+  it('keeps the role, label and state it is given', () => {
+    const onPress = jest.fn();
+    render(
+      <PressableArea
+        accessibilityRole="tab"
+        accessibilityLabel="Lineups"
+        aria-selected
+        onPress={onPress}
+      >
+        <Text>Lineups</Text>
+      </PressableArea>,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Lineups', selected: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HeaderIconButton', () => {
+  it('is a button named by its label that fades by half while pressed', () => {
+    const onPress = jest.fn();
+    render(
+      <HeaderIconButton label="Share" onPress={onPress} testID="share">
+        <Text>mark</Text>
+      </HeaderIconButton>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const style = pressableStyle()({ pressed: true }) as StyleProp<ViewStyle>;
+    expect(StyleSheet.flatten(style)).toMatchObject({
+      width: 44,
+      height: 44,
+      opacity: 0.5,
+    });
   });
 });

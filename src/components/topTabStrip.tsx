@@ -13,7 +13,7 @@ import type {
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Colours, GeneralStyles, Sizes, Typography } from '@/edition';
+import { Colours, GeneralStyles, Sizes, Spacing, Typography } from '@/edition';
 import { hiddenScreensInert } from './screenLayout';
 
 /** One tab: the screen it shows and the label it carries (drawn in its own case). */
@@ -69,7 +69,7 @@ export function topTabScreenOptions(
     count === 1
       ? { width: Sizes.tabs.singleTabWidth }
       : scrollable
-        ? { width: 'auto' as const, minWidth: 96, paddingHorizontal: 16 }
+        ? { width: 'auto' as const, minWidth: 96, paddingHorizontal: Spacing.lg }
         : undefined;
   return {
     tabBarStyle: [{ backgroundColor: Colours.header }, GeneralStyles.withShadow],

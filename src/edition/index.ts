@@ -8,6 +8,7 @@ export * from './theme';
 export * from './appWidth';
 export * from './device';
 export * from './metrics';
+export * from './spacing';
 export * from './fonts';
 export * from './CustomIcon';
 export * from './headerGlyphs';

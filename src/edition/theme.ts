@@ -5,6 +5,7 @@ import { isLargeScreen, systemStatusBarHeight } from './device';
 import { deviceMetrics } from './metrics';
 import { TeamColours } from './palettes';
 import { softShadow } from './shadow';
+import { Spacing } from './spacing';
 import { Typography } from './typography';
 
 // The theme is built once, when a screen first imports it: the window size and the
@@ -32,20 +33,20 @@ export const Sizes = {
   iphoneXExtraHeader: deviceMetrics.iphoneXExtraHeader,
   iphoneXExtraFooter: deviceMetrics.iphoneXExtraFooter,
 
-  listSectionHeader: { height: 40, paddingHorizontal: 15, borderHeight: 1 },
-  smallNewsItem: { height: 96, imageWidth: 128, padding: 10, iconSize: 14 },
+  listSectionHeader: { height: 40, paddingHorizontal: Spacing.inset, borderHeight: 1 },
+  smallNewsItem: { height: 96, imageWidth: 128, padding: Spacing.gutter, iconSize: 14 },
   bigNewsItem: {
     imageHeight: Math.round(screenWidth * wideRatio),
-    padding: 15,
+    padding: Spacing.inset,
     iconSize: 16,
   },
   tabs: { height: 46, indicatorHeight: 3.5, singleTabWidth: screenWidth / 2 },
-  webView: { minimumHeight: 120, padding: 15 },
-  listBlock: { height: 56, paddingHorizontal: 15, iconSize: 18 },
+  webView: { minimumHeight: 120, padding: Spacing.inset },
+  listBlock: { height: 56, paddingHorizontal: Spacing.inset, iconSize: 18 },
   videoListItem: {
     width: screenWidth - 30,
     imageHeight: Math.round((screenWidth - 30) * wideRatio),
-    padding: 10,
+    padding: Spacing.gutter,
     playIconSize: 44,
   },
   promo: {
@@ -53,12 +54,12 @@ export const Sizes = {
     width: screenWidth - 30,
     height: Math.round((screenWidth - 30) * wideRatio),
   },
-  separator: { height: 1, inset: 15 },
+  separator: { height: 1, inset: Spacing.inset },
   mainTabs: { height: 56, labelGap: 2, iconSize: deviceMetrics.tabIconSize },
   teamLadder: { rowHeight: 40, positionWidth: 28, logoSize: 22, statWidth: 32 },
   article: {
     imageHeight: Math.round(screenWidth * wideRatio),
-    padding: 20,
+    padding: Spacing.xl,
     avatarSize: 36,
   },
   score: { boxWidth: 56, boxHeight: 36, pillHeight: 20, pillMinWidth: 64 },

@@ -4,7 +4,7 @@
  * a navigator (the sponsor screen) get a stand-in navigation object.
  */
 export function mockFuzzedPlatform(): void {
-  jest.doMock('@/home/AdBanner', () => ({ AdBanner: () => null }));
+  jest.doMock('@/components/AdBanner', () => ({ AdBanner: () => null }));
   jest.doMock('@/platform/analytics', () => ({ reportScreenView: jest.fn() }));
   jest.doMock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
   jest.doMock('@/platform/share', () => ({ shareContent: jest.fn(async () => 'shared') }));

@@ -8,12 +8,17 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core';
-import { type DetailHeaderHandle, ErrorBoundary, PartFailure, useDetailHeader } from '@/components';
+import {
+  AdBanner,
+  bannerCategories,
+  type DetailHeaderHandle,
+  ErrorBoundary,
+  PartFailure,
+  useDetailHeader,
+} from '@/components';
 import { Colours } from '@/edition';
 import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
 
-import { AdBanner } from './AdBanner';
-import { bannerCategories } from './adBannerRules';
 import { useDrawnStages } from './drawInStages';
 import { startHomeRefresh } from './feed';
 import {

@@ -7,7 +7,8 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, HomeFeed, VideoSettings } from '@/core';
-import { DetailHeader, type DetailHeaderHandle } from '@/components';
+import { DetailHeader, type DetailHeaderHandle, Spinner } from '@/components';
+import { Spacing } from '@/edition';
 import type { FixtureItem } from '@/fixtures';
 import { deepLinkingAction, type LinkParams, type NavigationRequest } from '@/navigation';
 import { NewsSection, VideosSection } from '@/news';
@@ -24,7 +25,6 @@ import {
 import { LadderSummary } from './ladderSummary';
 import { MatchesSlider } from './MatchesSlider';
 import { PromoSlider, StandalonePromoItem } from './PromoSlider';
-import { SectionSpinner } from './SectionSpinner';
 
 /** What the pieces need from the screen that holds them. */
 export interface HomeContext {
@@ -82,7 +82,7 @@ export function renderUpcomingMatchesSection(
     case 'spinner':
       return (
         <View style={{ paddingTop: ctx.headerHeight }}>
-          <SectionSpinner testID="home.matchesSpinner" />
+          <Spinner room={Spacing.xl} testID="home.matchesSpinner" />
         </View>
       );
   }
@@ -118,7 +118,7 @@ export function renderVideosSection(homeData: HomeFeed, ctx: HomeContext): React
 
 export function renderLadder(homeData: HomeFeed, ctx: HomeContext): ReactNode {
   const competitions = condensedStandings(feedOf(homeData).condensed_standings);
-  if (!competitions) return <SectionSpinner testID="home.ladderSpinner" />;
+  if (!competitions) return <Spinner room={Spacing.xl} testID="home.ladderSpinner" />;
   return (
     <LadderSummary
       competitions={competitions}
@@ -131,7 +131,7 @@ export function renderSecondaryPromoSection(homeData: HomeFeed, ctx: HomeContext
   const block = feedOf(homeData).secondary_promo;
   switch (secondaryPromoLayout(block)) {
     case 'spinner':
-      return <SectionSpinner testID="home.secondaryPromoSpinner" />;
+      return <Spinner room={Spacing.xl} testID="home.secondaryPromoSpinner" />;
     case 'nothing':
       return null;
     case 'column': {
@@ -149,5 +149,5 @@ export function renderSecondaryPromoSection(homeData: HomeFeed, ctx: HomeContext
 
 const styles = StyleSheet.create({
   // Sections on white are kept apart by a band of the page's grey.
-  gapAbove: { marginTop: 10 },
+  gapAbove: { marginTop: Spacing.gutter },
 });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { drawnTextLabel, useScreenClock } from '@/components';
-import { Colours, homeHeaderImage } from '@/edition';
+import { drawnTextLabel, useScreenClock, PressableArea } from '@/components';
+import { Colours, homeHeaderImage, Spacing } from '@/edition';
 import {
   CardSeparator,
   cardAccessibilityLabel,
@@ -36,7 +36,8 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
   const matchId = item.match?.id;
   const canOpen = matchId !== null && matchId !== undefined && matchId !== '';
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(cardAccessibilityLabel(item, 'myTime', now, true))}
       accessibilityHint="Opens the match centre"
@@ -44,7 +45,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
       onPress={() => {
         if (canOpen) onOpenMatch(matchId);
       }}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={styles.tile}
       testID="upcomingMatchItem"
     >
       <View style={styles.teamsRow}>
@@ -59,7 +60,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
       <View style={styles.details}>
         <FixturesDetailsContainer item={item} mode="myTime" small now={now} />
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -135,14 +136,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   // The pieces keep their own padding; the tile centres them in its two bands so that
   // teams, score and details fit the tile's height, trimming only empty padding.
   teamsRow: {
     height: teamsBand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: Spacing.gutter,
     overflow: 'hidden',
   },
   teams: { flex: 1, minWidth: 0, height: teamsBand, justifyContent: 'center' },
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  scores: { marginLeft: -4 },
-  separator: { marginHorizontal: 10 },
+  scores: { marginLeft: -Spacing.xs },
+  separator: { marginHorizontal: Spacing.gutter },
 });

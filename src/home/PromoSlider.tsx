@@ -1,6 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListSectionHeader, PressableArea } from '@/components';
 import { Colours, useAppWidth } from '@/edition';
 
 import {
@@ -33,11 +33,12 @@ export interface PromoItemProps {
 export function PromoItem({ item, width, height, onPress }: PromoItemProps) {
   const url = promoImageUrl(item);
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       accessibilityRole="link"
       accessibilityLabel={promoLabel(item)}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      style={(styles.tile, { width, height })}
       testID="promoItem"
     >
       {url && (
@@ -48,7 +49,7 @@ export function PromoItem({ item, width, height, onPress }: PromoItemProps) {
           accessibilityIgnoresInvertColors
         />
       )}
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -110,7 +111,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: gap, paddingVertical: gap },
   gap: { marginLeft: gap },
   tile: { backgroundColor: Colours.darkgrey, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
   picture: { width: '100%', height: '100%' },
   spacer: { height: gap },
 });

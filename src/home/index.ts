@@ -1,10 +1,7 @@
-/** Home: the home feed and page, its ladder snapshot, and the banner advertisement. */
+/** Home: the home feed and page, and its ladder snapshot. */
 export { fetchHome, getNews, getVideos, newsUpdateTime, startHomeRefresh } from './feed';
 export * from './homeRules';
 export * from './ladderRules';
-export * from './adBannerRules';
-export { AdBanner } from './AdBanner';
-export type { AdBannerProps } from './AdBanner';
 export { MatchesSlider, UpcomingMatchItem } from './MatchesSlider';
 export type { MatchesSliderProps, UpcomingMatchItemProps } from './MatchesSlider';
 export { PromoItem, PromoSlider, StandalonePromoItem } from './PromoSlider';

@@ -1,8 +1,8 @@
 import { type ReactElement, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { clubIconUrl, Colours, Typography, useAppWidth } from '@/edition';
-import { ListButton } from '@/news';
+import { ListButton } from '@/components';
+import { clubIconUrl, Colours, Spacing, Typography, useAppWidth } from '@/edition';
 
 import {
   dotOpacityInterpolation,
@@ -198,6 +198,8 @@ const figureWidth = 30;
 const positionWidth = 30;
 const sideInset = 10;
 
+const nameToStats = 6;
+
 const styles = StyleSheet.create({
   spacer: { height: 10 },
   // Every page is as tall as the tallest (at least 272); growing also fills the wrapper
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   group: {
-    marginLeft: 10,
+    marginLeft: Spacing.gutter,
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.teamLadder,
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.teamLadderTableHeader,
   },
-  clubTitle: { flex: 1, marginLeft: 8 },
+  clubTitle: { flex: 1, marginLeft: Spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -248,9 +250,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colours.borderGrey,
   },
   position: { width: positionWidth, textAlign: 'center' },
-  logoBox: { width: 24, height: 24, marginHorizontal: 8 },
+  logoBox: { width: 24, height: 24, marginHorizontal: Spacing.sm },
   logo: { width: '100%', height: '100%' },
-  name: { flex: 1, minWidth: 0, marginRight: 6 },
+  name: { flex: 1, minWidth: 0, marginRight: nameToStats },
   figure: { width: figureWidth, textAlign: 'center' },
   strong: { fontFamily: Typography.fonts.semiBold, fontSize: Typography.sizes.teamLadder },
   regular: { fontFamily: Typography.fonts.regular, fontSize: Typography.sizes.teamLadder },
@@ -258,14 +260,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Spacing.gutter,
     backgroundColor: Colours.white,
   },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
     backgroundColor: Colours.carouselSliderDots,
   },
 });

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  AdBanner,
   createTopTabs,
   ErrorBoundary,
   HeaderBar,
@@ -16,7 +17,6 @@ import {
 } from '@/components';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
-import { AdBanner } from '@/home/AdBanner';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { RootStackParamList } from '@/navigation/types';
 

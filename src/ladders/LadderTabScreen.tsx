@@ -15,7 +15,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core';
-import { Colours } from '@/edition';
+import { Colours, Spacing } from '@/edition';
 import { chooseOption } from '@/platform/dialogs';
 
 import { fetchLaddersIfNeeded } from './feed';
@@ -173,5 +173,5 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white, paddingBottom: 0 },
-  busy: { marginTop: 24, marginBottom: bannerClearance },
+  busy: { marginTop: Spacing.xxl, marginBottom: bannerClearance },
 });

@@ -8,7 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clubIconUrl, Colours, Sizes, Typography } from '@/edition';
+import { clubIconUrl, Colours, Sizes, Spacing, Typography } from '@/edition';
 import { useNativeDriver } from '@/home/nativeDriver';
 
 import {
@@ -321,6 +321,8 @@ export function renderMultiMode(groups: readonly StandingGroup[], props: LadderM
 
 const hairline = StyleSheet.hairlineWidth;
 
+const groupHeadingTop = 18;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: bannerClearance, backgroundColor: Colours.white },
@@ -349,7 +351,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
   },
   underFrozen: { width: frozenWidth },
-  nameCell: { width: nameWidth, justifyContent: 'center', paddingHorizontal: 10 },
+  nameCell: { width: nameWidth, justifyContent: 'center', paddingHorizontal: Spacing.gutter },
   name: { fontFamily: Typography.fonts.semiBold, fontSize: Typography.sizes.teamLadder },
   cell: {
     width: cellWidth,
@@ -381,8 +383,8 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', top: 0, bottom: 0, left: frozenWidth, width: shadowWidth },
   groupHeading: {
     textAlign: 'center',
-    paddingTop: 18,
-    paddingBottom: 10,
+    paddingTop: groupHeadingTop,
+    paddingBottom: Spacing.gutter,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.teamLadder,

@@ -7,10 +7,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar, MessageView } from '@/components';
+import { AdBanner, HeaderBar, MessageView } from '@/components';
 import { COMPETITIONS_FETCHED, HOME_FAILED, HOME_FETCHED, useAppSelector } from '@/core';
 import { Colours } from '@/edition';
-import { AdBanner } from '@/home/AdBanner';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { RootStackParamList } from '@/navigation/types';
 // The hook alone: the start-up index brings the start-up screens with it.

@@ -9,8 +9,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
-import { ListButton } from '@/news/ListButton';
+import { ListButton } from '@/components';
+import { Colours, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
 
 export interface PageFrameProps {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xxl,
     backgroundColor: Colours.containerBackgroundColour,
   },
   line: {
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  button: { marginTop: 16, alignSelf: 'stretch', maxWidth: 320, width: '100%' },
+  button: { marginTop: Spacing.lg, alignSelf: 'stretch', maxWidth: 320, width: '100%' },
 });

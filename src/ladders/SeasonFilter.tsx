@@ -1,8 +1,9 @@
 /** The bordered box above a table that names its season and opens the season chooser. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressableArea } from '@/components';
 import Svg, { Path } from '@/platform/svg';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 export interface SeasonFilterProps {
   /** "2025/26 SEASON". */
@@ -30,27 +31,30 @@ function DownArrow() {
 export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterProps) {
   return (
     <View style={styles.band}>
-      <Pressable
+      <PressableArea
+        feedback="icon"
         accessibilityRole="button"
         accessibilityLabel={`${title}, choose another season`}
         onPress={onPress}
         tabIndex={focusable ? 0 : -1}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        style={styles.box}
         testID="seasonFilter"
       >
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <DownArrow />
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
 
+const boxInset = 14;
+
 const styles = StyleSheet.create({
   band: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.gutter,
     backgroundColor: Colours.containerBackgroundColour,
   },
   box: {
@@ -58,16 +62,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: boxInset,
     borderWidth: 1,
     borderColor: Colours.lightgrey,
     borderRadius: 4,
     backgroundColor: Colours.white,
   },
-  pressed: { opacity: 0.6 },
   title: {
     flex: 1,
-    marginRight: 8,
+    marginRight: Spacing.sm,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.teamLadder,

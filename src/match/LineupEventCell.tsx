@@ -43,11 +43,13 @@ export function LineupEventCell({ player, playerEvent }: LineupEventCellProps) {
   );
 }
 
+const eventNudge = 3;
+
 const styles = StyleSheet.create({
   cell: { width: 34, alignItems: 'center' },
   icon: { height: iconSize, width: iconSize, alignItems: 'center', justifyContent: 'center' },
   minute: {
-    marginTop: 3,
+    marginTop: eventNudge,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.lineupRowEventTextSize,

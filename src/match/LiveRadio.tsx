@@ -5,11 +5,11 @@
  * again.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader, drawnTextLabel } from '@/components';
+import { ListSectionHeader, drawnTextLabel, PressableArea } from '@/components';
 import { type Id, useAppDispatch, useAppSelector } from '@/core';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { PlayCircleIcon, StopSymbol } from './MatchIcons';
 import { handleButtonClick } from './radio';
@@ -34,13 +34,14 @@ function RadioRow({
   const dispatch = useAppDispatch();
   const name = textOf(broadcaster.stream_name).toUpperCase();
   return (
-    <Pressable
+    <PressableArea
+      feedback="row"
       accessibilityRole="button"
       // The drawn words first, so the name heard is the one seen; pressed while it plays.
       accessibilityLabel={drawnTextLabel(playing ? `LIVE ${name}, STOP` : `Listen LIVE ${name}`)}
       aria-pressed={playing}
       onPress={() => void dispatch(handleButtonClick(matchId, broadcaster))}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID={playing ? 'liveRadioRow.playing' : 'liveRadioRow'}
     >
       <View style={styles.logo}>
@@ -62,7 +63,7 @@ function RadioRow({
           <PlayCircleIcon colour={Colours.textgrey} size={30} />
         )}
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -90,24 +91,25 @@ function LiveRadioView({ matchId, broadcasters }: LiveRadioProps) {
 
 export const LiveRadio = memo(LiveRadioView);
 
+const titleNudge = 1;
+
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    marginBottom: 1,
+    marginBottom: titleNudge,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     backgroundColor: Colours.white,
   },
-  pressed: { backgroundColor: Colours.offWhite },
-  logo: { marginRight: 12 },
+  logo: { marginRight: Spacing.md },
   pill: {
     width: 33,
     height: 15,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: Spacing.gutter,
   },
   pillText: {
     color: Colours.white,
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
     color: Colours.textgrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
   },
   control: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

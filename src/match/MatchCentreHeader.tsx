@@ -11,7 +11,15 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nowInstant, type TimerHandle, useAppStore } from '@/core';
-import { clubIconUrl, Colours, Sizes, statusBarHeight, toolbarHeight, Typography } from '@/edition';
+import {
+  clubIconUrl,
+  Colours,
+  Sizes,
+  Spacing,
+  statusBarHeight,
+  toolbarHeight,
+  Typography,
+} from '@/edition';
 import { currentAppActivity, subscribeAppActivity } from '@/platform/appState';
 
 import {
@@ -307,6 +315,10 @@ const logoSize = 76;
 /** Below this width the crests, the score box and the margins no longer fit at full size. */
 const narrowWidth = 360;
 
+const narrowInset = 6;
+const scoreBoxInset = 14;
+const shootoutGap = 6;
+
 const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden', backgroundColor: Colours.darkgrey },
   content: {
@@ -314,18 +326,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
   },
-  contentNarrow: { paddingHorizontal: 6 },
+  contentNarrow: { paddingHorizontal: narrowInset },
   logoBox: { flexBasis: logoSize, flexShrink: 1, maxWidth: logoSize, aspectRatio: 1 },
   logo: { width: '100%', height: '100%' },
-  middle: { alignItems: 'center', flexShrink: 0, marginHorizontal: 4 },
-  scoreBoxNarrow: { minWidth: 0, paddingHorizontal: 8 },
+  middle: { alignItems: 'center', flexShrink: 0, marginHorizontal: Spacing.xs },
+  scoreBoxNarrow: { minWidth: 0, paddingHorizontal: Spacing.sm },
   scoreBox: {
     minWidth: 150,
     height: 64,
-    paddingHorizontal: 14,
+    paddingHorizontal: scoreBoxInset,
     borderRadius: 8,
     backgroundColor: Colours.white,
     flexDirection: 'row',
@@ -347,13 +359,13 @@ const styles = StyleSheet.create({
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.matchCentreScoreBoardSeparatorText,
     lineHeight: Typography.sizes.matchCentreScoreBoardText + 6,
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.gutter,
   },
   shootout: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.matchCentreScoreBoardPenaltiesText,
-    marginHorizontal: 6,
+    marginHorizontal: shootoutGap,
   },
   countDown: {
     color: Colours.titlegrey,
@@ -362,11 +374,11 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   pill: {
-    marginTop: 2,
+    marginTop: Spacing.xxs,
     minWidth: 104,
     height: 26,
     borderRadius: 13,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

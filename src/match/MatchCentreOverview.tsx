@@ -5,10 +5,9 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListButton, ListSectionHeader } from '@/components';
 import { nowInstant } from '@/core';
-import { Colours, Typography } from '@/edition';
-import { ListButton } from '@/news';
+import { Colours, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
 
 import {
@@ -88,38 +87,47 @@ export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
   );
 }
 
+const bodyRoom = 14;
+const groupGap = 14;
+const ticketsNudge = 1;
+
 const styles = StyleSheet.create({
   body: {
     backgroundColor: Colours.white,
-    paddingHorizontal: 15,
-    paddingTop: 14,
-    paddingBottom: 14,
+    paddingHorizontal: Spacing.inset,
+    paddingTop: bodyRoom,
+    paddingBottom: bodyRoom,
   },
   teams: {
     color: Colours.black,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.listBlockTitle,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   broadcasters: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
-  group: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 2 },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: groupGap,
+    marginVertical: Spacing.xxs,
+  },
   groupLabel: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginRight: 8,
+    marginRight: Spacing.sm,
   },
-  logo: { marginRight: 8 },
+  logo: { marginRight: Spacing.sm },
   competition: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginBottom: 4,
+    marginBottom: Spacing.xs,
   },
   line: {
     color: Colours.titlegrey,
@@ -127,5 +135,5 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fixtureDetailText,
     lineHeight: Typography.sizes.fixtureDetailText + 6,
   },
-  tickets: { marginTop: 1 },
+  tickets: { marginTop: ticketsNudge },
 });

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageView } from '@/components';
-import { clubIconUrl, Colours, Typography } from '@/edition';
+import { clubIconUrl, Colours, Spacing, Typography } from '@/edition';
 
 import { playerName } from './events';
 import { LineupEventCell } from './LineupEventCell';
@@ -176,20 +176,22 @@ export function MatchLineups({ lineup }: MatchLineupsProps) {
 
 const logoSize = 30;
 
+const unavailableRoom = 40;
+
 const styles = StyleSheet.create({
-  tab: { backgroundColor: Colours.white, paddingBottom: 12 },
-  unavailable: { minHeight: 220, paddingVertical: 40 },
+  tab: { backgroundColor: Colours.white, paddingBottom: Spacing.md },
+  unavailable: { minHeight: 220, paddingVertical: unavailableRoom },
   separator: { height: 1, backgroundColor: Colours.greyUnderline },
-  separatorIndented: { marginLeft: 15 + logoSize + 12 },
+  separatorIndented: { marginLeft: Spacing.inset + logoSize + 12 },
   teamBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: 48,
     backgroundColor: Colours.white,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.gutter,
   },
-  teamName: { flex: 1, paddingVertical: 8 },
+  teamName: { flex: 1, paddingVertical: Spacing.sm },
   teamNameText: {
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.lineupHeaderTextSize,
@@ -199,12 +201,12 @@ const styles = StyleSheet.create({
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.lineupHeaderTextSize,
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
   },
   subHeading: {
     height: 40,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     backgroundColor: Colours.white,
   },
   subHeadingText: {
@@ -217,11 +219,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.sm,
     backgroundColor: Colours.white,
   },
-  logoBox: { width: logoSize, height: logoSize, marginRight: 12 },
+  logoBox: { width: logoSize, height: logoSize, marginRight: Spacing.md },
   logo: { width: logoSize, height: logoSize },
   texts: { flex: 1 },
   playerName: {
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.lineupRowTextStyle,
   },
   position: {
-    marginTop: 2,
+    marginTop: Spacing.xxs,
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.lineupRowSubTextSize,

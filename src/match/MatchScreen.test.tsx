@@ -11,7 +11,7 @@ import { content, fakeGateway, liveMatch, makeMatchStore, type MatchTestStore } 
 jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
 // The banner has its own tests; here it would only log that no network is linked in.
-jest.mock('@/home', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 // Pulled in by the article and video pieces; the match screen draws neither here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));

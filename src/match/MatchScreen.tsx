@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import {
+  AdBanner,
   DetailHeader,
   ErrorBoundary,
   MessageView,
@@ -32,7 +33,6 @@ import {
 import { type Id, type MatchesState, useAppStore } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
-import { AdBanner } from '@/home';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { shareContent } from '@/platform/share';
 
@@ -238,10 +238,14 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
 
 export { matchScreenOptions } from './screenOptions';
 
+const messageTop = 80;
+/** Room below the content for the banner laid over it. */
+const contentBottom = 70;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  message: { flex: 1, paddingTop: 80 },
-  content: { paddingBottom: 70 },
+  message: { flex: 1, paddingTop: messageTop },
+  content: { paddingBottom: contentBottom },
   // Pulling the content down past its top shows this colour rather than the page's.
   backdrop: {
     position: 'absolute',

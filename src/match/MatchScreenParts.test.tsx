@@ -9,7 +9,7 @@ import { content, fakeGateway, liveMatch, makeMatchStore } from './testing';
 
 jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
-jest.mock('@/home', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
 

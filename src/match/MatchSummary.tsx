@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListSectionHeader } from '@/components';
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import {
   hasNoMatchEvents,
@@ -147,17 +147,22 @@ export function MatchSummary({ match }: MatchSummaryProps) {
   );
 }
 
+const bodyTop = 6;
+const rowRoom = 5;
+const halfInset = 6;
+const lineGap = 6;
+
 const styles = StyleSheet.create({
-  body: { backgroundColor: Colours.white, paddingTop: 6 },
-  empty: { paddingVertical: 24, paddingHorizontal: 15, alignItems: 'center' },
+  body: { backgroundColor: Colours.white, paddingTop: bodyTop },
+  empty: { paddingVertical: Spacing.xxl, paddingHorizontal: Spacing.inset, alignItems: 'center' },
   emptyText: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.buttonText,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', paddingVertical: 5 },
-  half: { flex: 1, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', paddingVertical: rowRoom },
+  half: { flex: 1, paddingHorizontal: halfInset },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   lineHome: { justifyContent: 'flex-end' },
   lineAway: { justifyContent: 'flex-start' },
@@ -165,16 +170,21 @@ const styles = StyleSheet.create({
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.lineupRowSubTextSize,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
   },
   name: {
     flexShrink: 1,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.lineupRowSubTextSize + 1,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
   },
-  icon: { width: iconSize, height: iconSize, marginHorizontal: 4 },
-  divider: { height: 1, marginHorizontal: 15, marginTop: 6, backgroundColor: Colours.borderGrey },
+  icon: { width: iconSize, height: iconSize, marginHorizontal: Spacing.xs },
+  divider: {
+    height: 1,
+    marginHorizontal: Spacing.inset,
+    marginTop: lineGap,
+    backgroundColor: Colours.borderGrey,
+  },
   gap: { height: 12 },
 });

@@ -1,7 +1,7 @@
 /** The fixed block under the configured links: settings, the maker's pages, the version. */
 import { StyleSheet, View } from 'react-native';
 
-import { Colours, makerUrl } from '@/edition';
+import { Colours, makerUrl, Spacing } from '@/edition';
 import { buildVersion } from '@/startup/version';
 
 import { administrationRows } from './moreRules';
@@ -33,5 +33,5 @@ export function AdministrationMenu({ navigation }: AdministrationMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: Colours.white, marginTop: 24 },
+  menu: { backgroundColor: Colours.white, marginTop: Spacing.xxl },
 });

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { useAppDispatch } from '@/core';
-import { Colours } from '@/edition';
+import { Colours, Spacing } from '@/edition';
 import { goBackOneScreen } from '@/navigation/tracking';
 
 import { LinkList } from './LinkList';
@@ -56,5 +56,5 @@ export function ChildMoreScreen({ navigation, route }: ChildMoreScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   scroll: { flex: 1 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: Spacing.xxxl },
 });

@@ -2,9 +2,10 @@
  * One row of the More lists: a text at the left, a forward arrow (or a value) at the
  * right, and a thin line below unless it ends its list.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ChevronForwardIcon, Colours, Sizes, Typography } from '@/edition';
+import { PressableArea } from '@/components';
+import { ChevronForwardIcon, Colours, Sizes, Spacing, Typography } from '@/edition';
 
 export interface MoreRowProps {
   title: string;
@@ -36,15 +37,16 @@ export function MoreRow({ title, value, hasLine, onPress, testID }: MoreRowProps
   return (
     <View style={styles.cell} testID={testID ?? 'moreRow'}>
       {onPress ? (
-        <Pressable
+        <PressableArea
+          feedback="row"
           accessibilityRole="button"
           // A row without a title still says what it is.
           accessibilityLabel={title !== '' ? title : 'Link'}
           onPress={onPress}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
           {content}
-        </Pressable>
+        </PressableArea>
       ) : (
         <View
           style={styles.row}
@@ -66,13 +68,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: moreRowHeight,
     paddingLeft: Sizes.separator.inset,
-    paddingRight: 12,
+    paddingRight: Spacing.md,
   },
-  pressed: { backgroundColor: Colours.offWhite },
   title: {
     flex: 1,
     minWidth: 0,
-    marginRight: 12,
+    marginRight: Spacing.md,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.settingsTitleTextSize,

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, HeaderBar, type HeaderBarNavigation } from '@/components';
 import { CONFIG_FETCHED, useAppSelector } from '@/core';
-import { Colours } from '@/edition';
+import { Colours, Spacing } from '@/edition';
 
 import { AdministrationMenu } from './AdministrationMenu';
 import { LinkList } from './LinkList';
@@ -57,6 +57,6 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   scroll: { flex: 1 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: Spacing.xxxl },
   waiting: { height: moreRowHeight * 2, alignItems: 'center', justifyContent: 'center' },
 });

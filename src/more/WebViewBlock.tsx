@@ -4,15 +4,17 @@
  * shares the address the block was opened with, wherever the page has gone since.
  */
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressableArea } from '@/components';
 import {
   ChevronBackwardIcon,
   ChevronForwardIcon,
   Colours,
   ReloadIcon,
   ShareIcon,
+  Spacing,
   Typography,
 } from '@/edition';
 import { HistoryWebView, type HistoryWebViewHandle } from '@/platform/HistoryWebView';
@@ -56,17 +58,18 @@ interface BarButtonProps {
 
 function BarButton({ label, enabled, onPress, children }: BarButtonProps) {
   return (
-    <Pressable
+    <PressableArea
+      feedback="icon"
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+      style={styles.barButton}
     >
       {children(enabled ? Colours.tabNavHighlight : Colours.lightgrey)}
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -125,14 +128,15 @@ export const WebViewBlock = forwardRef<WebViewBlockHandle, WebViewBlockProps>(fu
                 {line}
               </Text>
             ))}
-            <Pressable
+            <PressableArea
+              feedback="icon"
               accessibilityRole="button"
               accessibilityLabel={problemText.button}
               onPress={problem === 'refused' ? () => void openOutside(url) : reload}
-              style={({ pressed }) => [styles.problemButton, pressed && styles.pressed]}
+              style={styles.problemButton}
             >
               <Text style={styles.problemButtonText}>{problemText.button.toUpperCase()}</Text>
-            </Pressable>
+            </PressableArea>
           </View>
         )}
       </View>
@@ -166,6 +170,8 @@ export const WebViewBlock = forwardRef<WebViewBlockHandle, WebViewBlockProps>(fu
   );
 });
 
+const barButtonInset = 6;
+
 const styles = StyleSheet.create({
   block: { flex: 1, backgroundColor: Colours.white },
   page: { flex: 1, overflow: 'hidden' },
@@ -174,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: Spacing.xxxl,
   },
   problemLine: {
     color: Colours.textgrey,
@@ -184,11 +190,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   problemButton: {
-    marginTop: 20,
+    marginTop: Spacing.xl,
     backgroundColor: Colours.header,
     borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.gutter,
+    paddingHorizontal: Spacing.xl,
   },
   problemButtonText: {
     color: Colours.white,
@@ -202,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.iosNavigation,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colours.lightgrey,
-    paddingHorizontal: 6,
+    paddingHorizontal: barButtonInset,
   },
   barButton: {
     width: barHeight,
@@ -211,5 +217,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   space: { flex: 1 },
-  pressed: { opacity: 0.5 },
 });

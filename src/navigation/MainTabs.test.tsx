@@ -18,7 +18,7 @@ import type { MainTabParamList } from './types';
 
 jest.mock('@/platform/analytics', () => ({ reportScreenView: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ chooseOption: jest.fn(), useDialogShown: () => false }));
-jest.mock('@/home/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 jest.mock('@/home', () => {
   const { Text: HomeText } = jest.requireActual('react-native');
   return { HomeScreen: () => <HomeText>Home page</HomeText> };

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core';
-import { Colours, CustomIcon, type CustomIconName, Sizes, Typography } from '@/edition';
+import { Colours, CustomIcon, type CustomIconName, Sizes, Spacing, Typography } from '@/edition';
 import { HomeScreen } from '@/home';
 
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
@@ -33,7 +33,7 @@ export function MainTabs() {
   const tabBarStyle = {
     backgroundColor: Colours.white,
     height: TAB_BAR_HEIGHT + insets.bottom,
-    paddingTop: 2,
+    paddingTop: Spacing.xxs,
     paddingBottom: Math.max(insets.bottom, 4),
   };
   return (

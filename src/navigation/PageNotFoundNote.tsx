@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { subscribePageNotFound } from './webHistory';
 
@@ -36,26 +36,35 @@ export function PageNotFoundNote() {
   );
 }
 
+const noteTextInset = 14;
+/** Room at the right for the close button laid over the note. */
+const noteCloseRoom = 56;
+
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center', zIndex: 50 },
   note: {
-    marginHorizontal: 16,
-    paddingVertical: 10,
-    paddingLeft: 14,
-    paddingRight: 56,
+    marginHorizontal: Spacing.lg,
+    paddingVertical: Spacing.gutter,
+    paddingLeft: noteTextInset,
+    paddingRight: noteCloseRoom,
     borderRadius: 8,
     backgroundColor: Colours.titleBlack,
     alignSelf: 'stretch',
   },
   title: { color: Colours.white, fontFamily: Typography.fonts.semiBold, fontSize: 15 },
-  text: { color: Colours.white, fontFamily: Typography.fonts.regular, fontSize: 13, marginTop: 2 },
+  text: {
+    color: Colours.white,
+    fontFamily: Typography.fonts.regular,
+    fontSize: 13,
+    marginTop: Spacing.xxs,
+  },
   dismiss: {
     position: 'absolute',
     right: 8,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.gutter,
   },
   dismissText: { color: Colours.white, fontFamily: Typography.fonts.semiBold, fontSize: 14 },
 });

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
-import { avatarUrl, Colours, Typography } from '@/edition';
+import { avatarUrl, Colours, Spacing, Typography } from '@/edition';
 
 import { fromNow } from './timeTexts';
 
@@ -30,12 +30,15 @@ export function ArticleAuthor({ article }: { article: ArticleRecord }) {
 
 const avatarSize = 30;
 
+/** Lines up with the headline of the article above it. */
+const articleTextInset = 23;
+
 const styles = StyleSheet.create({
   band: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 23,
+    paddingHorizontal: articleTextInset,
     backgroundColor: Colours.white,
     borderBottomWidth: 1,
     borderBottomColor: Colours.borderGrey,
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: avatarSize / 2,
     backgroundColor: Colours.lightgrey,
   },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: Spacing.gutter, justifyContent: 'center' },
   byline: {
     color: Colours.articleAuthorName,
     fontFamily: Typography.fonts.semiBold,

@@ -109,11 +109,15 @@ export function ArticleMedia({
   );
 }
 
+/** The headline's band, over the picture or below it, keeps the same measures. */
+const headlineRoom = 21;
+const headlineInset = 23;
+
 const styles = StyleSheet.create({
   headlineBand: {
     backgroundColor: Colours.white,
-    paddingVertical: 21,
-    paddingHorizontal: 23,
+    paddingVertical: headlineRoom,
+    paddingHorizontal: headlineInset,
   },
   headline: {
     color: Colours.black,
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.articleTitle,
     lineHeight: Typography.sizes.articleTitle + 5,
-    marginHorizontal: 23,
-    marginBottom: 21,
+    marginHorizontal: headlineInset,
+    marginBottom: headlineRoom,
   },
 });

@@ -18,7 +18,7 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
-jest.mock('@/home/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 const mockShare = jest.fn(async (..._args: unknown[]) => 'shared');
 jest.mock('@/platform/share', () => ({ shareContent: (...args: unknown[]) => mockShare(...args) }));
 const mockOpenOutside = jest.fn(async (..._args: unknown[]) => true);

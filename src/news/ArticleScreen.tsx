@@ -19,15 +19,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ArticleRecord } from '@/core';
 import {
+  AdBanner,
   DetailHeader,
   ErrorBoundary,
   MessageView,
   PartFailure,
+  Spinner,
   useDetailHeader,
 } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
-// The banner's own file: the home folder's index draws on this one's sections.
-import { AdBanner } from '@/home/AdBanner';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
@@ -36,7 +36,6 @@ import { ArticleAuthor } from './ArticleAuthor';
 import { ArticleMedia } from './ArticleMedia';
 import { type ArticleScreenParams, headerSolidOffset, headerStartsClear } from './articleRules';
 import { listBottomSpace } from './PagedList';
-import { SectionSpinner } from './pieces';
 import { renderReadNext } from './ReadNextList';
 import { type ArticleNavigation, useArticleSession } from './useArticleSession';
 
@@ -102,7 +101,7 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
       >
         {waiting || !article ? (
           <View style={{ paddingTop: headerHeight }} testID="articleScreen.waiting">
-            <SectionSpinner />
+            <Spinner testID="newsSpinner" />
           </View>
         ) : (
           <>

@@ -1,9 +1,9 @@
 /** The picture card that opens the home news section: the picture, the age pill and the headline. */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
-import { Colours, Sizes, Typography } from '@/edition';
-import { drawnTextLabel } from '@/components';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
+import { drawnTextLabel, PressableArea } from '@/components';
 
 import { PictureShade } from './pieces';
 import { fromNow } from './timeTexts';
@@ -22,9 +22,10 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
   const age = fromNow(article.created_date);
   const picture = typeof article.thumbnail?.url === 'string' ? article.thumbnail.url : '';
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       onPress={onClick}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(age ? `${age}, ${title}` : title)}
       testID="bigNewsItem"
@@ -50,9 +51,11 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
           {title}
         </Text>
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
+
+const pillRoom = 3;
 
 const styles = StyleSheet.create({
   card: {
@@ -62,14 +65,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   texts: { padding: Sizes.bigNewsItem.padding, alignItems: 'flex-start' },
   pill: {
     backgroundColor: Colours.newsAndVideoPill,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginBottom: 8,
+    paddingHorizontal: Spacing.gutter,
+    paddingVertical: pillRoom,
+    marginBottom: Spacing.sm,
   },
   pillText: {
     color: Colours.white,

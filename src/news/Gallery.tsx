@@ -1,7 +1,7 @@
 /** An article's picture gallery: one picture per page, swiped one at a time, each with its caption. */
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Sizes, Typography } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
 
 import { coverRatio } from './articleRules';
 
@@ -76,7 +76,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.darkgrey,
     justifyContent: 'flex-end',
   },
-  band: { backgroundColor: Colours.overlayBlack, paddingHorizontal: 16, paddingVertical: 10 },
+  band: {
+    backgroundColor: Colours.overlayBlack,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.gutter,
+  },
   caption: {
     color: Colours.white,
     fontFamily: Typography.fonts.regular,

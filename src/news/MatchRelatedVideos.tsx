@@ -1,10 +1,10 @@
 /** A match's related videos: wide cards side by side, each opening the player. */
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, type VideoRecord, type VideoSettings } from '@/core';
-import { Colours, Sizes, Typography } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
-import { drawnTextLabel } from '@/components';
+import { drawnTextLabel, PressableArea } from '@/components';
 
 import { setVideoToPlay } from './feed';
 import { openRoute, type ScreenNavigator } from './newsNavigation';
@@ -37,9 +37,10 @@ function WideVideoCard({
   const name = typeof video.name === 'string' ? video.name : '';
   const length = formatDuration(video.duration);
   return (
-    <Pressable
+    <PressableArea
+      feedback="tile"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(
         length ? `Play video, ${length}, ${name}` : `Play video, ${name}`,
@@ -63,7 +64,7 @@ function WideVideoCard({
         </View>
         <PlayCircleIcon size={40} color={Colours.altVideoPlay} />
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -100,7 +101,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  band: { marginTop: 10, paddingVertical: 15, backgroundColor: Colours.white },
+  band: {
+    marginTop: Spacing.gutter,
+    paddingVertical: Spacing.inset,
+    backgroundColor: Colours.white,
+  },
   row: { paddingHorizontal: gap },
   separator: { width: gap },
   card: {
@@ -109,7 +114,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.darkgrey,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   foot: {
     position: 'absolute',
     left: 20,
@@ -118,12 +122,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, marginRight: Spacing.md },
   length: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.fixtureDetailText,
-    marginBottom: 4,
+    marginBottom: Spacing.xs,
   },
   name: {
     color: Colours.white,

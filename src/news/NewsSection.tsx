@@ -2,13 +2,11 @@
 import { View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
-import { ListSectionHeader } from '@/components';
+import { ListButton, ListSectionHeader, Spinner } from '@/components';
 
 import { BigNewsItem } from './BigNewsItem';
-import { ListButton } from './ListButton';
 import { drawnRows } from './listRules';
 import { openArticle, openRoute, type ScreenNavigator } from './newsNavigation';
-import { SectionSpinner } from './pieces';
 import { SmallNewsItem } from './SmallNewsItem';
 
 export interface NewsSectionProps {
@@ -27,7 +25,7 @@ export function NewsSection({ featured_news: news, navigation }: NewsSectionProp
     <View testID="newsSection">
       <ListSectionHeader title="latest news" hasBorder />
       {waiting ? (
-        <SectionSpinner />
+        <Spinner testID="newsSpinner" />
       ) : (
         drawnRows(news).map((article, index) =>
           index === 0 ? (

@@ -18,7 +18,7 @@ import { NewsRoute } from './NewsTab';
 import { type ScreenNavigator } from './newsNavigation';
 import { VideosSection } from './VideosSection';
 
-jest.mock('@/home/AdBanner', () => ({ AdBanner: () => null }));
+jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
 jest.mock('@/platform/analytics', () => ({ reportScreenView: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -14,11 +14,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { HeaderBar, hiddenScreensInert, topTabScreenOptions } from '@/components';
+import { AdBanner, HeaderBar, hiddenScreensInert, topTabScreenOptions } from '@/components';
 import { useAppSelector } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
-import { AdBanner } from '@/home/AdBanner';
 import { OwnContainer } from '@/navigation/TrackedContainer';
 import type { NewsArticlesStackParamList, NewsTabsParamList } from '@/navigation/types';
 

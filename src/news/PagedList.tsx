@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '@/components';
+import { ErrorBoundary, Spinner } from '@/components';
 import { Colours } from '@/edition';
 
 import { endReachedThreshold, pageSize } from './listRules';
-import { rowCardLength, SectionSpinner } from './pieces';
+import { rowCardLength } from './pieces';
 
 /** Room left under the last row for the banner that lies over the bottom edge. */
 export const listBottomSpace = 50;
@@ -49,7 +49,7 @@ export function PagedList<T>({
         getItemLayout={getItemLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={endReachedThreshold(items.length)}
-        ListFooterComponent={hasMore ? <SectionSpinner /> : null}
+        ListFooterComponent={hasMore ? <Spinner testID="newsSpinner" /> : null}
         contentContainerStyle={styles.content}
         initialNumToRender={pageSize}
         maxToRenderPerBatch={pageSize}
@@ -63,7 +63,7 @@ export function PagedList<T>({
 export function PagedListWaiting({ testID }: { testID: string }) {
   return (
     <View style={styles.waiting} testID={testID}>
-      <SectionSpinner />
+      <Spinner testID="newsSpinner" />
     </View>
   );
 }

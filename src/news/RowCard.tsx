@@ -1,8 +1,9 @@
 /** The row card the article and video lists share: a picture, then an age over a title. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { PressableArea } from '@/components';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import { rowCardExtra, rowDividerHeight, rowPictureHeight, rowPictureWidth } from './pieces';
 
@@ -28,9 +29,10 @@ export function RowCard({
 }: RowCardProps) {
   return (
     <View testID={testID}>
-      <Pressable
+      <PressableArea
+        feedback="tile"
         onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         android_ripple={{ color: Colours.lightgrey }}
@@ -44,11 +46,13 @@ export function RowCard({
             {title}
           </Text>
         </View>
-      </Pressable>
+      </PressableArea>
       <View style={styles.divider} />
     </View>
   );
 }
+
+const ageToTitle = 3;
 
 const styles = StyleSheet.create({
   row: {
@@ -57,9 +61,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colours.white,
   },
-  pressed: { opacity: 0.7 },
   picture: {
-    marginLeft: 10,
+    marginLeft: Spacing.gutter,
     width: rowPictureWidth,
     height: rowPictureHeight,
     backgroundColor: Colours.darkgrey,
@@ -69,14 +72,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     paddingTop: rowCardExtra / 2 - 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   age: {
     color: Colours.newsAndVideoPill,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.fixtureDetailText,
     lineHeight: 16,
-    marginBottom: 3,
+    marginBottom: ageToTitle,
   },
   title: {
     color: Colours.black,

@@ -7,12 +7,12 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ErrorBoundary, PressableArea } from '@/components';
 import type { Id } from '@/core';
-import { ErrorBoundary } from '@/components';
-import { Colours, GeneralStyles } from '@/edition';
+import { Colours, GeneralStyles, Spacing } from '@/edition';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoServicePlayer } from '@/platform/VideoPlayer';
 
@@ -66,13 +66,13 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
       )}
       {/* In a browser always a way out, also when there is nothing to play. */}
       {(showing || Platform.OS === 'web') && (
-        <Pressable
+        <PressableArea
+          feedback="icon"
           onPress={close}
-          style={({ pressed }) => [
+          style={[
             GeneralStyles.closePlayerButton,
             styles.close,
             { top: Math.max(closeInset.top, insets?.top ?? 0) },
-            pressed && styles.pressed,
           ]}
           accessibilityRole="button"
           accessibilityLabel="Close video"
@@ -80,7 +80,7 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
           testID="videoScreen.close"
         >
           <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
-        </Pressable>
+        </PressableArea>
       )}
     </View>
   );
@@ -90,7 +90,6 @@ const noVideoText = "This video can't be played right now.";
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.black, justifyContent: 'center' },
-  note: { color: Colours.white, textAlign: 'center', paddingHorizontal: 24 },
+  note: { color: Colours.white, textAlign: 'center', paddingHorizontal: Spacing.xxl },
   close: { left: closeInset.left, backgroundColor: 'rgba(155, 155, 158, 0.7)' },
-  pressed: { opacity: 0.6 },
 });

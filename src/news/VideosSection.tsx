@@ -2,12 +2,10 @@
 import { View } from 'react-native';
 
 import { useAppSelector, type VideoRecord } from '@/core';
-import { ListSectionHeader } from '@/components';
+import { ListButton, ListSectionHeader, Spinner } from '@/components';
 
-import { ListButton } from './ListButton';
 import { drawnRows } from './listRules';
 import { openRoute, type ScreenNavigator } from './newsNavigation';
-import { SectionSpinner } from './pieces';
 import { SmallVideosItem } from './SmallVideosItem';
 
 export interface VideosSectionProps {
@@ -24,7 +22,7 @@ export function VideosSection({ featured_videos: videos, navigation }: VideosSec
     <View testID="videosSection">
       <ListSectionHeader title="latest Videos" hasBorder />
       {waiting ? (
-        <SectionSpinner />
+        <Spinner testID="newsSpinner" />
       ) : (
         drawnRows(videos).map((video, index) => (
           <SmallVideosItem

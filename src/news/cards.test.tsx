@@ -6,7 +6,6 @@ import { Image } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, ROUTES_CHANGED, SET_VIDEO_TO_PLAY } from '@/core';
 
-import { ListButton } from './ListButton';
 import { MatchRelatedVideos } from './MatchRelatedVideos';
 import { NewsList } from './NewsList';
 import { NewsSection } from './NewsSection';
@@ -130,19 +129,6 @@ describe('the titled article list', () => {
       readMore: list,
       routeName: 'relatedNews',
     });
-  });
-});
-
-describe('the block button', () => {
-  it('shows its title as written or in capitals', () => {
-    const onPress = jest.fn();
-    const { rerenderWithStore } = renderWithStore(
-      <ListButton title="Get tickets" onPress={onPress} />,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Get tickets' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    rerenderWithStore(<ListButton title="Full table" capitalised />);
-    expect(screen.getByText('FULL TABLE')).toBeTruthy();
   });
 });
 

@@ -53,8 +53,6 @@ export { NewsSection } from './NewsSection';
 export type { NewsSectionProps } from './NewsSection';
 export { NewsList } from './NewsList';
 export type { NewsListProps } from './NewsList';
-export { ListButton } from './ListButton';
-export type { ListButtonProps } from './ListButton';
 export { ArticleAuthor } from './ArticleAuthor';
 export { ArticleMedia } from './ArticleMedia';
 export type { ArticleMediaProps } from './ArticleMedia';

@@ -1,6 +1,6 @@
-/** Small pieces the news and video cards share: the play mark, the picture shade, spinners. */
+/** Small pieces the news and video cards share: the play mark, the picture shade. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from '@/platform/svg';
 
 import { Colours, Sizes } from '@/edition';
@@ -38,19 +38,6 @@ export function PictureShade({ share = 1 }: { share?: number }) {
   );
 }
 
-/** The small spinner of the news and video sections and lists. */
-export function SectionSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <ActivityIndicator
-      size="small"
-      color={Colours.carouselSliderDots}
-      style={[styles.spinner, style]}
-      accessibilityLabel="Loading"
-      testID="newsSpinner"
-    />
-  );
-}
-
 /** Centres a play mark over a picture. */
 export function PlayMarkOver({ size }: { size: number }) {
   return (
@@ -62,6 +49,5 @@ export function PlayMarkOver({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  spinner: { paddingVertical: 16 },
   centred: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The check alone: the core index brings the store with it.
 import { checkedAddress } from '@/core/addresses';
+import { Spacing } from '@/edition';
 
 import { openOutside } from './opener';
 import { grownHeight, leavesPage } from './webViewHeight';
@@ -80,5 +81,5 @@ export function SelfSizingFrame({ uri, spinnerColour, loaded, testID, children }
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 10 },
+  spinner: { marginTop: Spacing.gutter },
 });

@@ -10,6 +10,8 @@ import type { VideoPlayer } from 'expo-video';
 import { type ComponentType, type RefObject, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/edition';
+
 import type { PlaybackSource } from './playback';
 import { usePlayback } from './usePlayback';
 import type { VideoPlayerProps } from './videoTypes';
@@ -129,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: Spacing.xxl },
 });

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppThunk, logFailure, useAppDispatch, useAppSelector } from '@/core';
-import { Colours, Typography } from '@/edition';
+import { PressableArea } from '@/components';
+import { Colours, Spacing, Typography } from '@/edition';
 import { resetAndNavigate } from '@/navigation/links';
 
 import {
@@ -108,16 +109,17 @@ export function OnboardingScreen() {
       />
 
       <View style={[styles.topRow, { paddingTop: insets.top + 6 }]}>
-        <Pressable
+        <PressableArea
+          feedback="icon"
           accessibilityRole="button"
           accessibilityLabel="Skip"
           onPress={onSkip}
           hitSlop={10}
-          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          style={styles.skip}
           testID="onboarding.skip"
         >
           <Text style={styles.skipText}>SKIP</Text>
-        </Pressable>
+        </PressableArea>
       </View>
 
       <View style={styles.copy}>
@@ -128,38 +130,38 @@ export function OnboardingScreen() {
         <PageDots page={page} />
       </View>
 
-      <Pressable
+      <PressableArea
+        feedback="tile"
         accessibilityRole="button"
         accessibilityLabel="Continue"
         onPress={onContinue}
-        style={({ pressed }) => [
-          styles.continue,
-          { paddingBottom: insets.bottom },
-          pressed && styles.continuePressed,
-        ]}
+        style={[styles.continue, { paddingBottom: insets.bottom }]}
         testID="onboarding.continue"
       >
         <View style={styles.continueInner}>
           <Text style={styles.continueText}>CONTINUE</Text>
         </View>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
 
+const copyInset = 28;
+const copyBottom = 36;
+const subtitleToDots = 28;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.header },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '62%' },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md },
   skip: {
     minWidth: 64,
     height: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   skipText: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
@@ -170,8 +172,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 28,
-    paddingBottom: 36,
+    paddingHorizontal: copyInset,
+    paddingBottom: copyBottom,
   },
   title: {
     color: Colours.white,
@@ -181,24 +183,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 12,
+    marginTop: Spacing.md,
     color: 'rgba(255, 255, 255, 0.9)',
     fontFamily: Typography.fonts.regular,
     fontSize: 17,
     lineHeight: 24,
     textAlign: 'center',
   },
-  dots: { flexDirection: 'row', marginTop: 28 },
+  dots: { flexDirection: 'row', marginTop: subtitleToDots },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
     backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   dotActive: { backgroundColor: Colours.white },
   continue: { backgroundColor: Colours.blackButton },
-  continuePressed: { opacity: 0.85 },
   continueInner: { height: 60, alignItems: 'center', justifyContent: 'center' },
   continueText: {
     color: Colours.white,

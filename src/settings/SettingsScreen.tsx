@@ -11,7 +11,7 @@ import {
   SwitchCell,
 } from '@/components';
 import { debugLog, useAppDispatch, useAppSelector, useAppStore } from '@/core';
-import { Colours, Sizes } from '@/edition';
+import { Colours, Sizes, Spacing } from '@/edition';
 
 import {
   type RowType,
@@ -151,8 +151,8 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  content: { paddingBottom: 32 },
-  sectionGap: { marginTop: 20 },
+  content: { paddingBottom: Spacing.xxxl },
+  sectionGap: { marginTop: Spacing.xl },
   spacer: { height: 20 },
   separatorRow: { backgroundColor: Colours.white, paddingLeft: Sizes.separator.inset },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separator },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ListSectionHeader } from '@/components';
-import { Colours, Sizes, Typography } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { appDate } from '@/news/timeTexts';
 
 import { biographyState, overviewRows, type PlayerProfile } from './squadRules';
@@ -47,15 +47,17 @@ export function PlayerOverview({ player }: { player: PlayerProfile }) {
   );
 }
 
+const biographyTop = 14;
+
 const styles = StyleSheet.create({
-  rows: { backgroundColor: Colours.white, marginBottom: 12 },
+  rows: { backgroundColor: Colours.white, marginBottom: Spacing.md },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: Sizes.separator.inset,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
   divided: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
   },
   value: {
     flexShrink: 1,
-    marginLeft: 16,
+    marginLeft: Spacing.lg,
     textAlign: 'right',
     color: Colours.tabNavHighlight,
     fontFamily: Typography.fonts.semiBold,
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
   biography: {
     backgroundColor: Colours.white,
     paddingHorizontal: Sizes.separator.inset,
-    paddingTop: 14,
-    paddingBottom: 24,
+    paddingTop: biographyTop,
+    paddingBottom: Spacing.xxl,
     color: Colours.textgrey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.listBlockTitle,

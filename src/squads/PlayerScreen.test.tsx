@@ -17,7 +17,7 @@ import { PlayerScreen, type PlayerScreenParams } from './PlayerScreen';
 import { squadPlayers } from './squadRules';
 import { menEntry, player, squadRecord, stats, womenEntry } from './testing/squads';
 
-jest.mock('@/home/AdBanner', () => {
+jest.mock('@/components/AdBanner', () => {
   const { View } = jest.requireActual('react-native');
   return {
     AdBanner: ({ category }: { category: string }) => <View testID={`banner.${category}`} />,

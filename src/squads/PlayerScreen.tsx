@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  AdBanner,
   DetailHeader,
   ErrorBoundary,
   MessageView,
@@ -23,9 +24,8 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core';
-import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
+import { Colours, Sizes, Spacing, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
-import { AdBanner } from '@/home/AdBanner';
 import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
 import { usePageTitle } from '@/navigation/usePageTitle';
 import { addBackKeyListener } from '@/platform/backKey';
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colours.white,
-    marginBottom: 12,
+    marginBottom: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colours.lightgrey,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SquadRecord } from '@/core';
-import { Colours, Sizes, Typography } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
 
 import { type PlayerProfile, seasonHeading, statisticRows, statisticValue } from './squadRules';
 
@@ -62,7 +62,7 @@ export function PlayerStatistic({ player, season }: PlayerStatisticProps) {
 }
 
 const styles = StyleSheet.create({
-  table: { backgroundColor: Colours.white, marginBottom: 12 },
+  table: { backgroundColor: Colours.white, marginBottom: Spacing.md },
   heading: {
     height: 40,
     flexDirection: 'row',

@@ -6,11 +6,10 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, MessageView } from '@/components';
+import { AdBanner, ErrorBoundary, MessageView } from '@/components';
 import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
-import { AdBanner } from '@/home/AdBanner';
 import { navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
 
 import { findPlayers, idText, type PlayerProfile } from './squadRules';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { type Id } from '@/core';
-import { Colours, playerPhotoUrl, Sizes, Typography } from '@/edition';
-import { drawnTextLabel } from '@/components';
+import { Colours, playerPhotoUrl, Sizes, Spacing, Typography } from '@/edition';
+import { drawnTextLabel, PressableArea } from '@/components';
 
 import { idText, jerseyText, type PlayerProfile } from './squadRules';
 
@@ -50,11 +50,12 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   const playerId = idText(player.id);
   const label = [name, position, number].filter(Boolean).join(', ');
   return (
-    <Pressable
+    <PressableArea
+      feedback="row"
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(label)}
       onPress={() => onPress(player)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID="squadPlayerRow"
     >
       <View style={styles.photoFrame}>
@@ -83,9 +84,12 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
           {number}
         </Text>
       )}
-    </Pressable>
+    </PressableArea>
   );
 }, sameRow);
+
+const pictureToNames = 14;
+const nameToPosition = 3;
 
 const styles = StyleSheet.create({
   row: {
@@ -93,12 +97,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: Sizes.separator.inset,
-    paddingRight: 20,
+    paddingRight: Spacing.xl,
     backgroundColor: Colours.white,
     borderBottomWidth: Sizes.separator.height,
     borderBottomColor: Colours.separator,
   },
-  pressed: { backgroundColor: Colours.offWhite },
   photoFrame: {
     width: photoSize,
     height: photoSize,
@@ -107,14 +110,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.borderGrey,
   },
   photo: { width: photoSize, height: photoSize },
-  names: { flex: 1, marginLeft: 14, marginRight: 10, justifyContent: 'center' },
+  names: {
+    flex: 1,
+    marginLeft: pictureToNames,
+    marginRight: Spacing.gutter,
+    justifyContent: 'center',
+  },
   name: {
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.listBlockTitle,
   },
   position: {
-    marginTop: 3,
+    marginTop: nameToPosition,
     color: Colours.grey,
     fontFamily: Typography.fonts.regular,
     fontSize: Typography.sizes.fixtureTeamTitle,

@@ -14,7 +14,7 @@ import { playerBiographyUrl, playerPhotoUrl, squadStatsUrl, squadUrl } from '@/e
 import { SquadsTab } from './SquadsTab';
 import { menEntry, player, squadRecord, womenEntry } from './testing/squads';
 
-jest.mock('@/home/AdBanner', () => {
+jest.mock('@/components/AdBanner', () => {
   const { View } = jest.requireActual('react-native');
   return {
     AdBanner: ({ category }: { category: string }) => <View testID={`banner.${category}`} />,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { PressableArea } from '@/components';
+import { Colours, Spacing, Typography } from '@/edition';
 
 export interface FullScreenErrorProps {
   title: string;
@@ -17,17 +18,22 @@ export function FullScreenError({ title, text, buttonText, onPress }: FullScreen
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>
-      <Pressable
+      <PressableArea
+        feedback="tile"
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
       >
         <Text style={styles.buttonText}>{buttonText.toUpperCase()}</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
+
+/** The message keeps well in from the edges of the screen. */
+const messageInset = 36;
+const textToButton = 28;
 
 const styles = StyleSheet.create({
   cover: {
@@ -37,13 +43,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.header,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 36,
+    paddingHorizontal: messageInset,
   },
   title: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.headerTitle + 4,
-    marginBottom: 12,
+    marginBottom: Spacing.md,
     textAlign: 'center',
   },
   text: {
@@ -52,17 +58,16 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fullScreenErrorText,
     lineHeight: Typography.sizes.fullScreenErrorText * 1.4,
     textAlign: 'center',
-    marginBottom: 28,
+    marginBottom: textToButton,
   },
   button: {
     backgroundColor: Colours.white,
     borderRadius: 4,
     minWidth: 160,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xxl,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.7 },
   buttonText: {
     color: Colours.header,
     fontFamily: Typography.fonts.bold,

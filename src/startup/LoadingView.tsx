@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '@/components';
 import type { LoadingScreen, VersionInfo as SliceVersionInfo } from '@/core';
-import { Colours, launchImage, Typography } from '@/edition';
+import { Colours, launchImage, Spacing, Typography } from '@/edition';
 import { dismissLaunchScreen } from '@/platform/launchScreen';
 import { openOutside } from '@/platform/opener';
 
@@ -30,16 +31,17 @@ function renderNeedUpdate(entry: PlatformVersionInfo) {
         To keep enjoying this application, please visit the App Store and follow the prompts to
         update.
       </Text>
-      <Pressable
+      <PressableArea
+        feedback="tile"
         accessibilityRole="button"
         accessibilityLabel="Update now"
         onPress={() => {
           if (storeUrl) void openOutside(storeUrl);
         }}
-        style={({ pressed }) => [styles.updateButton, pressed && styles.pressed]}
+        style={styles.updateButton}
       >
         <Text style={styles.updateButtonText}>UPDATE NOW</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -87,6 +89,10 @@ export function LoadingView(props: LoadingViewProps) {
   );
 }
 
+/** The sponsor and update blocks stand this far above the bottom edge. */
+const blockLift = 72;
+const updateButtonInset = 28;
+
 const styles = StyleSheet.create({
   background: {
     flex: 1,
@@ -97,22 +103,22 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   sponsorBlock: {
     alignItems: 'center',
-    marginBottom: 72,
+    marginBottom: blockLift,
   },
   sponsorText: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.sponsorText,
-    marginBottom: 10,
+    marginBottom: Spacing.gutter,
     letterSpacing: 0.5,
   },
   sponsorImage: { width: 180, height: 72 },
   updateBlock: {
     alignItems: 'center',
-    marginHorizontal: 32,
-    marginBottom: 72,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
+    marginHorizontal: Spacing.xxxl,
+    marginBottom: blockLift,
+    paddingVertical: Spacing.xxl,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 8,
     backgroundColor: Colours.overlayBlack,
   },
@@ -120,7 +126,7 @@ const styles = StyleSheet.create({
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
     fontSize: Typography.sizes.headerTitle + 2,
-    marginBottom: 10,
+    marginBottom: Spacing.gutter,
     textAlign: 'center',
   },
   updateText: {
@@ -129,15 +135,14 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fullScreenErrorText,
     lineHeight: Typography.sizes.fullScreenErrorText * 1.4,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
   updateButton: {
     backgroundColor: Colours.white,
     borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 28,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: updateButtonInset,
   },
-  pressed: { opacity: 0.7 },
   updateButtonText: {
     color: Colours.header,
     fontFamily: Typography.fonts.bold,

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
 
 import {
   currentDialog,
@@ -82,7 +82,10 @@ function ActionSheet({ dialog, bottomInset }: { dialog: Of<'actionSheet'>; botto
     .filter(({ index }) => index !== cancelButtonIndex);
   const cancelText = cancelButtonIndex === undefined ? undefined : options[cancelButtonIndex];
   return (
-    <View style={[styles.sheet, { paddingBottom: 8 + bottomInset }]} testID="dialog.actionSheet">
+    <View
+      style={[styles.sheet, { paddingBottom: Spacing.sm + bottomInset }]}
+      testID="dialog.actionSheet"
+    >
       <View style={[styles.sheetGroup, { maxHeight: height * 0.7 }]}>
         {title || message ? (
           <View style={styles.sheetHeading}>
@@ -267,9 +270,14 @@ export function DialogHost() {
   );
 }
 
+/** An alert keeps the system alert's measures. */
+const alertTextInset = 18;
+const alertTitleToMessage = 6;
+const sheetHeadingRoom = 14;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   bottom: { justifyContent: 'flex-end' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   disabled: { opacity: 0.4 },
@@ -283,7 +291,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.offWhite,
     overflow: 'hidden',
   },
-  alertText: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18 },
+  alertText: {
+    paddingHorizontal: alertTextInset,
+    paddingTop: Spacing.xl,
+    paddingBottom: alertTextInset,
+  },
   alertTitle: {
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
@@ -292,7 +304,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   alertMessage: {
-    marginTop: 6,
+    marginTop: alertTitleToMessage,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.regular,
     fontSize: 14,
@@ -302,7 +314,7 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row' },
   alertButton: {
     minHeight: 46,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: hairline,
@@ -316,9 +328,13 @@ const styles = StyleSheet.create({
     fontSize: 17,
   },
 
-  sheet: { paddingHorizontal: 8 },
+  sheet: { paddingHorizontal: Spacing.sm },
   sheetGroup: { borderRadius: 14, backgroundColor: Colours.offWhite, overflow: 'hidden' },
-  sheetHeading: { paddingHorizontal: 16, paddingVertical: 14, alignItems: 'center' },
+  sheetHeading: {
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: sheetHeadingRoom,
+    alignItems: 'center',
+  },
   sheetTitle: {
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.semiBold,
@@ -326,7 +342,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   sheetMessage: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     color: Colours.titlegrey,
     fontFamily: Typography.fonts.regular,
     fontSize: 13,
@@ -334,7 +350,7 @@ const styles = StyleSheet.create({
   },
   sheetOption: {
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -342,7 +358,7 @@ const styles = StyleSheet.create({
   sheetOptionText: { color: accent, fontFamily: Typography.fonts.regular, fontSize: 19 },
   sheetPressed: { backgroundColor: Colours.separator },
   sheetCancel: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     minHeight: 56,
     borderRadius: 14,
     backgroundColor: Colours.white,
@@ -355,20 +371,20 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     borderRadius: 8,
     backgroundColor: Colours.white,
-    paddingTop: 20,
-    paddingBottom: 8,
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.sm,
     overflow: 'hidden',
   },
   choiceTitle: {
-    paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.md,
     color: Colours.titleBlack,
     fontFamily: Typography.fonts.semiBold,
     fontSize: 19,
   },
   choiceRow: {
     minHeight: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -380,7 +396,7 @@ const styles = StyleSheet.create({
     borderColor: Colours.grey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 20,
+    marginRight: Spacing.xl,
   },
   radioOn: { borderColor: accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: accent },
@@ -393,17 +409,17 @@ const styles = StyleSheet.create({
   choiceButtons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingTop: 8,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
   },
   choiceButton: {
     minWidth: 64,
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 4,
+    marginLeft: Spacing.xs,
   },
   choiceButtonText: {
     color: accent,

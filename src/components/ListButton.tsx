@@ -1,7 +1,9 @@
 /** The block button that closes a section ("View All", "FULL TABLE", "Get tickets"). */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours, Typography } from '@/edition';
+import { Colours, Spacing, Typography } from '@/edition';
+
+import { PressableArea } from './PressableArea';
 
 export interface ListButtonProps {
   title: string;
@@ -16,31 +18,35 @@ export function ListButton({ title, capitalised = false, onPress, testID }: List
   const shown = capitalised ? text.toUpperCase() : text;
   return (
     <View style={styles.band} testID={testID ?? 'listButton'}>
-      <Pressable
+      <PressableArea
+        feedback="icon"
         onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={shown}
       >
         <Text style={styles.title} numberOfLines={1}>
           {shown}
         </Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colours.white, paddingVertical: 15, paddingHorizontal: 10 },
+  band: {
+    backgroundColor: Colours.white,
+    paddingVertical: Spacing.inset,
+    paddingHorizontal: Spacing.gutter,
+  },
   button: {
     height: 30,
     borderRadius: 5,
     backgroundColor: Colours.header,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.gutter,
   },
-  pressed: { opacity: 0.5 },
   title: {
     color: Colours.white,
     fontFamily: Typography.fonts.semiBold,
