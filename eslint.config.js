@@ -29,4 +29,10 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // No import loops: a folder that needs a name from one that needs it back reads it
+    // from a third place (type-only imports vanish from the build and are allowed).
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
 ]);

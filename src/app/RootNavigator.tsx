@@ -18,7 +18,7 @@ import {
   VideoScreen,
   WebViewScreen,
 } from './screens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
