@@ -45,7 +45,7 @@ import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
 import { AdBanner } from '@/home';
 import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
-import { usePageTitle } from '@/navigation/usePageTitle';
+import { type RouteOpener, usePageTitle } from '@/navigation';
 import { shareContent } from '@/platform/share';
 
 import { matchTimerChanged, updateMatchDetails } from './feed';
@@ -77,8 +77,7 @@ import { matchRefreshInterval, useMatchSession } from './useMatchSession';
 export { matchRefreshInterval };
 
 /** The part of a navigator the match screen uses. */
-export interface MatchNavigation {
-  navigate: (...args: never[]) => void;
+export interface MatchNavigation extends RouteOpener {
   goBack: () => void;
 }
 
@@ -190,7 +189,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const hasMatchId = matchId !== null && matchId !== undefined && matchId !== '';
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const fixturesMainNav = useMainNav() as MatchNavigation | undefined;
+  const fixturesMainNav = useMainNav();
   const mainNav = fixturesMainNav ?? route.params?.mainNav ?? navigation;
 
   // Opened over the home tab, or on the root stack by a link, related articles open on

@@ -29,7 +29,7 @@ import { DetailHeader, MessageView, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import { AdBanner } from '@/home/AdBanner';
-import { usePageTitle } from '@/navigation/usePageTitle';
+import { type ArticleRouteName, usePageTitle } from '@/navigation';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
 
@@ -57,7 +57,7 @@ export interface ArticleNavigation extends ScreenNavigator {
 
 export interface ArticleScreenProps {
   navigation: ArticleNavigation;
-  route: { name: string; params?: ArticleScreenParams };
+  route: { name: ArticleRouteName; params?: ArticleScreenParams };
 }
 
 /** The height of the detail header: the status bar's room, the toolbar and its line. */

@@ -4,18 +4,10 @@
  */
 import { type ArticleRecord, type Id, isNonEmptyRecord, type VideoSettings } from '@/core';
 import type { CustomIconName } from '@/edition';
+import type { ArticleRouteParams } from '@/navigation';
 
-/** What an article screen is opened with. */
-export interface ArticleScreenParams {
-  /** The `node_id` of the article to show; a number, or a text when it came from a link. */
-  articleId?: Id | null;
-  /** A whole article, given instead of an id (a match's preview or report). */
-  newsItem?: ArticleRecord | null;
-  /** The list the reader came from, for "READ NEXT". */
-  readMore?: ArticleRecord[] | null;
-  /** The route under which "READ NEXT" opens the next article: the screen's own. */
-  routeName?: string | null;
-}
+/** What an article screen is opened with, under any of its routes. */
+export type ArticleScreenParams = ArticleRouteParams;
 
 function present(id: unknown): id is Id {
   return id !== null && id !== undefined && id !== '';
