@@ -12,7 +12,7 @@ import { Colours, useAppFonts } from '@/edition';
 import { PageNotFoundNote } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/GestureRoot';
-import { ConnectivityOverlay } from '@/startup/ConnectivityOverlay';
+import { ConnectivityOverlay } from '@/startup';
 
 import { AppNavigator } from './AppNavigator';
 

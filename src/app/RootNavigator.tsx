@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { SponsorScreen } from '@/startup/SponsorScreen';
-
 import { mainScreenLayout } from './landmarks';
 import { MainTabs } from './MainTabs';
 import {
@@ -15,6 +13,7 @@ import {
   OnboardingScreen,
   PlayerScreen,
   prefetchScreens,
+  SponsorScreen,
   VideoScreen,
   WebViewScreen,
 } from './screens';

@@ -13,15 +13,15 @@ import {
   toolbarHeight,
   Typography,
 } from '@/edition';
-import { setActiveSubscreen } from '@/navigation/tracking';
-
 import {
   headerBarTitle,
   isHeaderBarHidden,
   nextScreenToRecord,
+  setActiveSubscreen,
   subScreenChangeFor,
   trackedRouteName,
-} from './headerBarRules';
+} from '@/navigation';
+
 import { headerBarHasStatusFiller, headerTitleAlign } from './headerLook';
 import { useStatusBarSpace } from './useStatusBarSpace';
 

@@ -10,9 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { createTopTabs, HeaderBar, MessageView, type TopTabRouteTable } from '@/components';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
-import { AdBanner } from '@/home/AdBanner';
-import { OwnContainer } from '@/navigation/TrackedContainer';
-import type { RootStackParamList } from '@/navigation/types';
+import { AdBanner } from '@/home';
+import { OwnContainer, type RootStackParamList } from '@/navigation';
 
 import { PageFrame } from './PageFrame';
 import { buildStatsTabs, type StatsTab } from './statsRules';

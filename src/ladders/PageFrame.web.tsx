@@ -10,7 +10,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colours, Typography } from '@/edition';
-import { ListButton } from '@/news/ListButton';
+import { ListButton } from '@/news';
 import { openOutside } from '@/platform/opener';
 
 export interface PageFrameProps {

@@ -2,9 +2,8 @@
  * The club statistics tabs, as plain rules: one tab per configured page, keyed by its
  * label, and the tab a link opens on.
  */
-import type { ClubStatsPage } from '@/core';
+import { type ClubStatsPage, checkedAddress } from '@/core';
 // The check alone: these rules stay free of the store.
-import { checkedAddress } from '@/core/addresses';
 
 /** One statistics page tab. `url` is absent when the configuration gave no usable address. */
 export interface StatsTab {

@@ -44,8 +44,8 @@ import {
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
 import { AdBanner } from '@/home';
-import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
-import { type RouteOpener, usePageTitle } from '@/navigation';
+import { MatchRelatedVideos, NewsList, SmallNewsItem } from '@/news';
+import { type RouteOpener, usePageTitle, openRoute } from '@/navigation';
 import { shareContent } from '@/platform/share';
 
 import { matchTimerChanged, updateMatchDetails } from './feed';

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { useAppDispatch } from '@/core';
 import { Colours } from '@/edition';
-import { goBackOneScreen } from '@/navigation/tracking';
+import { goBackOneScreen } from '@/navigation';
 
 import { LinkList } from './LinkList';
 import { type MoreNavigation, moreNavigationRequest } from './moreLinks';

@@ -3,7 +3,7 @@
  * document as it comes, what a tap on its row asks for, the child list's parameters and
  * the administration rows. No React here.
  */
-import type { LinkParams } from '@/navigation/linkRules';
+import { type LinkParams } from '@/navigation';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -10,3 +10,4 @@ export { noteNavigationChange, startWebHistory } from './webHistory';
 export { usePageTitle } from './usePageTitle';
 export { PageNotFoundNote } from './PageNotFoundNote';
 export { appAddressPrefixes } from './webAddress';
+export * from './headerBarRules';

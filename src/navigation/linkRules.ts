@@ -3,7 +3,7 @@
  * each rule returns the steps to take; `links.ts` carries them out with the navigator.
  */
 // The check alone: these rules stay free of the store.
-import { checkedAddress } from '@/core/addresses';
+import { checkedAddress } from '@/core';
 
 import type { AppRouteName } from './types';
 

@@ -28,8 +28,11 @@ import {
 import { DetailHeader, MessageView, useDetailHeader } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
+// Home draws the news sections, so the banner comes from its own module until it joins the
+// shared pieces in src/components.
+// eslint-disable-next-line no-restricted-imports
 import { AdBanner } from '@/home/AdBanner';
-import { type ArticleRouteName, usePageTitle } from '@/navigation';
+import { type ArticleRouteName, usePageTitle, openRoute } from '@/navigation';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
 
@@ -44,7 +47,7 @@ import {
 } from './articleRules';
 import { listBottomSpace } from './PagedList';
 import { fetchArticleIfNeeded, setVideoToPlay } from './feed';
-import { openRoute, type ScreenNavigator, useNewsMainNav } from './newsNavigation';
+import { type ScreenNavigator, useNewsMainNav } from './newsNavigation';
 import { SectionSpinner } from './pieces';
 import { renderReadNext } from './ReadNextList';
 

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { ListSectionHeader } from '@/components';
+import { openRoute } from '@/navigation';
 
 import { BigNewsItem } from './BigNewsItem';
 import { ListButton } from './ListButton';
-import { openArticle, openRoute, type ScreenNavigator } from './newsNavigation';
+import { openArticle, type ScreenNavigator } from './newsNavigation';
 import { SectionSpinner } from './pieces';
 import { SmallNewsItem } from './SmallNewsItem';
 

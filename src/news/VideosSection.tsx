@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { useAppSelector, type VideoRecord } from '@/core';
 import { ListSectionHeader } from '@/components';
+import { openRoute } from '@/navigation';
 
 import { ListButton } from './ListButton';
-import { openRoute, type ScreenNavigator } from './newsNavigation';
+import type { ScreenNavigator } from './newsNavigation';
 import { SectionSpinner } from './pieces';
 import { SmallVideosItem } from './SmallVideosItem';
 

@@ -15,8 +15,6 @@ export interface ScreenNavigator extends RouteOpener {
   goBack?: () => void;
 }
 
-export { openRoute };
-
 /** Opens an article under `route`, with the list it was chosen from for "READ NEXT". */
 export function openArticle(
   navigator: ScreenNavigator | null | undefined,

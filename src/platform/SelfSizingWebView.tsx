@@ -10,7 +10,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 // The check alone: the core index brings the store with it.
-import { checkedAddress } from '@/core/addresses';
+import { checkedAddress } from '@/core';
 
 import { openOutside } from './opener';
 import { grownHeight, heightReportScript, leavesPage, readReportedHeight } from './webViewHeight';

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The check alone: the core index brings the store with it.
-import { checkedAddress } from '@/core/addresses';
+import { checkedAddress } from '@/core';
 
 import { openOutside } from './opener';
 import { grownHeight, leavesPage, measureMessage, readReportedHeight } from './webViewHeight';

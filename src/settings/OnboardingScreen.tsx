@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Typography } from '@/edition';
-import { resetAndNavigate } from '@/navigation/links';
+import { resetAndNavigate } from '@/navigation';
 
 import {
   autoRefreshCheck,

@@ -2,11 +2,7 @@
  * The stored preferences: their storage keys, the words stored for them, and the other
  * markers the permission flows keep on the device. No React, no storage: just the rules.
  */
-import {
-  SETTING_AUTO_REFRESH,
-  SETTING_PUSH_NOTIFICATION,
-  SETTING_USE_LOCATION,
-} from '@/core/actionTypes';
+import { SETTING_AUTO_REFRESH, SETTING_PUSH_NOTIFICATION, SETTING_USE_LOCATION } from '@/core';
 
 /** Storage key of the automatic refresh preference. */
 export const autoRefresh = 'AutoRefreshIsEnabled';

@@ -1,18 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeTestStore } from '@/components/renderWithStore';
-import {
-  autoRefresh,
-  KEY_NOT_FOUND,
-  pushNotification,
-  refreshAllSettings,
-  refreshSetting,
-  setSettings,
-  useLocation,
-} from '@/settings';
 
 import { phone, settle } from './testing/fakePlatform';
 import { failStorage, restoreStorage } from './testing/failingStorage';
+import { autoRefresh, KEY_NOT_FOUND, pushNotification, useLocation } from './keys';
+import { refreshAllSettings, refreshSetting, setSettings } from './preferences';
 
 jest.mock('@/platform/location', () => jest.requireActual('./testing/fakePlatform').locationModule);
 jest.mock(

@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppDispatch, RootState, SettingsState } from '@/core';
-import { goBackOneScreen } from '@/navigation/tracking';
+import { goBackOneScreen } from '@/navigation';
 import { SettingManager } from '@/platform/settingManager';
 
 import {

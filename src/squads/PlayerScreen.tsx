@@ -18,9 +18,13 @@ import {
 } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
-import { AdBanner } from '@/home/AdBanner';
-import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
-import { usePageTitle } from '@/navigation/usePageTitle';
+import { AdBanner } from '@/home';
+import {
+  goBackOneScreen,
+  navigationStateChange,
+  setActiveSubscreen,
+  usePageTitle,
+} from '@/navigation';
 import { addBackKeyListener } from '@/platform/backKey';
 
 import { fetchPlayerIfNeeded, fetchSquads } from './feed';

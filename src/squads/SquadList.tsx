@@ -10,7 +10,7 @@ import { MessageView } from '@/components';
 import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
-import { AdBanner } from '@/home/AdBanner';
+import { AdBanner } from '@/home';
 import {
   navigationStateChange,
   openRoute,
