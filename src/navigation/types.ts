@@ -1,5 +1,7 @@
 /** Typed route lists of every navigator, so each navigation request is checked. */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ArticleRecord } from '@/core';
 
@@ -44,7 +46,7 @@ export type RootStackParamList = {
   commonWebView: { url?: string; title?: string };
   commonNewsArticle: ArticleRouteParams;
   commonMatch: { matchId?: string | number };
-  commonPlayer: { playerId?: string | number };
+  commonPlayer: SquadsStackParamList['player'];
   commonLadder: (WithNextScreen & { position?: number }) | undefined;
   commonStats: WithNextScreen | undefined;
   fixturesFilters: undefined;
@@ -105,6 +107,34 @@ export type AppRouteName = keyof AppRouteParamList;
 export interface RouteOpener {
   navigate(route: string, params?: object): void;
 }
+
+/** A screen's props as the root stack gives them. */
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+/** A screen's props as a Fixtures stack gives them, inside the Upcoming and Results tabs. */
+export type FixturesStackScreenProps<R extends keyof FixturesStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<FixturesStackParamList, R>,
+  MaterialTopTabScreenProps<FixturesTabsParamList>
+>;
+
+/** A screen's props as the Squads stack gives them. */
+export type SquadsScreenProps<R extends keyof SquadsStackParamList> = NativeStackScreenProps<
+  SquadsStackParamList,
+  R
+>;
+
+/** A screen's props as the More stack gives them. */
+export type MoreStackScreenProps<R extends MoreRouteName> = NativeStackScreenProps<
+  MoreStackParamList,
+  R
+>;
+
+/** A screen's props as the News tab's Articles stack gives them. */
+export type NewsArticlesScreenProps<R extends keyof NewsArticlesStackParamList> =
+  NativeStackScreenProps<NewsArticlesStackParamList, R>;
 
 declare global {
   namespace ReactNavigation {

@@ -65,7 +65,7 @@ const screenOptions = topTabScreenOptions(2, false, true);
 
 /** The News tab itself: registered as the bottom tab `news`. */
 export function NewsRoute() {
-  const mainNav = useContext(NavigationContext) as ScreenNavigator | undefined;
+  const mainNav: ScreenNavigator | undefined = useContext(NavigationContext);
   const context = useMemo(() => ({ mainNav }), [mainNav]);
   const articleOpen = useAppSelector((state) => state.routes.activeSubScreen?.news === true);
   return (
