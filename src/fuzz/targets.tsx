@@ -157,7 +157,7 @@ export const feedTargets: FeedTarget[] = [
     screen: () => (
       <>
         <Sponsor />
-        <More {...{ navigation: navigationDouble('more'), route: { name: 'more' } }} />
+        <More {...{ navigation: navigationDouble('more'), route: { name: 'moreScreen' } }} />
       </>
     ),
     fetch: () => fetchConfig(),
