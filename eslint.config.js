@@ -29,4 +29,68 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // No import loops: a folder that needs a name from one that needs it back reads it
+    // from a third place (type-only imports vanish from the build and are allowed).
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Each folder's index.ts is its public face: other folders import `@/folder`, never a
+    // file inside it. The platform layer is a set of pairs imported one by one, and
+    // test-support modules (a folder's `testing`, renderWithStore) stay out of the faces so
+    // that the app never carries them.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/*/**',
+                '!@/platform/**',
+                '!@/*/testing',
+                '!@/*/testing/*',
+                '!@/components/renderWithStore',
+              ],
+              message: "Import another folder through its public face, '@/folder' (index.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer sits under the store (persistence reads through it), so it takes the
+    // two leaf modules it needs from the core folder directly; the core face would loop back.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/*/**',
+                '!@/platform/**',
+                '!@/*/testing',
+                '!@/*/testing/*',
+                '!@/components/renderWithStore',
+                '!@/core/read',
+                '!@/core/debugLog',
+              ],
+              message: "Import another folder through its public face, '@/folder' (index.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The composition root fetches each later screen as a download of its own, so it names
+    // the screens' own modules: their folders' faces would pull them into the first page.
+    files: ['src/app/screens.tsx', 'src/app/screens.web.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

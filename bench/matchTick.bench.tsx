@@ -21,7 +21,8 @@ import { Provider } from 'react-redux';
 import { MatchScreen, updateMatchDetails } from '@/match';
 import { content, fakeGateway, liveMatch, makeMatchStore } from '@/match/testing';
 
-jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
+// The banner's network is not linked into a test build; it would only log so.
+jest.mock('@/platform/adBanner', () => ({ PublisherBanner: () => null }));
 jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));

@@ -14,15 +14,14 @@ import {
   toolbarHeight,
   Typography,
 } from '@/edition';
-import { setActiveSubscreen } from '@/navigation/tracking';
-
 import {
   headerBarTitle,
   isHeaderBarHidden,
   nextScreenToRecord,
+  setActiveSubscreen,
   subScreenChangeFor,
   trackedRouteName,
-} from './headerBarRules';
+} from '@/navigation';
 import { headerButtonSize, HeaderIconButton } from './HeaderIconButton';
 import { headerBarHasStatusFiller, headerTitleAlign } from './headerLook';
 import { PressableArea } from './PressableArea';

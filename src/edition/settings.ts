@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { appManifest } from '@/core/manifest';
+import { appManifest } from '@/core';
 
 import {
   type BuildSettings,

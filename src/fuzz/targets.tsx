@@ -15,32 +15,30 @@ import {
   HOME_FETCHED,
   SQUADS_FETCHED,
 } from '@/core';
-import { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
-import { fetchFixtures } from '@/fixtures/feed';
-import { ResultsContainer, UpcomingContainer } from '@/fixtures/FixturesLists';
-import { fetchHome } from '@/home/feed';
-import { HomeScreen } from '@/home/HomeScreen';
-import { fetchLaddersIfNeeded } from '@/ladders/feed';
-import { LaddersScreen } from '@/ladders/LaddersScreen';
-import { fetchMatch, fetchMatchContent, updateMatchDetails } from '@/match/feed';
-import { MatchScreen } from '@/match/MatchScreen';
-import { MoreScreen } from '@/more/MoreScreen';
-import { ArticleScreen } from '@/news/ArticleScreen';
-import { ArticlesList } from '@/news/ArticlesList';
+import { fetchFixtures, ResultsContainer, UpcomingContainer } from '@/fixtures';
+import { fetchHome, HomeScreen } from '@/home';
+import { fetchLaddersIfNeeded, LaddersScreen } from '@/ladders';
+import { fetchMatch, fetchMatchContent, MatchScreen, updateMatchDetails } from '@/match';
+import { MoreScreen } from '@/more';
 import {
+  ArticlesList,
   fetchArticleIfNeeded,
   fetchArticles,
   fetchVideos,
   refreshArticles,
   refreshVideos,
-} from '@/news/feed';
-import { VideosList } from '@/news/VideosList';
-import { fetchPlayerIfNeeded, fetchSquads } from '@/squads/feed';
-import { PlayerScreen } from '@/squads/PlayerScreen';
-import { SquadsTab } from '@/squads/SquadsTab';
-import { fetchConfig } from '@/startup/feed';
-import { fetchTeamsCompetitionsByFixtures } from '@/startup/competitions';
+  VideosList,
+} from '@/news';
+import { fetchPlayerIfNeeded, fetchSquads, PlayerScreen, SquadsTab } from '@/squads';
+import { fetchConfig, fetchTeamsCompetitionsByFixtures } from '@/startup';
+// The filter, article and sponsor screens stay out of their folders' faces (the app
+// registers them from their own modules, the first two as downloads of their own): the
+// fuzzer draws them from there too.
+/* eslint-disable no-restricted-imports */
+import { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
+import { ArticleScreen } from '@/news/ArticleScreen';
 import { SponsorScreen } from '@/startup/SponsorScreen';
+/* eslint-enable no-restricted-imports */
 
 import { type FeedName, type SeedDocuments } from './seedDocuments';
 
@@ -159,7 +157,7 @@ export const feedTargets: FeedTarget[] = [
     screen: () => (
       <>
         <Sponsor />
-        <More {...{ navigation: navigationDouble('more'), route: { name: 'more' } }} />
+        <More {...{ navigation: navigationDouble('more'), route: { name: 'moreScreen' } }} />
       </>
     ),
     fetch: () => fetchConfig(),

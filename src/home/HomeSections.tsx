@@ -41,7 +41,7 @@ function feedOf(homeData: HomeFeed | null | undefined): HomeFeed {
 
 /** The news pieces open screens through the home screen's navigator. */
 function navigatorOf(navigate: NavigationRequest) {
-  return { navigate: navigate as (...args: never[]) => void };
+  return { navigate };
 }
 
 /** A promotion tile's link, with the home screen's navigator and the store's dispatch. */

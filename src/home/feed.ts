@@ -13,7 +13,7 @@ import {
 } from '@/core';
 import { homeUrl } from '@/edition';
 // The rules module alone, not the news index: the news screens import the home banner.
-import { newsUpdateTime } from '@/news/listRules';
+import { newsUpdateTime } from '@/news';
 
 export { newsUpdateTime };
 

@@ -4,7 +4,7 @@
  * everywhere and never breaks the page.
  */
 import type { NavLink } from '@/core';
-import { isRecord } from '@/core/read';
+import { isRecord } from '@/core';
 
 /** How the top of the page is drawn. */
 export type UpcomingMatchesLayout =

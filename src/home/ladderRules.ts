@@ -4,7 +4,7 @@
  * sends them: never sorted, filtered or shortened.
  */
 import type { Id } from '@/core';
-import { asText, isRecord } from '@/core/read';
+import { asText, isRecord } from '@/core';
 
 export interface LadderRowSummary {
   position?: number | string | null;

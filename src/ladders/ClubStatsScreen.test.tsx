@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED } from '@/core';
 import { Colours } from '@/edition';
-import type { RootStackParamList } from '@/navigation/types';
+import { type RootStackParamList } from '@/navigation';
 
 import { ClubStatsScreen } from './ClubStatsScreen';
 

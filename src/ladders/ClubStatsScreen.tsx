@@ -17,8 +17,7 @@ import {
 } from '@/components';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
-import { OwnContainer } from '@/navigation/TrackedContainer';
-import type { RootStackParamList } from '@/navigation/types';
+import { OwnContainer, type RootStackParamList } from '@/navigation';
 
 import { PageFrame } from './PageFrame';
 import { buildStatsTabs, type StatsTab } from './statsRules';

@@ -9,7 +9,7 @@ import { type ReactNode, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clubIconUrl, Colours, Sizes, Spacing, Typography } from '@/edition';
-import { useNativeDriver } from '@/home/nativeDriver';
+import { useNativeDriver } from '@/home';
 
 import {
   cellText,

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, HOME_FETCHED } from '@/core';
 import { ladderUrl, teamCompetitionsUrl } from '@/edition';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation';
 import { competitionsRetryInterval, fetchTeamsCompetitionsByLadders } from '@/startup';
 
 import { LaddersScreen } from './LaddersScreen';

@@ -6,7 +6,7 @@ import { ActionSheetIOS, Platform, StyleSheet } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { COMPETITIONS_FETCHED, CONFIG_FETCHED, HOME_FETCHED } from '@/core';
 import { Colours, ladderUrl } from '@/edition';
-import type { RootStackParamList } from '@/navigation/types';
+import { type RootStackParamList } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
 import { clearDialogs } from '@/platform/dialogs/dialogQueue';
 

@@ -10,10 +10,9 @@ import { StyleSheet, View } from 'react-native';
 import { AdBanner, HeaderBar, MessageView } from '@/components';
 import { COMPETITIONS_FETCHED, HOME_FAILED, HOME_FETCHED, useAppSelector } from '@/core';
 import { Colours } from '@/edition';
-import { OwnContainer } from '@/navigation/TrackedContainer';
-import type { RootStackParamList } from '@/navigation/types';
+import { OwnContainer, type RootStackParamList } from '@/navigation';
 // The hook alone: the start-up index brings the start-up screens with it.
-import { useCompetitionsRetry } from '@/startup/useCompetitionsRetry';
+import { useCompetitionsRetry } from '@/startup';
 
 import { buildLadderTabs, ownTeamIds, pickLadderEntry } from './ladderRules';
 import { LaddersRoute } from './LaddersRoute';

@@ -12,7 +12,7 @@ import type {
   SnapshotLadder,
   TeamCompetitionsRecord,
 } from '@/core';
-import { isRecord } from '@/core/read';
+import { isRecord } from '@/core';
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

@@ -2,10 +2,7 @@
  * The club statistics tabs, as plain rules: one tab per configured page, keyed by its
  * label, and the tab a link opens on.
  */
-import type { ClubStatsPage } from '@/core';
-// The check alone: these rules stay free of the store.
-import { checkedAddress } from '@/core/addresses';
-import { isRecord } from '@/core/read';
+import { type ClubStatsPage, checkedAddress, isRecord } from '@/core';
 
 /** One statistics page tab. `url` is absent when the configuration gave no usable address. */
 export interface StatsTab {

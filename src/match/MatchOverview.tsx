@@ -7,7 +7,8 @@ import { View } from 'react-native';
 
 import { ListSectionHeader } from '@/components';
 import { type ArticleRecord, type MatchesState, useAppSelector } from '@/core';
-import { MatchRelatedVideos, NewsList, openRoute, SmallNewsItem } from '@/news';
+import { openRoute } from '@/navigation';
+import { MatchRelatedVideos, NewsList, SmallNewsItem } from '@/news';
 
 import { LiveRadio } from './LiveRadio';
 import { MatchCentreOverview } from './MatchCentreOverview';

@@ -10,8 +10,8 @@ import { content, fakeGateway, liveMatch, makeMatchStore, type MatchTestStore } 
 
 jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/platform/audio', () => ({ createStreamPlayer: jest.fn() }));
-// The banner has its own tests; here it would only log that no network is linked in.
-jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
+// The banner has its own tests; here its network would only log that none is linked in.
+jest.mock('@/platform/adBanner', () => ({ PublisherBanner: () => null }));
 // Pulled in by the article and video pieces; the match screen draws neither here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));

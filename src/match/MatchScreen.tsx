@@ -33,7 +33,7 @@ import {
 import { type Id, type MatchesState, useAppStore } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
-import { usePageTitle } from '@/navigation/usePageTitle';
+import { type RouteOpener, usePageTitle } from '@/navigation';
 import { shareContent } from '@/platform/share';
 
 import { asMatchLineup } from './lineup';
@@ -54,8 +54,7 @@ import { matchRefreshInterval, useMatchSession } from './useMatchSession';
 export { matchRefreshInterval };
 
 /** The part of a navigator the match screen uses. */
-export interface MatchNavigation {
-  navigate: (...args: never[]) => void;
+export interface MatchNavigation extends RouteOpener {
   goBack: () => void;
 }
 
@@ -92,7 +91,7 @@ export function MatchScreen(props: MatchScreenProps) {
 
 function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const store = useAppStore();
-  const fixturesMainNav = useMainNav() as MatchNavigation | undefined;
+  const fixturesMainNav = useMainNav();
   const mainNav = fixturesMainNav ?? route.params?.mainNav ?? navigation;
 
   // Opened over the home tab, or on the root stack by a link, related articles open on

@@ -4,10 +4,10 @@
  * that read it never fail on one.
  */
 import type { Id, MatchRecord } from '@/core';
-import { isRecord } from '@/core/read';
+import { isRecord } from '@/core';
 
 // The reading rules every feature shares; the match files take them from here.
-export { isRecord, listOf, sameId, textOf } from '@/core/read';
+export { isRecord, listOf, sameId, textOf } from '@/core';
 
 /** A goal, also the form of a penalty shoot-out kick. */
 export interface GoalRecord {

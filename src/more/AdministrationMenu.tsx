@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colours, makerUrl, Spacing } from '@/edition';
-import { buildVersion } from '@/startup/version';
+import { buildVersion } from '@/startup';
 
 import { administrationRows } from './moreRules';
 import { MoreRow } from './MoreRow';

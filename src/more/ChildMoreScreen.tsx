@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { useAppDispatch } from '@/core';
 import { Colours, Spacing } from '@/edition';
-import { goBackOneScreen } from '@/navigation/tracking';
+import { goBackOneScreen, type MoreStackScreenProps } from '@/navigation';
 
 import { LinkList } from './LinkList';
 import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
@@ -17,7 +17,11 @@ import { childLinks } from './moreRules';
 
 export interface ChildMoreScreenProps {
   navigation: MoreNavigation & HeaderBarNavigation;
-  route: { name?: string; params?: object };
+  /**
+   * Its parameters come from a configured row as it stands (they may be missing or
+   * malformed), so `childLinks` reads them.
+   */
+  route: Pick<MoreStackScreenProps<'childMoreScreen'>['route'], 'name'> & { params?: object };
 }
 
 const emptyLines = ['Nothing here yet.'];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components';
 import { useAppDispatch } from '@/core';
 import { Colours } from '@/edition';
-import type { NavigationRequest } from '@/navigation/links';
+import { type NavigationRequest } from '@/navigation';
 
 import { handleClick } from './moreLinks';
 import { linkTitle, rowHasLine } from './moreRules';

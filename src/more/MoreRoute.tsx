@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hiddenScreensInert } from '@/components';
-import type { MoreStackParamList } from '@/navigation/types';
+import { type MoreStackParamList } from '@/navigation';
 import { SettingsScreen } from '@/settings';
 
 import { ChildMoreScreen } from './ChildMoreScreen';

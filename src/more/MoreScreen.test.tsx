@@ -4,7 +4,8 @@ import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, type NavLink, ROUTES_ADDED_GO_BACK, SET_VIDEO_TO_PLAY } from '@/core';
 import { makerUrl } from '@/edition';
 
-import { ChildMoreScreen, MoreScreen } from '.';
+import { ChildMoreScreen, type ChildMoreScreenProps } from './ChildMoreScreen';
+import { MoreScreen } from './MoreScreen';
 
 const mockOpenOutside = jest.fn((_url: string) => Promise.resolve(true));
 jest.mock('@/platform/opener', () => ({
@@ -169,7 +170,7 @@ describe('administration menu', () => {
 });
 
 describe('child list', () => {
-  function openChild(params: object | undefined) {
+  function openChild(params: ChildMoreScreenProps['route']['params']) {
     const { store, actions } = makeTestStore();
     const navigation = fakeNavigation();
     renderWithStore(

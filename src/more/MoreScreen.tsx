@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundary, HeaderBar, type HeaderBarNavigation } from '@/components';
 import { CONFIG_FETCHED, useAppSelector } from '@/core';
 import { Colours, Spacing } from '@/edition';
+import type { MoreStackScreenProps } from '@/navigation';
 
 import { AdministrationMenu } from './AdministrationMenu';
 import { LinkList } from './LinkList';
@@ -16,7 +17,7 @@ import { linkRows } from './moreRules';
 
 export interface MoreScreenProps {
   navigation: MoreNavigation & HeaderBarNavigation;
-  route?: { name?: string; params?: object };
+  route?: Pick<MoreStackScreenProps<'moreScreen'>['route'], 'name' | 'params'>;
 }
 
 export function MoreScreen({ navigation, route }: MoreScreenProps) {

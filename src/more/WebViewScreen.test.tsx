@@ -5,7 +5,7 @@ import { Path } from 'react-native-svg';
 import { renderWithStore } from '@/components/renderWithStore';
 import { Colours } from '@/edition';
 
-import { WebViewScreen } from '.';
+import { WebViewScreen } from './WebViewScreen';
 
 // The page itself: its events are fired at it, and its history steps are recorded.
 const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };

@@ -9,12 +9,20 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { Colours } from '@/edition';
 import { allowedAddress } from '@/core';
+import type { MoreStackScreenProps, RootScreenProps } from '@/navigation';
 
 import { WebViewBlock, type WebViewBlockHandle } from './WebViewBlock';
 
 export interface WebViewScreenProps {
   navigation: HeaderBarNavigation;
-  route: { name?: string; params?: { url?: unknown; title?: unknown } };
+  /** The page opens as the root stack's `commonWebView` or the More stack's `webView`; its
+   * parameters come from links and configured rows, so they are read as unknown and checked. */
+  route: {
+    name?:
+      | RootScreenProps<'commonWebView'>['route']['name']
+      | MoreStackScreenProps<'webView'>['route']['name'];
+    params?: { url?: unknown; title?: unknown };
+  };
 }
 
 const refusedLines = ["This address can't be opened in the app."];

@@ -1,7 +1,7 @@
 /** What a tap on a configured link does, from the More list or a child list. */
 import type { AppDispatch } from '@/core';
-import { deepLinkingAction, type NavigationRequest } from '@/navigation/links';
-import { setVideoToPlay } from '@/news/feed';
+import { deepLinkingAction, type NavigationRequest } from '@/navigation';
+import { setVideoToPlay } from '@/news';
 
 import { linkRowAction } from './moreRules';
 

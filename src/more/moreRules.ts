@@ -3,8 +3,8 @@
  * document as it comes, what a tap on its row asks for, the child list's parameters and
  * the administration rows. No React here.
  */
-import { isRecord, isTextOrNumber } from '@/core/read';
-import type { LinkParams } from '@/navigation/linkRules';
+import { isRecord, isTextOrNumber } from '@/core';
+import { type LinkParams } from '@/navigation';
 
 /** A row's text: the link's title when it is one, else nothing. */
 export function linkTitle(link: unknown): string {

@@ -19,7 +19,6 @@ import type { InnerContainer } from './webAddress';
 import { noteNavigationChange, registerInnerContainer, takeInitialState } from './webHistory';
 
 type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
-type InnerRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 /**
  * Switches the container's top tabs once for each request of one of `innerTabs` (see
@@ -77,10 +76,7 @@ export function OwnContainer({
   const last = useRef<NavigationState | undefined>(undefined);
   // An address being opened again may ask for a screen deep inside this navigator.
   const [initialState] = useState(() => (name ? takeInitialState(name) : undefined));
-  useEffect(
-    () => (name ? registerInnerContainer(name, container as unknown as InnerRef) : undefined),
-    [name, container],
-  );
+  useEffect(() => (name ? registerInnerContainer(name, container) : undefined), [name, container]);
   const onInnerTabsReady = useInnerTabRequests(innerTabs, container);
   return (
     <NavigationIndependentTree>

@@ -4,15 +4,10 @@ export * from './tracking';
 export * from './links';
 export * from './types';
 export * from './navigationRef';
-export { AppNavigator, linking } from './AppNavigator';
-export {
-  FixturesRoute,
-  MoreRoute,
-  NewsRoute,
-  SquadsRoute,
-  LaddersRoute,
-  ClubStatsRoute,
-} from './navigators';
+export { linking } from './linking';
+export { OwnContainer } from './TrackedContainer';
+export { noteNavigationChange, startWebHistory } from './webHistory';
 export { usePageTitle } from './usePageTitle';
 export { PageNotFoundNote } from './PageNotFoundNote';
 export { appAddressPrefixes } from './webAddress';
+export * from './headerBarRules';

@@ -9,7 +9,7 @@
  * told apart by its parameters: every request brings a parameters record of its own, while
  * a tap on the tab itself keeps the record it had.
  */
-import { requestedNextScreen } from '@/components/headerBarRules';
+import { requestedNextScreen } from './headerBarRules';
 
 /** What the tab has seen: the slice's `nextScreen` and the parameters of its own route. */
 export interface InnerTabRequest {

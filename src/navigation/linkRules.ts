@@ -3,8 +3,9 @@
  * each rule returns the steps to take; `links.ts` carries them out with the navigator.
  */
 // The check alone: these rules stay free of the store.
-import { checkedAddress } from '@/core/addresses';
-import { present } from '@/core/read';
+import { checkedAddress, present } from '@/core';
+
+import type { AppRouteName } from './types';
 
 export interface LinkParams {
   url?: string;
@@ -17,7 +18,7 @@ export interface LinkParams {
 
 /** One thing a link asks for. */
 export type LinkStep =
-  | { kind: 'open'; route: string; params?: Record<string, unknown> }
+  | { kind: 'open'; route: AppRouteName; params?: Record<string, unknown> }
   | { kind: 'openOutside'; url: string }
   | { kind: 'selectTeam'; teamId: number }
   /** An address the app will not open (written to the debug log). */
@@ -44,7 +45,7 @@ export function screenSteps(
   const p = params ?? {};
   const id = given(p.id) ? p.id : undefined;
   const tab = given(p.tab) ? p.tab : undefined;
-  const open = (route: string, routeParams?: Record<string, unknown>): LinkStep[] => [
+  const open = (route: AppRouteName, routeParams?: Record<string, unknown>): LinkStep[] => [
     routeParams ? { kind: 'open', route, params: routeParams } : { kind: 'open', route },
   ];
   switch (p.screen) {

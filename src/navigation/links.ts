@@ -7,12 +7,13 @@ import { getLaunchLink, subscribeToLinks } from '@/platform/deepLinks';
 import { openOutside } from '@/platform/opener';
 
 import { deepLinkSteps, type LinkParams, linkSteps, type LinkStep, screenSteps } from './linkRules';
+import type { AppRouteName } from './types';
 
 /** The deep-link prefix of this edition: its code as the scheme. */
 export const uriPrefix = `${clubName}://`;
 
 /** A navigation request: a route name and its parameters, found from wherever it is issued. */
-export type NavigationRequest = (route: string, params?: Record<string, unknown>) => void;
+export type NavigationRequest = (route: AppRouteName, params?: object) => void;
 
 type Dispatch = AppDispatch | ((action: { type: string; active?: unknown }) => unknown);
 

@@ -1,15 +1,33 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { debugLog } from '@/core';
 
 import type { NavigationRequest } from './links';
-import type { RootStackParamList } from './types';
+import type {
+  AppRouteName,
+  AppRouteParamList,
+  MoreRouteName,
+  RootStackParamList,
+  RouteOpener,
+  TabRouteName,
+} from './types';
 
 /** The main navigation container, for requests issued outside a screen (links). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const tabRoutes = ['home', 'news', 'fixtures', 'squads', 'more'];
-const moreRoutes = ['moreScreen', 'childMoreScreen', 'webView', 'setting'];
+const tabRoutes: readonly AppRouteName[] = [
+  'home',
+  'news',
+  'fixtures',
+  'squads',
+  'more',
+] satisfies TabRouteName[];
+const moreRoutes: readonly AppRouteName[] = [
+  'moreScreen',
+  'childMoreScreen',
+  'webView',
+  'setting',
+] satisfies MoreRouteName[];
 
 /**
  * A navigation request from anywhere: a tab, a route of the More stack or a route of
@@ -20,9 +38,23 @@ export const navigateTo: NavigationRequest = (route, params) => {
     debugLog(`navigation not ready for ${route}`);
     return;
   }
-  const go = navigationRef.navigate as (name: string, params?: object) => void;
+  // A route below the root stack is asked for through the routes that hold it.
+  const go = (name: string, p?: object) => navigationRef.dispatch(CommonActions.navigate(name, p));
   if (tabRoutes.includes(route)) go('main', { screen: route, params });
   else if (moreRoutes.includes(route))
     go('main', { screen: 'more', params: { screen: route, params } });
   else go(route, params);
 };
+
+/**
+ * Opens `route` on `navigator` (the navigator a piece is drawn in, which finds its own
+ * routes and asks its parents for the rest), or from the main container when there is none.
+ */
+export function openRoute<R extends AppRouteName>(
+  navigator: RouteOpener | null | undefined,
+  route: R,
+  params?: AppRouteParamList[R],
+): void {
+  if (navigator) navigator.navigate(route, params);
+  else navigateTo(route, params);
+}

@@ -6,6 +6,7 @@
  * the main state together with those inner states.
  */
 import type { NavRoute, NavState } from './routeNames';
+import type { MoreRouteName, RootRouteName } from './types';
 
 export type InnerContainer = 'news' | 'fixtures' | 'squads';
 
@@ -229,8 +230,13 @@ export type TabName = 'home' | 'news' | 'fixtures' | 'squads' | 'more';
 
 /** What an address opens once the app has started. */
 export type PlaceRequest =
-  | { kind: 'tab'; tab: TabName; inner?: NavState; moreScreen?: { name: string; params?: object } }
-  | { kind: 'root'; route: string; params?: Record<string, string> }
+  | {
+      kind: 'tab';
+      tab: TabName;
+      inner?: NavState;
+      moreScreen?: { name: MoreRouteName; params?: object };
+    }
+  | { kind: 'root'; route: RootRouteName; params?: Record<string, string> }
   | { kind: 'links'; ref: string; title?: string };
 
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;

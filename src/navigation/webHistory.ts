@@ -2,7 +2,11 @@
  * On a phone there is no address bar or page history: the navigators stand alone and the
  * system's back key goes back. These keep the browser's calls harmless.
  */
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 
 import type { InnerContainer } from './webAddress';
 import type { WebHistoryStore } from './webHistoryTypes';
@@ -15,7 +19,7 @@ export function noteNavigationChange(): void {}
 
 export function registerInnerContainer(
   _name: InnerContainer,
-  _ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  _ref: NavigationContainerRefWithCurrent<ParamListBase>,
 ): () => void {
   return () => {};
 }

@@ -10,7 +10,14 @@
  * sponsor screen); one that names none of the app's screens, and is no deep link either,
  * lands on Home with a short "page not found" note.
  */
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type EventArg,
+  type NavigationContainerEventMap,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { debugLog, HOME_FAILED, HOME_FETCHED } from '@/core';
 import { clubTitle } from '@/edition';
@@ -37,7 +44,7 @@ import type { WebHistoryStore } from './webHistoryTypes';
 
 export type { WebHistoryStore };
 
-type ContainerRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
 interface Entry {
   id: number;
@@ -224,12 +231,18 @@ function onPopState(event: PopStateEvent): void {
   entries = [];
   position = -1;
   const address = window.location.pathname + window.location.search;
-  navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] } as unknown as NavigationState);
+  navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] });
   writeEntry('replace', '/home', currentPlace());
   open(address);
 }
 
-function onAction(event: { data?: { action?: { type?: string }; noop?: boolean } }): void {
+function onAction(
+  event: EventArg<
+    '__unsafe_action__',
+    false,
+    NavigationContainerEventMap['__unsafe_action__']['data']
+  >,
+): void {
   const type = event.data?.action?.type;
   if (!type || event.data?.noop) return;
   if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') nextStep = 'back';
@@ -255,6 +268,11 @@ function showNotFound(): void {
   for (const listener of notFoundListeners) listener(true);
 }
 
+/** Asks the main container for a route inside the tabs (the More stack's). */
+function navigateInMain(params: object): void {
+  navigationRef.dispatch(CommonActions.navigate('main', params));
+}
+
 function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
   if (request.inner && request.tab !== 'home' && request.tab !== 'more') {
     const name = request.tab;
@@ -263,8 +281,7 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
     else pendingInner.set(name, request.inner);
   }
   if (request.moreScreen) {
-    const go = navigationRef.navigate as (name: string, params?: object) => void;
-    go('main', {
+    navigateInMain({
       screen: 'more',
       params: {
         screen: request.moreScreen.name,
@@ -281,8 +298,7 @@ function openLinks(ref: string, title: string | undefined): void {
   const tryOpen = (): boolean => {
     const link = linkOfRef(ref, sources());
     if (!link) return false;
-    const go = navigationRef.navigate as (name: string, params?: object) => void;
-    go('main', {
+    navigateInMain({
       screen: 'more',
       params: {
         screen: 'childMoreScreen',
@@ -355,7 +371,7 @@ export function startWebHistory(appStore: WebHistoryStore): void {
   store = appStore;
   if (started || typeof window === 'undefined') return;
   started = true;
-  navigationRef.addListener('__unsafe_action__', onAction as never);
+  navigationRef.addListener('__unsafe_action__', onAction);
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
   scheduleSync();
@@ -369,7 +385,7 @@ export function noteNavigationChange(): void {
 /** An inner container of a tab: followed while it is mounted. */
 export function registerInnerContainer(name: InnerContainer, ref: ContainerRef): () => void {
   inner.set(name, ref);
-  const off = ref.addListener('__unsafe_action__', onAction as never);
+  const off = ref.addListener('__unsafe_action__', onAction);
   return () => {
     off?.();
     if (inner.get(name) === ref) inner.delete(name);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { ARTICLES_FETCHED, CONFIG_FETCHED, SET_VIDEO_TO_PLAY } from '@/core';
 import { articleUrl, Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
+import type { ArticleRouteName } from '@/navigation';
 
 import type { ArticleScreenParams } from './articleRules';
 import { ArticleScreen } from './ArticleScreen';
@@ -59,7 +60,11 @@ beforeEach(() => {
 
 async function open(
   params: ArticleScreenParams,
-  { list = [] as object[], videoSettings = {} as object, name = 'commonNewsArticle' } = {},
+  {
+    list = [] as object[],
+    videoSettings = {} as object,
+    name = 'commonNewsArticle' as ArticleRouteName,
+  } = {},
 ) {
   const made = makeTestStore();
   made.store.dispatch({ type: ARTICLES_FETCHED, articles: list, hasMore: true });

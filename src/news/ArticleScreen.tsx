@@ -28,7 +28,7 @@ import {
   useDetailHeader,
 } from '@/components';
 import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
-import { usePageTitle } from '@/navigation/usePageTitle';
+import { type ArticleRouteName, usePageTitle } from '@/navigation';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
 
@@ -41,7 +41,7 @@ import { type ArticleNavigation, useArticleSession } from './useArticleSession';
 
 export interface ArticleScreenProps {
   navigation: ArticleNavigation;
-  route: { name: string; params?: ArticleScreenParams };
+  route: { name: ArticleRouteName; params?: ArticleScreenParams };
 }
 
 /** The height of the detail header: the status bar's room, the toolbar and its line. */

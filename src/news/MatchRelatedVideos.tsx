@@ -5,9 +5,10 @@ import { useAppDispatch, useAppSelector, type VideoRecord, type VideoSettings } 
 import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
 import { drawnTextLabel, PressableArea } from '@/components';
+import { openRoute } from '@/navigation';
 
 import { setVideoToPlay } from './feed';
-import { openRoute, type ScreenNavigator } from './newsNavigation';
+import type { ScreenNavigator } from './newsNavigation';
 import { PictureShade, PlayCircleIcon } from './pieces';
 import { formatDuration } from './timeTexts';
 import { serviceIds, thumbnailUrl } from './videoPieces';

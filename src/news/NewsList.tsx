@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { ListSectionHeader } from '@/components';
+import type { ArticleRouteName } from '@/navigation';
 
 import { openArticle, type ScreenNavigator } from './newsNavigation';
 import { drawnRows } from './listRules';
@@ -14,7 +15,7 @@ export interface NewsListProps {
   articlesList: ArticleRecord[] | null | undefined;
   navigation?: ScreenNavigator;
   /** The route under which a chosen article opens (`relatedNews`, `commonNewsArticle`). */
-  openIn: string;
+  openIn: ArticleRouteName;
 }
 
 export function NewsList({ title, articlesList, navigation, openIn }: NewsListProps) {

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { ListButton, ListSectionHeader, Spinner } from '@/components';
+import { openRoute } from '@/navigation';
 
 import { BigNewsItem } from './BigNewsItem';
 import { drawnRows } from './listRules';
-import { openArticle, openRoute, type ScreenNavigator } from './newsNavigation';
+import { openArticle, type ScreenNavigator } from './newsNavigation';
 import { SmallNewsItem } from './SmallNewsItem';
 
 export interface NewsSectionProps {

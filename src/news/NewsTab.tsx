@@ -18,8 +18,11 @@ import { AdBanner, HeaderBar, hiddenScreensInert, topTabScreenOptions } from '@/
 import { useAppSelector } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
-import { OwnContainer } from '@/navigation/TrackedContainer';
-import type { NewsArticlesStackParamList, NewsTabsParamList } from '@/navigation/types';
+import {
+  OwnContainer,
+  type NewsArticlesStackParamList,
+  type NewsTabsParamList,
+} from '@/navigation';
 
 import { ArticleRoute } from './articleRoute';
 import { ArticlesList, newsTopTabs } from './ArticlesList';
@@ -58,7 +61,7 @@ const screenOptions = topTabScreenOptions(2, false, true);
 
 /** The News tab itself: registered as the bottom tab `news`. */
 export function NewsRoute() {
-  const mainNav = useContext(NavigationContext) as ScreenNavigator | undefined;
+  const mainNav: ScreenNavigator | undefined = useContext(NavigationContext);
   const context = useMemo(() => ({ mainNav }), [mainNav]);
   const articleOpen = useAppSelector((state) => state.routes.activeSubScreen?.news === true);
   return (

@@ -7,9 +7,10 @@ import { useAppDispatch, type VideoRecord, type VideoSettings } from '@/core';
 import { Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
 import { drawnTextLabel } from '@/components';
+import { openRoute } from '@/navigation';
 
 import { setVideoToPlay } from './feed';
-import { openRoute, type ScreenNavigator } from './newsNavigation';
+import type { ScreenNavigator } from './newsNavigation';
 import { PlayMarkOver } from './pieces';
 import { RowCard } from './RowCard';
 import { fromNow } from './timeTexts';

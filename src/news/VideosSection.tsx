@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { useAppSelector, type VideoRecord } from '@/core';
 import { ListButton, ListSectionHeader, Spinner } from '@/components';
+import { openRoute } from '@/navigation';
 
 import { drawnRows } from './listRules';
-import { openRoute, type ScreenNavigator } from './newsNavigation';
+import type { ScreenNavigator } from './newsNavigation';
 import { SmallVideosItem } from './SmallVideosItem';
 
 export interface VideosSectionProps {

@@ -2,27 +2,12 @@
  * Rules of the article screen and the news cards: which article a screen shows, when it must
  * be fetched, what "READ NEXT" offers, how the media block and header look. No React here.
  */
-import {
-  type ArticleRecord,
-  type Id,
-  isGiven,
-  isNonEmptyRecord,
-  present,
-  type VideoSettings,
-} from '@/core';
+import { type ArticleRecord, isGiven, isNonEmptyRecord, present, type VideoSettings } from '@/core';
 import type { CustomIconName } from '@/edition';
+import type { ArticleRouteParams } from '@/navigation';
 
-/** What an article screen is opened with. */
-export interface ArticleScreenParams {
-  /** The `node_id` of the article to show; a number, or a text when it came from a link. */
-  articleId?: Id | null;
-  /** A whole article, given instead of an id (a match's preview or report). */
-  newsItem?: ArticleRecord | null;
-  /** The list the reader came from, for "READ NEXT". */
-  readMore?: ArticleRecord[] | null;
-  /** The route under which "READ NEXT" opens the next article: the screen's own. */
-  routeName?: string | null;
-}
+/** What an article screen is opened with, under any of its routes. */
+export type ArticleScreenParams = ArticleRouteParams;
 
 /**
  * The article the screen shows: the article it was given, or else the first loaded article

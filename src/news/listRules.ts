@@ -4,7 +4,7 @@
  * the list asks for more. No React here.
  */
 import type { ArticleRecord, PageReading, VideoRecord } from '@/core';
-import { isMissing, sameId } from '@/core/read';
+import { isMissing, sameId } from '@/core';
 
 /**
  * The rows a list of articles or videos draws: its records, in order. A null, a number or

@@ -6,32 +6,19 @@
 import { createContext, useContext } from 'react';
 
 import type { ArticleRecord } from '@/core';
-import { navigateTo } from '@/navigation/navigationRef';
+import { type ArticleRouteName, openRoute, type RouteOpener } from '@/navigation';
 
 import type { ArticleScreenParams } from './articleRules';
 
 /** The part of a navigator the pieces use: any screen's navigation will do. */
-export interface ScreenNavigator {
-  navigate: (...args: never[]) => void;
+export interface ScreenNavigator extends RouteOpener {
   goBack?: () => void;
-}
-
-type Navigate = (route: string, params?: object) => void;
-
-/** Opens `route` on `navigator`, or from the main container when there is none. */
-export function openRoute(
-  navigator: ScreenNavigator | null | undefined,
-  route: string,
-  params?: object,
-): void {
-  if (navigator) (navigator.navigate as unknown as Navigate)(route, params);
-  else navigateTo(route, params as Record<string, unknown> | undefined);
 }
 
 /** Opens an article under `route`, with the list it was chosen from for "READ NEXT". */
 export function openArticle(
   navigator: ScreenNavigator | null | undefined,
-  route: string,
+  route: ArticleRouteName,
   article: ArticleRecord,
   list: readonly (ArticleRecord | null | undefined)[] | null | undefined,
 ): void {

@@ -14,10 +14,11 @@ import {
   useAppStore,
   type VideoSettings,
 } from '@/core';
+import { type ArticleRouteName, openRoute } from '@/navigation';
 
 import { type ArticleScreenParams, findArticle, isArticleWaiting } from './articleRules';
 import { fetchArticleIfNeeded, setVideoToPlay } from './feed';
-import { openRoute, type ScreenNavigator, useNewsMainNav } from './newsNavigation';
+import { type ScreenNavigator, useNewsMainNav } from './newsNavigation';
 
 /** The part of a stack screen's navigation the article screen uses. */
 export interface ArticleNavigation extends ScreenNavigator {
@@ -44,7 +45,7 @@ export interface ArticleSession {
 
 export function useArticleSession(
   navigation: ArticleNavigation,
-  route: { name: string; params?: ArticleScreenParams },
+  route: { name: ArticleRouteName; params?: ArticleScreenParams },
 ): ArticleSession {
   const params = route.params;
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 /** Rules of the video cards: what the poster view is given and what a tap does. No React here. */
 import type { Id, VideoRecord, VideoSettings } from '@/core';
-import { asText } from '@/core/read';
+import { asText } from '@/core';
 
 /** The account, key and video the video service's views are given, all as text. */
 export function serviceIds(

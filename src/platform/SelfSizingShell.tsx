@@ -9,8 +9,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// The check alone: the core index brings the store with it.
-import { checkedAddress } from '@/core/addresses';
+import { checkedAddress } from '@/core';
 import { Spacing } from '@/edition';
 
 import { openOutside } from './opener';

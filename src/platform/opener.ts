@@ -1,8 +1,7 @@
 import { Linking } from 'react-native';
 
 // The check alone: the core index brings the store with it.
-import { allowedAddress } from '@/core/addresses';
-import { debugLog } from '@/core/debugLog';
+import { allowedAddress, debugLog } from '@/core';
 
 /**
  * Hands an address to the system, to open outside the app: web pages, mail and phone

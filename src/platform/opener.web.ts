@@ -1,5 +1,5 @@
 // The check alone: the core index brings the store with it.
-import { allowedAddress, schemeOf } from '@/core/addresses';
+import { allowedAddress, schemeOf } from '@/core';
 
 /**
  * Opens an address outside the app: web pages in a new browser tab, with no way back to

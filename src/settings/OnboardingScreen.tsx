@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppThunk, logFailure, useAppDispatch, useAppSelector } from '@/core';
 import { PressableArea } from '@/components';
 import { Colours, Spacing, Typography } from '@/edition';
-import { resetAndNavigate } from '@/navigation/links';
+import { resetAndNavigate } from '@/navigation';
 
 import {
   autoRefreshCheck,

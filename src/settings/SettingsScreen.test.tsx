@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeTestStore, renderWithStore, type TestStore } from '@/components/renderWithStore';
 import { ROUTES_ADDED_GO_BACK, type AppAction } from '@/core';
 import { memoryStoreForTests } from '@/platform/storageFake';
-import { SettingsScreen } from '@/settings';
 
 import * as rows from './settingsRows';
 import { phone, settle } from './testing/fakePlatform';
+import { SettingsScreen } from './SettingsScreen';
 
 const device = memoryStoreForTests();
 

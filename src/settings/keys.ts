@@ -3,11 +3,7 @@
  * permission flows keep on the device. How each is stored ("active"/"inactive",
  * "requested", "set") is the storage schema's. No React, no storage: just the rules.
  */
-import {
-  SETTING_AUTO_REFRESH,
-  SETTING_PUSH_NOTIFICATION,
-  SETTING_USE_LOCATION,
-} from '@/core/actionTypes';
+import { SETTING_AUTO_REFRESH, SETTING_PUSH_NOTIFICATION, SETTING_USE_LOCATION } from '@/core';
 import { type StoredEntry, storageKeys, storedEntries } from '@/platform/storageSchema';
 
 /** Storage key of the automatic refresh preference. */

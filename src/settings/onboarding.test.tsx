@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeTestStore, renderWithStore, type TestStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, ONBOARDING_NOTIFICATIONS_VIEWED } from '@/core';
 import { memoryStoreForTests } from '@/platform/storageFake';
-import { OnboardingScreen } from '@/settings';
 
 import { phone, settle } from './testing/fakePlatform';
+import { OnboardingScreen } from './OnboardingScreen';
 
 const device = memoryStoreForTests();
 

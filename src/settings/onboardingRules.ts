@@ -1,5 +1,5 @@
 /** The two onboarding pages: what each says, which picture it shows, and which one is due. */
-import type { OnboardingScreen } from '@/core/documents';
+import { type OnboardingScreen } from '@/core';
 
 export type OnboardingPageNumber = 0 | 1;
 

@@ -1,17 +1,10 @@
 import { makeTestStore } from '@/components/renderWithStore';
 import { memoryStoreForTests } from '@/platform/storageFake';
-import {
-  autoRefresh,
-  KEY_NOT_FOUND,
-  pushNotification,
-  refreshAllSettings,
-  refreshSetting,
-  setSettings,
-  useLocation,
-} from '@/settings';
 
 import { phone, settle } from './testing/fakePlatform';
 import { failStorage, restoreStorage } from './testing/failingStorage';
+import { autoRefresh, KEY_NOT_FOUND, pushNotification, useLocation } from './keys';
+import { refreshAllSettings, refreshSetting, setSettings } from './preferences';
 
 const device = memoryStoreForTests();
 

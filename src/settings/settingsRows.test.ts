@@ -4,7 +4,7 @@ import {
   SettingsDataMap,
   topicFlagsFrom,
   topicsFromFlags,
-} from '@/settings';
+} from './settingsRows';
 
 describe('the settings list', () => {
   it('builds three sections in order, the topics in table order, each row tied to its flag', () => {

@@ -2,7 +2,7 @@
  * The settings list: its rows, its three sections, and how the six push topics map to the
  * screen's switches. No React: the screen draws what these build.
  */
-import type { notificationSetting, SettingsList } from '@/components/SwitchCell';
+import { type notificationSetting, type SettingsList } from '@/components';
 import type { PushTopic } from '@/platform/settingManagerTypes';
 
 export type TopicFlag =

@@ -4,7 +4,7 @@
  * its state, so each step reads the flags as they are when it runs.
  */
 import { type AppDispatch, logFailure, type RootState, type SettingsState } from '@/core';
-import { goBackOneScreen } from '@/navigation/tracking';
+import { goBackOneScreen } from '@/navigation';
 import { SettingManager } from '@/platform/settingManager';
 import { readEntry, storedEntries, writeStored } from '@/platform/storage';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useStatusBarSpace } from '@/components/useStatusBarSpace';
+import { useStatusBarSpace } from '@/components';
 import { type Id } from '@/core';
 import { Colours, playerPhotoUrl, Sizes, toolbarHeight, Typography } from '@/edition';
 

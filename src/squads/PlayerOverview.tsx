@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ListSectionHeader } from '@/components';
 import { Colours, Sizes, Spacing, Typography } from '@/edition';
-import { appDate } from '@/news/timeTexts';
+import { appDate } from '@/news';
 
 import { biographyState, overviewRows, type PlayerProfile } from './squadRules';
 

@@ -94,7 +94,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-async function open(params: PlayerScreenParams, name = 'player') {
+async function open(params: PlayerScreenParams, name: 'player' | 'commonPlayer' = 'player') {
   const made = makeTestStore({ currentRoute: name, prevRoute: 'squads' });
   made.store.dispatch({ type: CONFIG_FETCHED, squads: entries });
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
@@ -235,19 +235,22 @@ describe('the player profile', () => {
   it.each([
     ['player', true],
     ['commonPlayer', false],
-  ])('takes the back key while the route is "player" (route %s: %s)', async (route, taken) => {
-    const { navigation, store } = await open({ playerId: 1 }, route);
-    expect(mockBackHandlers).toHaveLength(1);
-    let answer: boolean | undefined;
-    act(() => {
-      answer = mockBackHandlers[0]({ navigatorWentBack: false });
-    });
-    expect(answer).toBe(taken);
-    expect(navigation.goBack).toHaveBeenCalledTimes(taken ? 1 : 0);
-    expect(store.getState().routes.currentRoute).toBe(taken ? 'squads' : route);
-    screen.unmount();
-    expect(mockBackHandlers).toHaveLength(0);
-  });
+  ] as const)(
+    'takes the back key while the route is "player" (route %s: %s)',
+    async (route, taken) => {
+      const { navigation, store } = await open({ playerId: 1 }, route);
+      expect(mockBackHandlers).toHaveLength(1);
+      let answer: boolean | undefined;
+      act(() => {
+        answer = mockBackHandlers[0]({ navigatorWentBack: false });
+      });
+      expect(answer).toBe(taken);
+      expect(navigation.goBack).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(store.getState().routes.currentRoute).toBe(taken ? 'squads' : route);
+      screen.unmount();
+      expect(mockBackHandlers).toHaveLength(0);
+    },
+  );
 
   it('opened from a link without a team, finds the player in the first squad holding them', async () => {
     await open({ playerId: '1' }, 'commonPlayer');

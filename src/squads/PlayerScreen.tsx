@@ -25,9 +25,15 @@ import {
   useAppStore,
 } from '@/core';
 import { Colours, Sizes, Spacing, statusBarHeight, toolbarHeight } from '@/edition';
-// The banner's own file: the home folder's index draws on screens of its own.
-import { goBackOneScreen, navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
-import { usePageTitle } from '@/navigation/usePageTitle';
+import {
+  goBackOneScreen,
+  navigationStateChange,
+  type RootScreenProps,
+  setActiveSubscreen,
+  type SquadsScreenProps,
+  type SquadsStackParamList,
+  usePageTitle,
+} from '@/navigation';
 import { addBackKeyListener } from '@/platform/backKey';
 
 import { fetchPlayerIfNeeded, fetchSquads } from './feed';
@@ -36,15 +42,15 @@ import { PlayerOverview } from './PlayerOverview';
 import { PlayerStatistic } from './PlayerStatistic';
 import { findPlayer, hasStatistics } from './squadRules';
 
-export interface PlayerScreenParams {
-  playerId?: Id;
-  /** The configured squad's team, given by the squad list; absent from links. */
-  teamId?: Id;
-}
+/** The player to show; the squad list adds its configured team, which links leave out. */
+export type PlayerScreenParams = SquadsStackParamList['player'];
+
+/** The profile opens as the root stack's `commonPlayer` (links) or the Squads stack's `player`. */
+type PlayerRouteProps = RootScreenProps<'commonPlayer'> | SquadsScreenProps<'player'>;
 
 export interface PlayerScreenProps {
-  navigation: { goBack: () => void; canGoBack?: () => boolean };
-  route: { name: string; params?: PlayerScreenParams };
+  navigation: Pick<PlayerRouteProps['navigation'], 'goBack'> & { canGoBack?: () => boolean };
+  route: Pick<PlayerRouteProps['route'], 'name' | 'params'>;
 }
 
 type Tab = 'Overview' | 'Statistics';

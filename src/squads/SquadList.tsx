@@ -10,7 +10,12 @@ import { AdBanner, ErrorBoundary, MessageView } from '@/components';
 import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
-import { navigationStateChange, setActiveSubscreen } from '@/navigation/tracking';
+import {
+  navigationStateChange,
+  openRoute,
+  type RouteOpener,
+  setActiveSubscreen,
+} from '@/navigation';
 
 import { findPlayers, idText, type PlayerProfile } from './squadRules';
 import { squadPlayerRowHeight, SquadPlayerRow } from './SquadPlayerRow';
@@ -19,11 +24,11 @@ import { squadPlayerRowHeight, SquadPlayerRow } from './SquadPlayerRow';
 const listBottomSpace = 50;
 
 /** What a squad list asks of its tab's navigation: the profile and the other tabs. */
-export interface SquadListNavigation {
-  navigate: (...args: never[]) => void;
-}
-
-type Navigate = (route: string, params?: object) => void;
+/**
+ * A squad tab's navigation: its top tabs (named by the configured labels, so known only at
+ * run time) inside the Squads stack, where the player profile opens.
+ */
+export type SquadListNavigation = RouteOpener;
 
 export interface SquadListProps {
   entry: ConfigSquad;
@@ -53,7 +58,7 @@ function useNextScreenSwitch(navigation: SquadListNavigation, tabLabels: readonl
   const nextScreen = useAppSelector((state) => state.routes.nextScreen);
   useEffect(() => {
     if (typeof nextScreen !== 'string' || !tabLabels.includes(nextScreen)) return;
-    (navigation.navigate as unknown as Navigate)(nextScreen);
+    navigation.navigate(nextScreen);
   }, [navigation, nextScreen, tabLabels]);
 }
 
@@ -69,10 +74,7 @@ export const SquadList = memo(function SquadList({ entry, navigation, tabLabels 
     (player: PlayerProfile) => {
       dispatch(navigationStateChange(store.getState().routes.currentRoute, 'player'));
       dispatch(setActiveSubscreen('squads', true));
-      (navigation.navigate as unknown as Navigate)('player', {
-        playerId: player.id,
-        teamId: idText(teamId),
-      });
+      openRoute(navigation, 'player', { playerId: player.id ?? undefined, teamId: idText(teamId) });
     },
     [dispatch, navigation, store, teamId],
   );

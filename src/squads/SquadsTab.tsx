@@ -16,8 +16,7 @@ import {
   useAppStore,
 } from '@/core';
 import { Colours } from '@/edition';
-import { OwnContainer } from '@/navigation/TrackedContainer';
-import type { SquadsStackParamList } from '@/navigation/types';
+import { OwnContainer, type SquadsStackParamList } from '@/navigation';
 
 import { fetchSquads } from './feed';
 import { PlayerScreen } from './PlayerScreen';

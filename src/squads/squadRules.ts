@@ -5,7 +5,7 @@
  * texts and ids in the fetched documents are numbers, so ids are always compared as text.
  */
 import type { ConfigSquad, Id, SquadRecord } from '@/core';
-import { isMissing, isRecord, textOf } from '@/core/read';
+import { isMissing, isRecord, textOf } from '@/core';
 
 /** The player's season totals as the profiles document gives them. */
 export type PlayerStats = Record<string, unknown>;

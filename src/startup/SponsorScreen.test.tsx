@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { startupDecision, type StartupInputs } from '@/startup';
-
 import { configFetched, renderSponsorOnFreshStore } from './testing';
+
+import { startupDecision, type StartupInputs } from './startupRules';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

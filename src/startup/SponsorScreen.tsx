@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { CONFIG_FETCHED, useAppDispatch, useAppSelector } from '@/core';
 import { Colours } from '@/edition';
-import { fetchHome } from '@/home/feed';
-import { resetAndNavigate } from '@/navigation/links';
+import { fetchHome } from '@/home';
+import { resetAndNavigate } from '@/navigation';
 import { lockPortrait } from '@/platform/orientation';
 
 import { fetchTeamsCompetitionsByFixtures, fetchTeamsCompetitionsByLadders } from './competitions';

@@ -13,7 +13,7 @@ import type {
   VersionInfo,
   VideoSettings,
 } from '@/core';
-import { isMissing } from '@/core/read';
+import { isMissing } from '@/core';
 
 /** The configuration document served for the edition. Every key may be missing. */
 export interface ConfigDocument {

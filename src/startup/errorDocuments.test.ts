@@ -18,7 +18,9 @@ import { fetchFixtures } from '@/fixtures';
 import { fetchLaddersIfNeeded } from '@/ladders';
 import { fetchArticleIfNeeded, refreshArticles, refreshVideos } from '@/news';
 import { fetchPlayerIfNeeded, fetchSquads } from '@/squads';
-import { fetchConfig, fetchTeamsCompetitionsByFixtures } from '@/startup';
+
+import { fetchTeamsCompetitionsByFixtures } from './competitions';
+import { fetchConfig } from './feed';
 
 type Store = ReturnType<typeof makeTestStore>['store'];
 

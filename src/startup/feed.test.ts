@@ -1,15 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { rootReducer } from '@/core';
+
 import {
-  checkNetwork,
-  CONFIG_INVALID_ERROR,
-  fetchConfig,
   fetchTeamsCompetitionsByFixtures,
   fetchTeamsCompetitionsByLadders,
-  isConfigValid,
   retryTeamsCompetitions,
-} from '@/startup';
+} from './competitions';
+import { CONFIG_INVALID_ERROR, isConfigValid } from './configDocument';
+import { checkNetwork, fetchConfig } from './feed';
 
 type Reply = unknown | Error;
 

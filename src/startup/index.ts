@@ -1,11 +1,7 @@
-export * from './version';
-export * from './configDocument';
-export * from './feed';
-export * from './competitions';
-export { competitionsRetryInterval, useCompetitionsRetry } from './useCompetitionsRetry';
-export * from './startupRules';
-export { SponsorScreen, renderSponsorScreen } from './SponsorScreen';
-export { LoadingView, getSplashScreenPath } from './LoadingView';
-export { TechnicalIssues } from './TechnicalIssues';
 export { ConnectivityOverlay } from './ConnectivityOverlay';
-export { FullScreenError } from './FullScreenError';
+export { fetchTeamsCompetitionsByFixtures, fetchTeamsCompetitionsByLadders } from './competitions';
+export { fetchConfig, updateActiveFixtures } from './feed';
+export { competitionsRetryInterval, useCompetitionsRetry } from './useCompetitionsRetry';
+export { buildVersion } from './version';
+// The sponsor screen is not named here: it prepares Home, which needs this folder, so
+// the composition root registers it from its own module.

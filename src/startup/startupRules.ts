@@ -2,9 +2,7 @@
  * What the sponsor screen does when the slices it watches change. Pure: the screen
  * carries out the returned decision.
  */
-import { CONFIG_FETCHED } from '@/core/actionTypes';
-
-import type { VersionInfo } from '@/core/documents';
+import { CONFIG_FETCHED, type VersionInfo } from '@/core';
 
 import { buildOutdated, versionInfoForPlatform } from './version';
 

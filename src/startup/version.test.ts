@@ -1,4 +1,4 @@
-import { buildOutdated, buildVersion, versionInfoForPlatform } from '@/startup';
+import { buildOutdated, buildVersion, versionInfoForPlatform } from './version';
 
 describe('update check', () => {
   it('knows this build as 8.0.0', () => {

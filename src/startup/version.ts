@@ -2,9 +2,7 @@
  * The update check: is this build older than the minimum version the club configures
  * for its platform? Pure rules, no React.
  */
-import type { PlatformVersion, VersionInfo } from '@/core/documents';
-import { appManifest } from '@/core/manifest';
-import { present } from '@/core/read';
+import { type PlatformVersion, type VersionInfo, appManifest, present } from '@/core';
 
 export type PlatformVersionInfo = PlatformVersion;
 

@@ -1,7 +1,6 @@
 /** The nested navigators of the tabs and of the ladder and statistics screens. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { innerScreenLayout } from './landmarks';
 import {
   createFixturesTabs,
   fixturesTabRoutes,
@@ -9,10 +8,10 @@ import {
   ResultsContainer,
   UpcomingContainer,
 } from '@/fixtures';
+import { type FixturesStackParamList, OwnContainer } from '@/navigation';
 
+import { innerScreenLayout } from './landmarks';
 import { ArticleScreen, MatchScreen, matchScreenOptions } from './screens';
-import { OwnContainer } from './TrackedContainer';
-import type { FixturesStackParamList } from './types';
 
 const noHeader = { headerShown: false } as const;
 

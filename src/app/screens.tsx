@@ -9,6 +9,7 @@ export { MoreRoute, WebViewScreen } from '@/more';
 export { ArticleScreen } from '@/news/ArticleScreen';
 export { VideoScreen } from '@/news/VideoScreen';
 export { OnboardingScreen } from '@/settings';
+export { SponsorScreen } from '@/startup/SponsorScreen';
 export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';
 export { LaddersScreen as LaddersRoute, ClubStatsScreen as ClubStatsRoute } from '@/ladders';
 

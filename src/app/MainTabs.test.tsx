@@ -13,8 +13,7 @@ import { CONFIG_FETCHED, useAppDispatch } from '@/core';
 import { activeFixtures, Colours, withOpacity } from '@/edition';
 
 import { MainTabs } from './MainTabs';
-import { navigationStateChange } from './tracking';
-import type { MainTabParamList } from './types';
+import { type MainTabParamList, navigationStateChange } from '@/navigation';
 
 jest.mock('@/platform/analytics', () => ({ reportScreenView: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ chooseOption: jest.fn(), useDialogShown: () => false }));

@@ -1,19 +1,8 @@
-import {
-  type LinkingOptions,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { useRef } from 'react';
+import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '@/core';
-
 import { uriPrefix } from './links';
-import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
-import { navigationStateChange } from './tracking';
 import type { RootStackParamList } from './types';
-import { noteNavigationChange, startWebHistory } from './webHistory';
 
 const leaveOut = (): string => undefined as unknown as string;
 
@@ -63,29 +52,3 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
-
-/** The main navigation container: the root stack, tracked for the routes slice. */
-export function AppNavigator() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const last = useRef<NavigationState | undefined>(undefined);
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      // The page title follows the screen shown in every navigator, inner ones included.
-      documentTitle={{ enabled: false }}
-      onReady={() => {
-        last.current = navigationRef.getRootState();
-        startWebHistory(store);
-      }}
-      onStateChange={(state) => {
-        dispatch(navigationStateChange(last.current, state));
-        last.current = state;
-        noteNavigationChange();
-      }}
-    >
-      <RootNavigator />
-    </NavigationContainer>
-  );
-}

@@ -9,7 +9,7 @@ import { HomeScreen } from '@/home';
 import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
 import { mainScreenLayout, TabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { SponsorScreen } from '@/startup/SponsorScreen';
-
 import { mainScreenLayout } from './landmarks';
 import { MainTabs } from './MainTabs';
 import {
@@ -15,10 +13,11 @@ import {
   OnboardingScreen,
   PlayerScreen,
   prefetchScreens,
+  SponsorScreen,
   VideoScreen,
   WebViewScreen,
 } from './screens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

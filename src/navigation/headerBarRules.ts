@@ -4,7 +4,7 @@
  * routes slice, whether the bar is drawn, and its title. No React here.
  */
 import type { ActiveSubScreen } from '@/core';
-import { isRecord } from '@/core/read';
+import { isRecord } from '@/core';
 
 export type SubScreenName = keyof ActiveSubScreen;
 

@@ -3,7 +3,7 @@ import {
   isHeaderBarHidden,
   nextScreenToRecord,
   subScreenChangeFor,
-} from '@/components';
+} from './headerBarRules';
 
 const none = { news: false, fixtures: false, squads: false };
 

@@ -23,6 +23,8 @@ export const FixturesFiltersScreen = lazyScreen(loaders.filters, 'FixturesFilter
 // The Squads tab comes with the first download: an address that reloads a player inside the
 // tab must find the tab's own container as the page starts.
 export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';
+// The first screen of every launch.
+export { SponsorScreen } from '@/startup/SponsorScreen';
 export const LaddersRoute = lazyScreen(loaders.ladders, 'LaddersScreen');
 export const ClubStatsRoute = lazyScreen(loaders.ladders, 'ClubStatsScreen');
 export const MoreRoute = lazyScreen(loaders.more, 'MoreRoute');
