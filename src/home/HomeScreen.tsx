@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core';
-import { type DetailHeaderHandle, useDetailHeader } from '@/components';
+import { type DetailHeaderHandle, useDetailHeader, useScreenShowing } from '@/components';
 import { Colours } from '@/edition';
 import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
 
@@ -51,6 +51,14 @@ export interface HomeScreenProps {
 /** Room left below the last section, so the banner over the bottom edge hides none of it. */
 const bannerRoom = 60;
 
+/** Whether the screen has shown at least once. */
+function useFirstShown(): boolean {
+  const showing = useScreenShowing();
+  const [shown, setShown] = useState(showing);
+  if (showing && !shown) setShown(true);
+  return shown || showing;
+}
+
 /**
  * The Home tab: upcoming matches over the edition's picture, the latest news, the featured
  * promotions, the latest videos, the ladder snapshot and the secondary promotions, under a
@@ -64,21 +72,57 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
 
-  useEffect(() => startHomeRefresh(dispatch), [dispatch]);
+  // A page drawn ahead, out of sight, starts its work when it first shows.
+  const opened = useFirstShown();
+
+  useEffect(() => (opened ? startHomeRefresh(dispatch) : undefined), [opened, dispatch]);
 
   useEffect(() => {
-    if (deepLinkingStarted) return;
+    if (!opened || deepLinkingStarted) return;
     deepLinkingStarted = true;
     nativeDeepLinking(navigate, dispatch);
-  }, [navigate, dispatch]);
+  }, [opened, navigate, dispatch]);
 
   const ctx: HomeContext = useMemo(
     () => ({ navigate, dispatch, headerHeight, videoSettings }),
     [navigate, dispatch, headerHeight, videoSettings],
   );
   const transparent = isHeaderTransparent(homeData?.upcoming_matches);
-  // The matches and the news open the page; the sections below them follow.
-  const drawn = useDrawnStages(5);
+  // The page is drawn a piece at a time, top first: the first match tiles, the news, then
+  // the sections below them one after another. Each piece is kept as drawn, so drawing
+  // the next one does not draw the ones above again.
+  const drawn = useDrawnStages(7);
+  const matchesShown = drawn > 1;
+  const allTiles = drawn > 3;
+  const matches = useMemo(
+    () => (matchesShown ? renderUpcomingMatchesSection(homeData, ctx, allTiles) : null),
+    [homeData, ctx, matchesShown, allTiles],
+  );
+  const newsShown = drawn > 2;
+  const news = useMemo(
+    () => (newsShown ? renderNewsSection(homeData, ctx) : null),
+    [homeData, ctx, newsShown],
+  );
+  const featuredShown = drawn > 3;
+  const featured = useMemo(
+    () => (featuredShown ? renderFeaturedPromoSection(homeData, ctx) : null),
+    [homeData, ctx, featuredShown],
+  );
+  const videosShown = drawn > 4;
+  const videos = useMemo(
+    () => (videosShown ? renderVideosSection(homeData, ctx) : null),
+    [homeData, ctx, videosShown],
+  );
+  const ladderShown = drawn > 5;
+  const ladder = useMemo(
+    () => (ladderShown ? renderLadder(homeData, ctx) : null),
+    [homeData, ctx, ladderShown],
+  );
+  const secondaryShown = drawn > 6;
+  const secondary = useMemo(
+    () => (secondaryShown ? renderSecondaryPromoSection(homeData, ctx) : null),
+    [homeData, ctx, secondaryShown],
+  );
 
   return (
     <View style={styles.screen} testID="screen-home">
@@ -88,15 +132,15 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
         contentContainerStyle={styles.content}
         testID="home.scroll"
       >
-        {renderUpcomingMatchesSection(homeData, ctx, drawn > 1)}
-        {renderNewsSection(homeData, ctx)}
-        {drawn > 1 && renderFeaturedPromoSection(homeData, ctx)}
-        {drawn > 2 && renderVideosSection(homeData, ctx)}
-        {drawn > 3 && renderLadder(homeData, ctx)}
-        {drawn > 4 && renderSecondaryPromoSection(homeData, ctx)}
+        {matches}
+        {news}
+        {featured}
+        {videos}
+        {ladder}
+        {secondary}
       </ScrollView>
       {renderHeader(transparent, header.ref)}
-      <AdBanner category={bannerCategories.home} />
+      {opened && <AdBanner category={bannerCategories.home} />}
     </View>
   );
 }

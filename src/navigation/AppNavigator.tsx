@@ -11,6 +11,7 @@ import { useAppDispatch, useAppStore } from '@/core';
 import { uriPrefix } from './links';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { sameVisibleRoutes } from './routeNames';
 import { navigationStateChange } from './tracking';
 import type { RootStackParamList } from './types';
 import { noteNavigationChange, startWebHistory } from './webHistory';
@@ -80,6 +81,11 @@ export function AppNavigator() {
         startWebHistory(store);
       }}
       onStateChange={(state) => {
+        // A screen drawn ahead out of sight is no navigation: nothing to report.
+        if (sameVisibleRoutes(last.current, state)) {
+          last.current = state;
+          return;
+        }
         dispatch(navigationStateChange(last.current, state));
         last.current = state;
         noteNavigationChange();
