@@ -11,8 +11,7 @@ const loaders = {
   video: () => import('@/news/VideoScreen'),
   filters: () => import('@/fixtures/FixturesFiltersScreen'),
   ladders: () => import('@/ladders'),
-  more: () => import('@/more'),
-  onboarding: () => import('@/settings'),
+  settings: () => import('./settingsScreens'),
 };
 
 export const MatchScreen = lazyScreen(loaders.match, 'MatchScreen');
@@ -25,9 +24,9 @@ export const FixturesFiltersScreen = lazyScreen(loaders.filters, 'FixturesFilter
 export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';
 export const LaddersRoute = lazyScreen(loaders.ladders, 'LaddersScreen');
 export const ClubStatsRoute = lazyScreen(loaders.ladders, 'ClubStatsScreen');
-export const MoreRoute = lazyScreen(loaders.more, 'MoreRoute');
-export const WebViewScreen = lazyScreen(loaders.more, 'WebViewScreen');
-export const OnboardingScreen = lazyScreen(loaders.onboarding, 'OnboardingScreen');
+export const MoreRoute = lazyScreen(loaders.settings, 'MoreRoute');
+export const WebViewScreen = lazyScreen(loaders.settings, 'WebViewScreen');
+export const OnboardingScreen = lazyScreen(loaders.settings, 'OnboardingScreen');
 
 let prefetched = false;
 
