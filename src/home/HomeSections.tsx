@@ -8,9 +8,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, HomeFeed, VideoSettings } from '@/core';
 import { DetailHeader, type DetailHeaderHandle } from '@/components';
-import type { FixtureItem } from '@/fixtures';
+import type { FixtureItem } from '@/fixtures/types';
 import { deepLinkingAction, type LinkParams, type NavigationRequest } from '@/navigation';
-import { NewsSection, VideosSection } from '@/news';
+// The sections alone, not the news index: the news tab's screens come in a later download.
+import { NewsSection } from '@/news/NewsSection';
+import { VideosSection } from '@/news/VideosSection';
 
 import { getNews, getVideos } from './feed';
 import {

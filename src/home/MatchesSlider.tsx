@@ -2,14 +2,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawnTextLabel, useScreenClock } from '@/components';
 import { Colours, homeHeaderImage } from '@/edition';
+// The card alone, not the fixtures index: the fixtures tab's screens come in a later download.
 import {
   CardSeparator,
   cardAccessibilityLabel,
-  type FixtureItem,
   FixturesDetailsContainer,
   FixturesScoresBox,
   TeamStripContainer,
-} from '@/fixtures';
+} from '@/fixtures/FixtureCard';
+import type { FixtureItem } from '@/fixtures/types';
 
 import { matchesBandHeight, matchTile } from './homeRules';
 import { sliderBandExtra } from './sliderBandExtra';

@@ -2,7 +2,7 @@ import { type ReactElement, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { clubIconUrl, Colours, Typography, useAppWidth } from '@/edition';
-import { ListButton } from '@/news';
+import { ListButton } from '@/news/ListButton';
 
 import {
   dotOpacityInterpolation,

@@ -5,14 +5,8 @@ export * from './links';
 export * from './types';
 export * from './navigationRef';
 export { AppNavigator, linking } from './AppNavigator';
-export {
-  FixturesRoute,
-  MoreRoute,
-  NewsRoute,
-  SquadsRoute,
-  LaddersRoute,
-  ClubStatsRoute,
-} from './navigators';
+export { MoreRoute, SquadsRoute, LaddersRoute, ClubStatsRoute } from './screens';
+export { FixturesRoute, NewsRoute } from './tabScreens';
 export { usePageTitle } from './usePageTitle';
 export { PageNotFoundNote } from './PageNotFoundNote';
 export { appAddressPrefixes } from './webAddress';

@@ -1,24 +1,23 @@
 import { lazyScreen } from '@/components';
 
 /**
- * The screens the navigators show beyond the first one, each in a download of its own so
- * the first page carries only the sponsor screen and Home. They are fetched while the
+ * The screens the navigators show beyond the first one, in downloads of their own so the
+ * first page carries only the sponsor screen and Home. Screens built on the same modules
+ * come in one download: a module two downloads share would come with the first page. They are fetched while the
  * sponsor screen shows (`prefetchScreens`), so opening one later seldom waits.
  */
 const loaders = {
-  match: () => import('@/match'),
-  article: () => import('@/news/ArticleScreen'),
-  video: () => import('@/news/VideoScreen'),
-  filters: () => import('@/fixtures/FixturesFiltersScreen'),
+  // The News and Fixtures tabs (tabScreens.web.tsx) and the screens they open.
+  content: () => import('./contentScreens'),
   ladders: () => import('@/ladders'),
   settings: () => import('./settingsScreens'),
 };
 
-export const MatchScreen = lazyScreen(loaders.match, 'MatchScreen');
+export const MatchScreen = lazyScreen(loaders.content, 'MatchScreen');
 export { matchScreenOptions } from '@/match/screenOptions';
-export const ArticleScreen = lazyScreen(loaders.article, 'ArticleScreen');
-export const VideoScreen = lazyScreen(loaders.video, 'VideoScreen');
-export const FixturesFiltersScreen = lazyScreen(loaders.filters, 'FixturesFiltersScreen');
+export const ArticleScreen = lazyScreen(loaders.content, 'ArticleScreen');
+export const VideoScreen = lazyScreen(loaders.content, 'VideoScreen');
+export const FixturesFiltersScreen = lazyScreen(loaders.content, 'FixturesFiltersScreen');
 // The Squads tab comes with the first download: an address that reloads a player inside the
 // tab must find the tab's own container as the page starts.
 export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';

@@ -1,0 +1,10 @@
+/**
+ * The News and Fixtures tabs and the screens they open, fetched together in the web build:
+ * they share the news and fixtures modules, which would otherwise come with the first
+ * download.
+ */
+export { FixturesRoute, NewsRoute } from './navigators';
+export { MatchScreen } from '@/match';
+export { ArticleScreen } from '@/news/ArticleScreen';
+export { VideoScreen } from '@/news/VideoScreen';
+export { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
