@@ -1,6 +1,6 @@
 /**
- * The News and Fixtures tabs and the screens they open, fetched together in the web build:
- * they share the news and fixtures modules, which would otherwise come with the first
+ * The News, Fixtures and Squads tabs and the screens they open, fetched together in the web
+ * build: they share the news and fixtures modules, which would otherwise come with the first
  * download.
  */
 export { FixturesRoute, NewsRoute } from './navigators';
@@ -8,3 +8,4 @@ export { MatchScreen } from '@/match';
 export { ArticleScreen } from '@/news/ArticleScreen';
 export { VideoScreen } from '@/news/VideoScreen';
 export { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
+export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';

@@ -7,7 +7,7 @@ import { lazyScreen } from '@/components';
  * sponsor screen shows (`prefetchScreens`), so opening one later seldom waits.
  */
 const loaders = {
-  // The News and Fixtures tabs (tabScreens.web.tsx) and the screens they open.
+  // The News, Fixtures and Squads tabs (tabScreens.web.tsx) and the screens they open.
   content: () => import('./contentScreens'),
   ladders: () => import('@/ladders'),
   settings: () => import('./settingsScreens'),
@@ -18,9 +18,8 @@ export { matchScreenOptions } from '@/match/screenOptions';
 export const ArticleScreen = lazyScreen(loaders.content, 'ArticleScreen');
 export const VideoScreen = lazyScreen(loaders.content, 'VideoScreen');
 export const FixturesFiltersScreen = lazyScreen(loaders.content, 'FixturesFiltersScreen');
-// The Squads tab comes with the first download: an address that reloads a player inside the
-// tab must find the tab's own container as the page starts.
-export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';
+export const SquadsRoute = lazyScreen(loaders.content, 'SquadsRoute');
+export const PlayerScreen = lazyScreen(loaders.content, 'PlayerScreen');
 export const LaddersRoute = lazyScreen(loaders.ladders, 'LaddersScreen');
 export const ClubStatsRoute = lazyScreen(loaders.ladders, 'ClubStatsScreen');
 export const MoreRoute = lazyScreen(loaders.settings, 'MoreRoute');
