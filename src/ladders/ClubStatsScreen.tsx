@@ -7,7 +7,8 @@ import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createTopTabs, HeaderBar, MessageView, type TopTabRouteTable } from '@/components';
+import { HeaderBar, MessageView } from '@/components';
+import { createTopTabs, type TopTabRouteTable } from '@/components/topTabStrip';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 import { AdBanner } from '@/home/AdBanner';

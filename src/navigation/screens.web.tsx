@@ -7,9 +7,9 @@ import { lazyScreen } from '@/components';
  * sponsor screen shows (`prefetchScreens`), so opening one later seldom waits.
  */
 const loaders = {
-  // The News, Fixtures and Squads tabs (tabScreens.web.tsx) and the screens they open.
+  // The News, Fixtures and Squads tabs (tabScreens.web.tsx), the screens they open and
+  // the ladders, which share the top tabs with them.
   content: () => import('./contentScreens'),
-  ladders: () => import('@/ladders'),
   settings: () => import('./settingsScreens'),
 };
 
@@ -20,8 +20,8 @@ export const VideoScreen = lazyScreen(loaders.content, 'VideoScreen');
 export const FixturesFiltersScreen = lazyScreen(loaders.content, 'FixturesFiltersScreen');
 export const SquadsRoute = lazyScreen(loaders.content, 'SquadsRoute');
 export const PlayerScreen = lazyScreen(loaders.content, 'PlayerScreen');
-export const LaddersRoute = lazyScreen(loaders.ladders, 'LaddersScreen');
-export const ClubStatsRoute = lazyScreen(loaders.ladders, 'ClubStatsScreen');
+export const LaddersRoute = lazyScreen(loaders.content, 'LaddersScreen');
+export const ClubStatsRoute = lazyScreen(loaders.content, 'ClubStatsScreen');
 export const MoreRoute = lazyScreen(loaders.settings, 'MoreRoute');
 export const WebViewScreen = lazyScreen(loaders.settings, 'WebViewScreen');
 export const OnboardingScreen = lazyScreen(loaders.settings, 'OnboardingScreen');
