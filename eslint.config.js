@@ -31,15 +31,22 @@ module.exports = defineConfig([
   },
   {
     // No import loops: a folder that needs a name from one that needs it back reads it
-    // from a third place (type-only imports vanish from the build and are allowed).
+    // from a third place (type-only imports vanish from the build and are allowed). A web
+    // download fetched later (`import()`) may name the navigator that shows its screens.
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
   },
   {
     // Each folder's index.ts is its public face: other folders import `@/folder`, never a
     // file inside it. The platform layer is a set of pairs imported one by one, and
     // test-support modules (a folder's `testing`, renderWithStore) stay out of the faces so
-    // that the app never carries them.
+    // that the app never carries them. The top tabs are imported from their own module: they
+    // bring the tab view with them, and only screens of later web downloads use them.
     files: ['**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -53,6 +60,7 @@ module.exports = defineConfig([
                 '!@/*/testing',
                 '!@/*/testing/*',
                 '!@/components/renderWithStore',
+                '!@/components/topTabStrip',
               ],
               message: "Import another folder through its public face, '@/folder' (index.ts).",
             },
@@ -79,6 +87,7 @@ module.exports = defineConfig([
                 '!@/components/renderWithStore',
                 '!@/core/read',
                 '!@/core/debugLog',
+                '!@/components/topTabStrip',
               ],
               message: "Import another folder through its public face, '@/folder' (index.ts).",
             },
@@ -88,9 +97,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The composition root fetches each later screen as a download of its own, so it names
-    // the screens' own modules: their folders' faces would pull them into the first page.
-    files: ['src/app/screens.tsx', 'src/app/screens.web.tsx'],
+    // The composition root registers every screen from its own module: the folders' faces
+    // leave their screens out, so that a face another folder uses never brings them along
+    // (the web build fetches them as later downloads).
+    files: ['src/app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

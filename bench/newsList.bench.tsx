@@ -10,7 +10,9 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/components/renderWithStore';
 import { ARTICLES_FETCHED } from '@/core';
-import { ArticlesList } from '@/news';
+// The list is a screen, registered by the app from its own module.
+// eslint-disable-next-line no-restricted-imports
+import { ArticlesList } from '@/news/ArticlesList';
 
 const loaded = 1000;
 const runs = 7;

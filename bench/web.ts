@@ -113,14 +113,16 @@ const watchFor = (selector: string) => `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Content drawn ahead out of sight (under display: none) does not count until it shows.
+  const shown = (el) => el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null);
   const observer = new MutationObserver(() => {
-    if (bench.content || !document.querySelector(${JSON.stringify(selector)})) return;
+    if (bench.content || !shown(document.querySelector(${JSON.stringify(selector)}))) return;
     // The content is on screen at the next frame.
     bench.content = -1;
     observer.disconnect();
     requestAnimationFrame(() => { bench.content = performance.now(); });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 })();`;
 
 async function coldLoad(

@@ -7,6 +7,7 @@ import {
   navigationRef,
   navigationStateChange,
   noteNavigationChange,
+  sameVisibleRoutes,
   startWebHistory,
 } from '@/navigation';
 
@@ -28,6 +29,11 @@ export function AppNavigator() {
         startWebHistory(store);
       }}
       onStateChange={(state) => {
+        // A screen drawn ahead out of sight is no navigation: nothing to report.
+        if (sameVisibleRoutes(last.current, state)) {
+          last.current = state;
+          return;
+        }
         dispatch(navigationStateChange(last.current, state));
         last.current = state;
         noteNavigationChange();

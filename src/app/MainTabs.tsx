@@ -6,7 +6,8 @@ import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Spacing, Typography } from '@/edition';
 import { HomeScreen } from '@/home';
 
-import { MoreRoute, FixturesRoute, NewsRoute, SquadsRoute } from './navigators';
+import { MoreRoute, SquadsRoute } from './screens';
+import { FixturesRoute, NewsRoute } from './tabScreens';
 import { mainScreenLayout, TabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
 import type { MainTabParamList } from '@/navigation';

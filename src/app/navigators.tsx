@@ -1,13 +1,9 @@
 /** The nested navigators of the tabs and of the ladder and statistics screens. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  createFixturesTabs,
-  fixturesTabRoutes,
-  FixturesTabScreen,
-  ResultsContainer,
-  UpcomingContainer,
-} from '@/fixtures';
+import { fixturesTabRoutes } from '@/fixtures';
+import { ResultsContainer, UpcomingContainer } from '@/fixtures/FixturesLists';
+import { createFixturesTabs, FixturesTabScreen } from '@/fixtures/FixturesTab';
 import { type FixturesStackParamList, OwnContainer } from '@/navigation';
 
 import { innerScreenLayout } from './landmarks';
@@ -16,7 +12,7 @@ import { ArticleScreen, MatchScreen, matchScreenOptions } from './screens';
 const noHeader = { headerShown: false } as const;
 
 /** Articles and Videos, in a container of their own. */
-export { NewsRoute } from '@/news';
+export { NewsRoute } from '@/news/NewsTab';
 
 const FixturesStack = createNativeStackNavigator<FixturesStackParamList>();
 

@@ -1,35 +1,30 @@
 import { lazyScreen } from '@/components';
 
 /**
- * The screens the navigators show beyond the first one, each in a download of its own so
- * the first page carries only the sponsor screen and Home. They are fetched while the
+ * The screens the navigators show beyond the first one, in downloads of their own so the
+ * first page carries only the sponsor screen and Home. Screens built on the same modules
+ * come in one download: a module two downloads share would come with the first page. They are fetched while the
  * sponsor screen shows (`prefetchScreens`), so opening one later seldom waits.
  */
 const loaders = {
-  match: () => import('@/match'),
-  article: () => import('@/news/ArticleScreen'),
-  video: () => import('@/news/VideoScreen'),
-  filters: () => import('@/fixtures/FixturesFiltersScreen'),
-  ladders: () => import('@/ladders'),
-  more: () => import('@/more'),
-  onboarding: () => import('@/settings'),
+  // The News, Fixtures and Squads tabs (tabScreens.web.tsx), the screens they open and
+  // the ladders, which share the top tabs with them.
+  content: () => import('./contentScreens'),
+  settings: () => import('./settingsScreens'),
 };
 
-export const MatchScreen = lazyScreen(loaders.match, 'MatchScreen');
+export const MatchScreen = lazyScreen(loaders.content, 'MatchScreen');
 export { matchScreenOptions } from '@/match/screenOptions';
-export const ArticleScreen = lazyScreen(loaders.article, 'ArticleScreen');
-export const VideoScreen = lazyScreen(loaders.video, 'VideoScreen');
-export const FixturesFiltersScreen = lazyScreen(loaders.filters, 'FixturesFiltersScreen');
-// The Squads tab comes with the first download: an address that reloads a player inside the
-// tab must find the tab's own container as the page starts.
-export { PlayerScreen, SquadsTab as SquadsRoute } from '@/squads';
-// The first screen of every launch.
-export { SponsorScreen } from '@/startup/SponsorScreen';
-export const LaddersRoute = lazyScreen(loaders.ladders, 'LaddersScreen');
-export const ClubStatsRoute = lazyScreen(loaders.ladders, 'ClubStatsScreen');
-export const MoreRoute = lazyScreen(loaders.more, 'MoreRoute');
-export const WebViewScreen = lazyScreen(loaders.more, 'WebViewScreen');
-export const OnboardingScreen = lazyScreen(loaders.onboarding, 'OnboardingScreen');
+export const ArticleScreen = lazyScreen(loaders.content, 'ArticleScreen');
+export const VideoScreen = lazyScreen(loaders.content, 'VideoScreen');
+export const FixturesFiltersScreen = lazyScreen(loaders.content, 'FixturesFiltersScreen');
+export const SquadsRoute = lazyScreen(loaders.content, 'SquadsRoute');
+export const PlayerScreen = lazyScreen(loaders.content, 'PlayerScreen');
+export const LaddersRoute = lazyScreen(loaders.content, 'LaddersScreen');
+export const ClubStatsRoute = lazyScreen(loaders.content, 'ClubStatsScreen');
+export const MoreRoute = lazyScreen(loaders.settings, 'MoreRoute');
+export const WebViewScreen = lazyScreen(loaders.settings, 'WebViewScreen');
+export const OnboardingScreen = lazyScreen(loaders.settings, 'OnboardingScreen');
 
 let prefetched = false;
 

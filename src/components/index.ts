@@ -13,7 +13,8 @@ export * from './MessageView';
 export * from './ErrorBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';
-export * from './topTabStrip';
+// The top tabs (./topTabStrip) are imported from their module: only screens of later
+// downloads use them, and they bring the tab view with them.
 export * from './drawnTextLabel';
 export * from './useScreenClock';
 export * from './lazyScreen';

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { createTopTabs, type TopTabStripOptions } from '@/components';
+import { createTopTabs, type TopTabStripOptions } from './topTabStrip';
 import { Sizes } from '@/edition';
 
 const Upcoming = () => <Text>Upcoming list</Text>;

@@ -1,11 +1,10 @@
 import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
 import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
 import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
-import { FontDisplay, loadAsync } from 'expo-font';
 
 import { type FontFamily, FontFaces } from './typography';
 
-export const appFonts: Readonly<Record<FontFamily, number>> = {
+export const appFonts: Readonly<Record<FontFamily, number | string>> = {
   [FontFaces.regular]: SourceSans3_400Regular,
   [FontFaces.semiBold]: SourceSans3_600SemiBold,
   [FontFaces.bold]: SourceSans3_700Bold,
@@ -47,17 +46,25 @@ export function startAppFonts(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
   const style = document.createElement('style');
-  style.id = 'app-font-stand-ins';
+  style.id = 'app-fonts';
   style.textContent = standInRules();
   document.head.appendChild(style);
-  const faces = Object.fromEntries(
-    Object.entries(appFonts).map(([face, file]) => [
-      face,
-      { uri: file, display: FontDisplay.SWAP },
-    ]),
+  const faces = Object.entries(appFonts).flatMap(([face, file]) =>
+    // The web build turns each font file into its address.
+    typeof file === 'string' ? [{ face, address: file }] : [],
   );
-  // A face that does not arrive leaves its stand-in in place.
-  loadAsync(faces).catch(() => {});
+  style.textContent +=
+    '\n' +
+    faces
+      .map(
+        ({ face, address }) =>
+          `@font-face{font-family:"${face}";src:url(${JSON.stringify(address)}) format("truetype");` +
+          'font-display:swap}',
+      )
+      .join('\n');
+  // Asked for at once rather than when text first uses them; a face that does not arrive
+  // leaves its stand-in in place.
+  for (const { face } of faces) document.fonts?.load(`16px "${face}"`).catch(() => {});
 }
 
 /** The web build never waits for its faces: `[true, null]` from the first draw. */

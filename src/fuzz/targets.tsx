@@ -15,28 +15,28 @@ import {
   HOME_FETCHED,
   SQUADS_FETCHED,
 } from '@/core';
-import { fetchFixtures, ResultsContainer, UpcomingContainer } from '@/fixtures';
+import { fetchFixtures } from '@/fixtures';
 import { fetchHome, HomeScreen } from '@/home';
 import { fetchLaddersIfNeeded, LaddersScreen } from '@/ladders';
 import { fetchMatch, fetchMatchContent, MatchScreen, updateMatchDetails } from '@/match';
 import { MoreScreen } from '@/more';
 import {
-  ArticlesList,
   fetchArticleIfNeeded,
   fetchArticles,
   fetchVideos,
   refreshArticles,
   refreshVideos,
-  VideosList,
 } from '@/news';
 import { fetchPlayerIfNeeded, fetchSquads, PlayerScreen, SquadsTab } from '@/squads';
 import { fetchConfig, fetchTeamsCompetitionsByFixtures } from '@/startup';
-// The filter, article and sponsor screens stay out of their folders' faces (the app
-// registers them from their own modules, the first two as downloads of their own): the
-// fuzzer draws them from there too.
+// Screens stay out of their folders' faces (the app registers them from their own modules,
+// most as downloads of their own): the fuzzer draws them from there too.
 /* eslint-disable no-restricted-imports */
 import { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
+import { ResultsContainer, UpcomingContainer } from '@/fixtures/FixturesLists';
 import { ArticleScreen } from '@/news/ArticleScreen';
+import { ArticlesList } from '@/news/ArticlesList';
+import { VideosList } from '@/news/VideosList';
 import { SponsorScreen } from '@/startup/SponsorScreen';
 /* eslint-enable no-restricted-imports */
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +15,7 @@ import {
   ErrorBoundary,
   PartFailure,
   useDetailHeader,
+  useScreenShowing,
 } from '@/components';
 import { Colours } from '@/edition';
 import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
@@ -56,6 +57,14 @@ export interface HomeScreenProps {
 /** Room left below the last section, so the banner over the bottom edge hides none of it. */
 const bannerRoom = 60;
 
+/** Whether the screen has shown at least once. */
+function useFirstShown(): boolean {
+  const showing = useScreenShowing();
+  const [shown, setShown] = useState(showing);
+  if (showing && !shown) setShown(true);
+  return shown || showing;
+}
+
 /**
  * The Home tab: upcoming matches over the edition's picture, the latest news, the featured
  * promotions, the latest videos, the ladder snapshot and the secondary promotions, under a
@@ -69,31 +78,31 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
 
-  useEffect(() => startHomeRefresh(dispatch), [dispatch]);
+  // A page drawn ahead, out of sight, starts its work when it first shows.
+  const opened = useFirstShown();
+
+  useEffect(() => (opened ? startHomeRefresh(dispatch) : undefined), [opened, dispatch]);
 
   useEffect(() => {
-    if (deepLinkingStarted) return;
+    if (!opened || deepLinkingStarted) return;
     deepLinkingStarted = true;
     nativeDeepLinking(navigate, dispatch);
-  }, [navigate, dispatch]);
+  }, [opened, navigate, dispatch]);
 
   const ctx: HomeContext = useMemo(
     () => ({ navigate, dispatch, headerHeight, videoSettings }),
     [navigate, dispatch, headerHeight, videoSettings],
   );
   const transparent = isHeaderTransparent(homeData?.upcoming_matches);
-  // The matches and the news open the page; the sections below them follow.
-  const drawn = useDrawnStages(5);
-
-  return (
-    <View style={styles.screen} testID="screen-home">
-      <ScrollView
-        onScroll={(event) => handleScroll(event, header)}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        testID="home.scroll"
-      >
-        {/* Each section draws inside a boundary of its own: one that fails leaves the rest. */}
+  // The page is drawn a piece at a time, top first: the first match tiles, the news, then
+  // the sections below them one after another. Each piece is kept as drawn, so drawing
+  // the next one does not draw the ones above again.
+  const drawn = useDrawnStages(7);
+  const matchesShown = drawn > 1;
+  const allTiles = drawn > 3;
+  const matches = useMemo(
+    () =>
+      matchesShown ? (
         <ErrorBoundary
           name="home matches"
           resetKey={homeData}
@@ -104,34 +113,80 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
             </View>
           }
         >
-          {() => renderUpcomingMatchesSection(homeData, ctx, drawn > 1)}
+          {() => renderUpcomingMatchesSection(homeData, ctx, allTiles)}
         </ErrorBoundary>
+      ) : null,
+    [homeData, ctx, matchesShown, allTiles, headerHeight],
+  );
+  const newsShown = drawn > 2;
+  const news = useMemo(
+    () =>
+      newsShown ? (
         <ErrorBoundary name="home news" resetKey={homeData}>
           {() => renderNewsSection(homeData, ctx)}
         </ErrorBoundary>
-        {drawn > 1 && (
-          <ErrorBoundary name="home promotions" resetKey={homeData}>
-            {() => renderFeaturedPromoSection(homeData, ctx)}
-          </ErrorBoundary>
-        )}
-        {drawn > 2 && (
-          <ErrorBoundary name="home videos" resetKey={homeData}>
-            {() => renderVideosSection(homeData, ctx)}
-          </ErrorBoundary>
-        )}
-        {drawn > 3 && (
-          <ErrorBoundary name="home ladder" resetKey={homeData}>
-            {() => renderLadder(homeData, ctx)}
-          </ErrorBoundary>
-        )}
-        {drawn > 4 && (
-          <ErrorBoundary name="home secondary promotions" resetKey={homeData}>
-            {() => renderSecondaryPromoSection(homeData, ctx)}
-          </ErrorBoundary>
-        )}
+      ) : null,
+    [homeData, ctx, newsShown],
+  );
+  const featuredShown = drawn > 3;
+  const featured = useMemo(
+    () =>
+      featuredShown ? (
+        <ErrorBoundary name="home promotions" resetKey={homeData}>
+          {() => renderFeaturedPromoSection(homeData, ctx)}
+        </ErrorBoundary>
+      ) : null,
+    [homeData, ctx, featuredShown],
+  );
+  const videosShown = drawn > 4;
+  const videos = useMemo(
+    () =>
+      videosShown ? (
+        <ErrorBoundary name="home videos" resetKey={homeData}>
+          {() => renderVideosSection(homeData, ctx)}
+        </ErrorBoundary>
+      ) : null,
+    [homeData, ctx, videosShown],
+  );
+  const ladderShown = drawn > 5;
+  const ladder = useMemo(
+    () =>
+      ladderShown ? (
+        <ErrorBoundary name="home ladder" resetKey={homeData}>
+          {() => renderLadder(homeData, ctx)}
+        </ErrorBoundary>
+      ) : null,
+    [homeData, ctx, ladderShown],
+  );
+  const secondaryShown = drawn > 6;
+  const secondary = useMemo(
+    () =>
+      secondaryShown ? (
+        <ErrorBoundary name="home secondary promotions" resetKey={homeData}>
+          {() => renderSecondaryPromoSection(homeData, ctx)}
+        </ErrorBoundary>
+      ) : null,
+    [homeData, ctx, secondaryShown],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-home">
+      <ScrollView
+        onScroll={(event) => handleScroll(event, header)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="home.scroll"
+      >
+        {/* Each section draws inside a boundary of its own: one that fails leaves the rest. */}
+        {matches}
+        {news}
+        {featured}
+        {videos}
+        {ladder}
+        {secondary}
       </ScrollView>
       {renderHeader(transparent, header.ref)}
-      <AdBanner category={bannerCategories.home} />
+      {opened && <AdBanner category={bannerCategories.home} />}
     </View>
   );
 }

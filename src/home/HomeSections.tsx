@@ -11,6 +11,7 @@ import { DetailHeader, type DetailHeaderHandle, Spinner } from '@/components';
 import { Spacing } from '@/edition';
 import type { FixtureItem } from '@/fixtures';
 import { deepLinkingAction, type LinkParams, type NavigationRequest } from '@/navigation';
+// The sections alone, not the news index: the news tab's screens come in a later download.
 import { NewsSection, VideosSection } from '@/news';
 
 import { getNews, getVideos } from './feed';

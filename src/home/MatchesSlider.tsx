@@ -6,10 +6,10 @@ import { Colours, homeHeaderImage, Spacing } from '@/edition';
 import {
   CardSeparator,
   cardAccessibilityLabel,
-  type FixtureItem,
   FixturesDetailsContainer,
   FixturesScoresBox,
   TeamStripContainer,
+  type FixtureItem,
 } from '@/fixtures';
 
 import { matchesBandHeight, matchTile, upcomingMatchTiles } from './homeRules';

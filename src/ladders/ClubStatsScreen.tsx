@@ -7,14 +7,8 @@ import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AdBanner,
-  createTopTabs,
-  ErrorBoundary,
-  HeaderBar,
-  MessageView,
-  type TopTabRouteTable,
-} from '@/components';
+import { AdBanner, ErrorBoundary, HeaderBar, MessageView } from '@/components';
+import { createTopTabs, type TopTabRouteTable } from '@/components/topTabStrip';
 import { useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 import { OwnContainer, type RootStackParamList } from '@/navigation';

@@ -5,7 +5,11 @@
  */
 import { type ComponentType, useState } from 'react';
 
-import { createTopTabs, type TopTabRouteTable, type TopTabStripProps } from '@/components';
+import {
+  createTopTabs,
+  type TopTabRouteTable,
+  type TopTabStripProps,
+} from '@/components/topTabStrip';
 import type { Id, TeamCompetitionsRecord } from '@/core';
 
 import { buildLadderTabs, type LadderTab } from './ladderRules';

@@ -1,4 +1,10 @@
-import { routeNameOf, screenViewName, showsSameRoute, type NavState } from '@/navigation';
+import {
+  routeNameOf,
+  sameVisibleRoutes,
+  screenViewName,
+  showsSameRoute,
+  type NavState,
+} from '@/navigation';
 
 const mainWithHome: NavState = {
   index: 0,
@@ -115,5 +121,41 @@ describe('a change that shows the same route', () => {
     ['the routes carry no keys', { routes: [{ name: 'a' }] }, { routes: [{ name: 'a' }] }, false],
   ])('%s', (_, before, after, same) => {
     expect(showsSameRoute(before, after)).toBe(same);
+  });
+});
+
+describe('a change out of sight only', () => {
+  const sponsor = { name: 'sponsor', key: 's' };
+  const inner = { index: 0, routes: [{ name: 'home', key: 'h' }] };
+  const main = { name: 'main', key: 'm', state: inner };
+  // A screen drawn ahead lives beside the routes, not among them.
+  const ahead = (state: NavState) => ({ ...state, preloadedRoutes: [main] }) as NavState;
+  const root: NavState = { index: 0, routes: [sponsor] };
+
+  it.each([
+    ['a screen is drawn ahead', root, ahead(root), true],
+    ['the screen drawn ahead goes', ahead(root), { index: 0, routes: [{ ...sponsor }] }, true],
+    [
+      'a route gets new parameters',
+      root,
+      { index: 0, routes: [{ ...sponsor, params: {} }] },
+      false,
+    ],
+    ['the stack is reset to it', ahead(root), { index: 0, routes: [main] }, false],
+    [
+      'an inner navigator moves',
+      { index: 0, routes: [main] },
+      { index: 0, routes: [{ ...main, state: { ...inner } }] },
+      false,
+    ],
+    [
+      'another route comes in front',
+      { index: 0, routes: [sponsor, main] },
+      { index: 1, routes: [sponsor, main] },
+      false,
+    ],
+    ['there was no state before', undefined, root, false],
+  ])('%s', (_, before, after, same) => {
+    expect(sameVisibleRoutes(before, after)).toBe(same);
   });
 });

@@ -94,3 +94,23 @@ export function routeNameOf(
   report(route);
   return nameOf(route);
 }
+
+/**
+ * Whether a new state differs from the last only out of sight: the same routes (the same
+ * keys, parameters and inner states) with the same one in front. A screen being drawn
+ * ahead of its time, and filling in its own navigators, changes only such a state.
+ */
+export function sameVisibleRoutes(
+  before: NavState | null | undefined,
+  after: NavState | null | undefined,
+): boolean {
+  const a = before?.routes;
+  const b = after?.routes;
+  if (!a || !b || a.length !== b.length || (before?.index ?? 0) !== (after?.index ?? 0)) {
+    return false;
+  }
+  return a.every(
+    (route, i) =>
+      route.key === b[i].key && route.params === b[i].params && route.state === b[i].state,
+  );
+}

@@ -385,6 +385,8 @@ export function noteNavigationChange(): void {
 /** An inner container of a tab: followed while it is mounted. */
 export function registerInnerContainer(name: InnerContainer, ref: ContainerRef): () => void {
   inner.set(name, ref);
+  // The container has opened with the state asked for (takeInitialState).
+  pendingInner.delete(name);
   const off = ref.addListener('__unsafe_action__', onAction);
   return () => {
     off?.();
@@ -392,11 +394,13 @@ export function registerInnerContainer(name: InnerContainer, ref: ContainerRef):
   };
 }
 
-/** The state an inner container opens with, when an address asked for one. */
+/**
+ * The state an inner container opens with, when an address asked for one. It is kept until
+ * the container is registered: a tab that arrives in a download of its own may be drawn
+ * more than once before it shows.
+ */
 export function takeInitialState(name: InnerContainer): NavigationState | undefined {
-  const state = pendingInner.get(name);
-  pendingInner.delete(name);
-  return state as NavigationState | undefined;
+  return pendingInner.get(name) as NavigationState | undefined;
 }
 
 /** A screen's own page title (a headline, a match, a player), by its route key. */

@@ -14,7 +14,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AdBanner, HeaderBar, hiddenScreensInert, topTabScreenOptions } from '@/components';
+import { AdBanner, HeaderBar, hiddenScreensInert } from '@/components';
+import { topTabScreenOptions } from '@/components/topTabStrip';
 import { useAppSelector } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.

@@ -7,7 +7,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createTopTabs, HeaderBar, hiddenScreensInert, type TopTabRouteTable } from '@/components';
+import { HeaderBar, hiddenScreensInert } from '@/components';
+import { createTopTabs, type TopTabRouteTable } from '@/components/topTabStrip';
 import {
   type ConfigSquad,
   SQUADS_FAILED,

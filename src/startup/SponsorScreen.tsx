@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CONFIG_FETCHED, useAppDispatch, useAppSelector } from '@/core';
 import { Colours } from '@/edition';
 import { fetchHome } from '@/home';
-import { resetAndNavigate } from '@/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { lockPortrait } from '@/platform/orientation';
 
 import { fetchTeamsCompetitionsByFixtures, fetchTeamsCompetitionsByLadders } from './competitions';
 import { fetchConfig } from './feed';
 import { LoadingView } from './LoadingView';
+import { prepareTarget } from './prepareTarget';
+import { resetToTarget } from './startupNavigation';
 import { SPONSOR_PAUSE_MS, startupDecision } from './startupRules';
 import { TechnicalIssues } from './TechnicalIssues';
 
@@ -20,7 +23,7 @@ import { TechnicalIssues } from './TechnicalIssues';
  */
 export function SponsorScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'sponsor'>>();
   const config = useAppSelector((s) => s.config);
   const onboarding = useAppSelector((s) => s.onboarding);
   const routes = useAppSelector((s) => s.routes);
@@ -55,8 +58,10 @@ export function SponsorScreen() {
         : fetchTeamsCompetitionsByFixtures(decision.lookup.list),
     );
     if (decision.scheduleReset) {
+      // The pause leaves the page idle: the target is drawn out of sight meanwhile.
+      prepareTarget(navigation, decision.target);
       // Once scheduled, a reset always runs, even if this screen has gone by then.
-      setTimeout(() => resetAndNavigate(navigation.dispatch, decision.target), SPONSOR_PAUSE_MS);
+      setTimeout(() => resetToTarget(navigation, decision.target), SPONSOR_PAUSE_MS);
     }
   }, [
     dispatch,
