@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { hiddenScreensInert, screenBoundary } from '@/components';
 
+export { innerScreenLayout } from '@/components';
+
 /** A screen's own content: the page's main part, for readers that jump between parts. */
 export function MainLandmark({ children }: { children: ReactNode }) {
   return (
@@ -25,11 +27,6 @@ export function mainScreenLayout(args: LayoutArgs) {
     ...args,
     children: <MainLandmark>{screenBoundary(args)}</MainLandmark>,
   });
-}
-
-/** The layout of a stack inside a tab: the drawing boundary, and inert while hidden. */
-export function innerScreenLayout(args: LayoutArgs) {
-  return hiddenScreensInert({ ...args, children: screenBoundary(args) });
 }
 
 /** The bottom tab bar as the app's navigation part. */

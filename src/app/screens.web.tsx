@@ -13,6 +13,8 @@ const loaders = {
   settings: () => import('./settingsScreens'),
 };
 
+// The first screen of every launch.
+export { SponsorScreen } from '@/startup/SponsorScreen';
 export const MatchScreen = lazyScreen(loaders.content, 'MatchScreen');
 export { matchScreenOptions } from '@/match/screenOptions';
 export const ArticleScreen = lazyScreen(loaders.content, 'ArticleScreen');

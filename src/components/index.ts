@@ -20,4 +20,5 @@ export * from './useScreenClock';
 export * from './lazyScreen';
 export * from './AppColumn';
 export * from './screenLayout';
+export * from './innerScreenLayout';
 export * from './useStatusBarSpace';

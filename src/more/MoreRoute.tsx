@@ -1,7 +1,7 @@
 /** The More tab's stack; part of the main navigation state, so the main container tracks it. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { hiddenScreensInert } from '@/components';
+import { innerScreenLayout } from '@/components';
 import { type MoreStackParamList } from '@/navigation';
 import { SettingsScreen } from '@/settings';
 
@@ -13,7 +13,7 @@ const More = createNativeStackNavigator<MoreStackParamList>();
 
 export function MoreRoute() {
   return (
-    <More.Navigator screenLayout={hiddenScreensInert} screenOptions={{ headerShown: false }}>
+    <More.Navigator screenLayout={innerScreenLayout} screenOptions={{ headerShown: false }}>
       <More.Screen name="moreScreen" component={MoreScreen} />
       <More.Screen name="childMoreScreen" component={ChildMoreScreen} />
       <More.Screen name="webView" component={WebViewScreen} />

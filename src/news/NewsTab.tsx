@@ -14,7 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AdBanner, HeaderBar, hiddenScreensInert } from '@/components';
+import { AdBanner, HeaderBar, hiddenScreensInert, innerScreenLayout } from '@/components';
 import { topTabScreenOptions } from '@/components/topTabStrip';
 import { useAppSelector } from '@/core';
 import { Colours, Sizes } from '@/edition';
@@ -36,7 +36,7 @@ const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
 function NewsArticlesStack() {
   return (
     <NewsArticles.Navigator
-      screenLayout={hiddenScreensInert}
+      screenLayout={innerScreenLayout}
       screenOptions={{ headerShown: false }}
       initialRouteName="latestNews"
     >

@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar, hiddenScreensInert } from '@/components';
+import { HeaderBar, innerScreenLayout } from '@/components';
 import { createTopTabs, type TopTabRouteTable } from '@/components/topTabStrip';
 import {
   type ConfigSquad,
@@ -59,7 +59,7 @@ export function SquadsRoute({ squads }: SquadsRouteProps) {
   return (
     <OwnContainer tracked={false} name="squads">
       <SquadsStack.Navigator
-        screenLayout={hiddenScreensInert}
+        screenLayout={innerScreenLayout}
         screenOptions={{ headerShown: false }}
         initialRouteName="leagues"
       >
