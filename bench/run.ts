@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runFuzzBench } from './fuzzParallel';
+
 const root = join(__dirname, '..');
 const given = process.argv.slice(2);
 
@@ -27,20 +29,29 @@ const files = readdirSync(__dirname)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-let failed = 0;
-for (const file of files) {
-  console.log(`\n== ${file}`);
-  const run = file.endsWith('.tsx')
-    ? spawnSync(
-        process.execPath,
-        [require.resolve('jest/bin/jest'), join('bench', file), '--verbose=false'],
-        { cwd: root, stdio: 'inherit', env: { ...process.env, PITCHWISE_BENCH: '1' } },
-      )
-    : spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, file)], {
-        cwd: root,
-        stdio: 'inherit',
-      });
-  if (run.status !== 0) failed += 1;
+async function main() {
+  let failed = 0;
+  for (const file of files) {
+    console.log(`\n== ${file}`);
+    // The fuzz bench runs a process per feed, side by side (see fuzzParallel.ts).
+    if (file === 'fuzz.bench.tsx') {
+      if (!(await runFuzzBench(root, join('bench', file)))) failed += 1;
+      continue;
+    }
+    const run = file.endsWith('.tsx')
+      ? spawnSync(
+          process.execPath,
+          [require.resolve('jest/bin/jest'), join('bench', file), '--verbose=false'],
+          { cwd: root, stdio: 'inherit', env: { ...process.env, PITCHWISE_BENCH: '1' } },
+        )
+      : spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, file)], {
+          cwd: root,
+          stdio: 'inherit',
+        });
+    if (run.status !== 0) failed += 1;
+  }
+  if (files.length === 0) console.log('no benchmarks');
+  process.exit(failed ? 1 : 0);
 }
-if (files.length === 0) console.log('no benchmarks');
-process.exit(failed ? 1 : 0);
+
+void main();

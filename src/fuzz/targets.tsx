@@ -3,16 +3,18 @@
  * store, and the feed's own fetch, whose answer the fuzzer supplies.
  */
 import { NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { makeTestStore, type TestStore } from '@/components/renderWithStore';
+import type { TestStore } from '@/components/renderWithStore';
 import {
   ARTICLES_RESET,
   type AppThunk,
   COMPETITIONS_FETCHED,
   CONFIG_FETCHED,
   HOME_FETCHED,
+  rootReducer,
   SQUADS_FETCHED,
 } from '@/core';
 import { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
@@ -111,9 +113,20 @@ export interface FeedTarget {
   shows: string;
 }
 
+/**
+ * A store as the tests make it, without their record of every action: over thousands of
+ * documents that record would hold every document dispatched.
+ */
+function makeStore(): TestStore {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  }) as unknown as TestStore;
+}
+
 /** The configuration as the feeds read it, dispatched the way the configuration fetch does. */
 function configured(seeds: SeedDocuments) {
-  const { store } = makeTestStore();
+  const store = makeStore();
   const config = seeds.docs.config as Record<string, unknown>;
   store.dispatch({
     type: CONFIG_FETCHED,
@@ -155,7 +168,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'config',
     shows: 'moreRow.arrow',
-    store: () => makeTestStore().store,
+    store: makeStore,
     screen: () => (
       <>
         <Sponsor />
