@@ -23,6 +23,26 @@ if (given[0] === 'web') {
   process.exit(run.status ?? 1);
 }
 
+// The chaos journey at its slower, longer setting: five minutes of faults at 2 s latency
+// (the journey's PITCHWISE_CHAOS_* settings, when given, win).
+if (given[0] === 'chaos') {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'e2e', 'run.ts'), '90-chaos'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        PITCHWISE_CHAOS_MINUTES: '5',
+        PITCHWISE_CHAOS_LATENCY_MS: '2000',
+        ...process.env,
+        TZ: 'Australia/Sydney',
+      },
+    },
+  );
+  process.exit(run.status ?? 1);
+}
+
 const only = given;
 const files = readdirSync(__dirname)
   .filter((f) => /\.bench\.tsx?$/.test(f))
