@@ -158,7 +158,7 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
       report.documents += 1;
       if (count >= 1000 && report.documents % 500 === 0) {
         process.stdout.write(
-          `fuzz ${target.feed}: ${report.documents} of ${count}, heap ${heapInUse()}\n`,
+          `fuzz ${target.feed}: ${report.documents} of ${count}, heap ${heapInUse()}, timers ${jest.getTimerCount()}\n`,
         );
       }
       // After every fourth, the well-formed document again: bad data to good and back.

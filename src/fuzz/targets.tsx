@@ -24,7 +24,7 @@ import { fetchHome } from '@/home/feed';
 import { HomeScreen } from '@/home/HomeScreen';
 import { fetchLaddersIfNeeded } from '@/ladders/feed';
 import { LaddersScreen } from '@/ladders/LaddersScreen';
-import { fetchMatch, fetchMatchContent, updateMatchDetails } from '@/match/feed';
+import { fetchMatch, fetchMatchContent, resetMatchDetails, updateMatchDetails } from '@/match/feed';
 import { MatchScreen } from '@/match/MatchScreen';
 import { MoreScreen } from '@/more/MoreScreen';
 import { ArticleScreen } from '@/news/ArticleScreen';
@@ -229,9 +229,16 @@ export const feedTargets: FeedTarget[] = [
     screen: (seeds) => (
       <Match {...{ navigation: navigationDouble('matchInfo'), route: matchRoute(seeds) }} />
     ),
-    // The screen opened its session on the first fetch; its minute refresh follows.
+    // The match opened afresh, then its minute refreshes. Opening saves the slice it finds
+    // for the screen underneath, so the earlier opening is closed first, as closing the
+    // screen does: otherwise each opening would hold all the earlier ones.
     fetch: (seeds, n) =>
-      n % 4 === 0 ? fetchMatch(seeds.ids.matchId) : updateMatchDetails(seeds.ids.matchId),
+      n % 4 === 0
+        ? async (dispatch) => {
+            dispatch(resetMatchDetails());
+            await dispatch(fetchMatch(seeds.ids.matchId));
+          }
+        : updateMatchDetails(seeds.ids.matchId),
   },
   {
     feed: 'matchContent',
