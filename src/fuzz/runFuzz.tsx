@@ -135,6 +135,9 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
       });
       // Answers the feed started on its own (the content beside the details, say).
       await act(async () => {});
+      // A drawing that threw outside the fetch's act can take the whole tree with it while
+      // nothing reaches us: a screen that is gone is a crash all the same.
+      if (!stillDrawn()) throw new Error('the screen was taken down while drawing this document');
     } catch (e) {
       report.uncaught += 1;
       if (report.findings.length < 5)
@@ -153,7 +156,9 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
 
   try {
     await draw();
-    for (let n = 0; n < count; n++) {
+    // PITCHWISE_FUZZ_FROM=n starts at the nth document of the same run, to see one again.
+    const from = Number(process.env.PITCHWISE_FUZZ_FROM) || 0;
+    for (let n = from; n < count; n++) {
       await runOne(documentAt(n), n);
       report.documents += 1;
       if (count >= 1000 && report.documents % 500 === 0) {
@@ -175,6 +180,15 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
     quiet.forEach((s) => s.mockRestore());
   }
   return report;
+}
+
+function stillDrawn(): boolean {
+  try {
+    void screen.root?.children;
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

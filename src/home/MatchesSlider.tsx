@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawnTextLabel, useScreenClock } from '@/components';
+import { keyText } from '@/core';
 import { Colours, homeHeaderImage } from '@/edition';
 import {
   CardSeparator,
@@ -105,10 +106,7 @@ export function MatchesSlider({
           testID="matchesSlider.list"
         >
           {(firstTilesOnly ? matches.slice(0, tilesOnFirstScreen) : matches).map((item, index) => (
-            <View
-              key={`${String(item?.match?.id ?? '')}-${index}`}
-              style={index > 0 && styles.tileGap}
-            >
+            <View key={`${keyText(item?.match?.id)}-${index}`} style={index > 0 && styles.tileGap}>
               <UpcomingMatchItem item={item ?? {}} onOpenMatch={onOpenMatch} now={now} />
             </View>
           ))}

@@ -35,9 +35,13 @@ export interface SnapshotLadder {
   } | null;
 }
 
-/** The text of one value followed by the text of another; identifies a carousel page. */
+/**
+ * The text of one value followed by the text of another; identifies a carousel page. Only
+ * numbers and texts count: a record with its own `toString` entry throws in `String`.
+ */
 export function keyGenerator(first: unknown, second: unknown): string {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return `${text(first)}${text(second)}`;
 }
 
