@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runFuzzBench } from './fuzzParallel';
+
 const root = join(__dirname, '..');
 const given = process.argv.slice(2);
 
@@ -21,26 +23,55 @@ if (given[0] === 'web') {
   process.exit(run.status ?? 1);
 }
 
+// The chaos journey at its slower, longer setting: five minutes of faults at 2 s latency
+// (the journey's PITCHWISE_CHAOS_* settings, when given, win).
+if (given[0] === 'chaos') {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'e2e', 'run.ts'), '90-chaos'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        PITCHWISE_CHAOS_MINUTES: '5',
+        PITCHWISE_CHAOS_LATENCY_MS: '2000',
+        ...process.env,
+        TZ: 'Australia/Sydney',
+      },
+    },
+  );
+  process.exit(run.status ?? 1);
+}
+
 const only = given;
 const files = readdirSync(__dirname)
   .filter((f) => /\.bench\.tsx?$/.test(f))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-let failed = 0;
-for (const file of files) {
-  console.log(`\n== ${file}`);
-  const run = file.endsWith('.tsx')
-    ? spawnSync(
-        process.execPath,
-        [require.resolve('jest/bin/jest'), join('bench', file), '--verbose=false'],
-        { cwd: root, stdio: 'inherit', env: { ...process.env, PITCHWISE_BENCH: '1' } },
-      )
-    : spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, file)], {
-        cwd: root,
-        stdio: 'inherit',
-      });
-  if (run.status !== 0) failed += 1;
+async function main() {
+  let failed = 0;
+  for (const file of files) {
+    console.log(`\n== ${file}`);
+    // The fuzz bench runs a process per feed, side by side (see fuzzParallel.ts).
+    if (file === 'fuzz.bench.tsx') {
+      if (!(await runFuzzBench(root, join('bench', file)))) failed += 1;
+      continue;
+    }
+    const run = file.endsWith('.tsx')
+      ? spawnSync(
+          process.execPath,
+          [require.resolve('jest/bin/jest'), join('bench', file), '--verbose=false'],
+          { cwd: root, stdio: 'inherit', env: { ...process.env, PITCHWISE_BENCH: '1' } },
+        )
+      : spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, file)], {
+          cwd: root,
+          stdio: 'inherit',
+        });
+    if (run.status !== 0) failed += 1;
+  }
+  if (files.length === 0) console.log('no benchmarks');
+  process.exit(failed ? 1 : 0);
 }
-if (files.length === 0) console.log('no benchmarks');
-process.exit(failed ? 1 : 0);
+
+void main();

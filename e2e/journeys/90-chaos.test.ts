@@ -13,10 +13,18 @@ const onboarded = {
   }),
 };
 
-/** How long the supporter uses the app while the network misbehaves. */
-const chaosMs = Number(process.env.PITCHWISE_CHAOS_MS) || 100_000;
-const faultRate = 0.3;
-const latencyMs = 400;
+/**
+ * How long the supporter uses the app while the network misbehaves, and how slow and how
+ * often failing it is. CI keeps to 100 s at 400 ms; a longer, slower run outside it is
+ * PITCHWISE_CHAOS_MINUTES (or PITCHWISE_CHAOS_MS), PITCHWISE_CHAOS_LATENCY_MS and
+ * PITCHWISE_CHAOS_RATE, or `npm run bench -- chaos` (five minutes at 2 s).
+ */
+const chaosMs =
+  Number(process.env.PITCHWISE_CHAOS_MINUTES) * 60_000 ||
+  Number(process.env.PITCHWISE_CHAOS_MS) ||
+  100_000;
+const faultRate = Number(process.env.PITCHWISE_CHAOS_RATE) || 0.3;
+const latencyMs = Math.round(Number(process.env.PITCHWISE_CHAOS_LATENCY_MS)) || 400;
 
 /** The longest refresh of any screen (home and news); the fixtures and match take a minute. */
 const longestRefreshMs = 300_000;
@@ -178,7 +186,8 @@ describe('the app under a misbehaving network', () => {
     }
 
     console.log(
-      `chaos: ${rounds} rounds, ${counts.steps} steps done, ${counts.skipped} skipped, ` +
+      `chaos: ${(chaosMs / 60_000).toFixed(1)} min at ${latencyMs} ms latency and ` +
+        `${Math.round(faultRate * 100)} % faults, ${rounds} rounds, ${counts.steps} steps done, ${counts.skipped} skipped, ` +
         `${counts.answers} feed answers of which ${counts.failedAnswers} failed, ` +
         `${counts.dropped} requests dropped, ${pageErrors.length} page errors, ` +
         `${policyErrors.length} policy errors, ` +

@@ -1,4 +1,12 @@
-import { anyRecord, fetchDocument, isErrorDocument, isPlainId, pathId, readDocument } from '@/core';
+import {
+  anyRecord,
+  fetchDocument,
+  isErrorDocument,
+  isPlainId,
+  keyText,
+  pathId,
+  readDocument,
+} from '@/core';
 import { fixturesDataUrl, matchDetailsUrl, singleArticleUrl } from '@/edition';
 
 describe('reading a document', () => {
@@ -71,5 +79,21 @@ describe('ids in request paths', () => {
     );
     expect(singleArticleUrl('../../pages/x?')).toMatch(/\/article\/..%2F..%2Fpages%2Fx%3F$/);
     expect(fixturesDataUrl(['1', '2/3'])).toMatch(/team_ids=1,2%2F3$/);
+  });
+});
+
+describe('ids in list keys', () => {
+  it.each<[unknown, string]>([
+    [101, '101'],
+    ['3f2c1d6e', '3f2c1d6e'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [[1, 2], ''],
+    // Records that String() cannot turn into text: it throws while the list is drawn.
+    [{ toString: 'x' }, ''],
+    [[{ valueOf: 1, toString: 'x' }], ''],
+  ])('writes %p as %p', (id, key) => {
+    expect(keyText(id)).toBe(key);
   });
 });

@@ -88,6 +88,16 @@ export function isPlainId(value: unknown): value is string | number {
   return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
 }
 
+/**
+ * A document's id as a part of a list key: a number or a text as it reads, anything else the
+ * empty text. `String` is not enough: a record with its own `toString` or `valueOf` entry
+ * refuses to become text and throws while the list is drawn.
+ */
+export function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
 /** An id written into a request path: encoded, so no character of it can leave its segment. */
 export function pathId(value: string | number): string {
   return encodeURIComponent(String(value));

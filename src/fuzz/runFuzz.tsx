@@ -6,7 +6,7 @@
  * data to good and back. Counts what went wrong: errors raised past the feed or the
  * drawing, and every console.error.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
@@ -112,11 +112,12 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
   ];
 
   let store = target.store(seeds);
-  let view: ReturnType<typeof render> | null = null;
   const draw = async () => {
-    view?.unmount();
+    // Testing Library keeps every drawing for its clean-up after the test, even one that was
+    // unmounted: cleaning up now lets the earlier screen go.
+    await cleanupAsync();
     store = target.store(seeds);
-    view = render(<Provider store={store}>{target.screen(seeds)}</Provider>);
+    render(<Provider store={store}>{target.screen(seeds)}</Provider>);
     await act(async () => {});
   };
 
@@ -124,6 +125,9 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
     current = document;
     const shown = (JSON.stringify(current) ?? 'undefined').slice(0, 1500);
     errors.length = 0;
+    // Every mock keeps each call and its result: the clock React's scheduler reads (a mock in
+    // React Native's Jest set-up) alone is called thousands of times per document.
+    jest.clearAllMocks();
     try {
       if (target.once && n > 0) await draw();
       await act(async () => {
@@ -131,6 +135,9 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
       });
       // Answers the feed started on its own (the content beside the details, say).
       await act(async () => {});
+      // A drawing that threw outside the fetch's act can take the whole tree with it while
+      // nothing reaches us: a screen that is gone is a crash all the same.
+      if (!stillDrawn()) throw new Error('the screen was taken down while drawing this document');
     } catch (e) {
       report.uncaught += 1;
       if (report.findings.length < 5)
@@ -149,11 +156,15 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
 
   try {
     await draw();
-    for (let n = 0; n < count; n++) {
+    // PITCHWISE_FUZZ_FROM=n starts at the nth document of the same run, to see one again.
+    const from = Number(process.env.PITCHWISE_FUZZ_FROM) || 0;
+    for (let n = from; n < count; n++) {
       await runOne(documentAt(n), n);
       report.documents += 1;
-      if (count >= 1000 && report.documents % 1000 === 0) {
-        process.stdout.write(`fuzz ${target.feed}: ${report.documents} of ${count}\n`);
+      if (count >= 1000 && report.documents % 500 === 0) {
+        process.stdout.write(
+          `fuzz ${target.feed}: ${report.documents} of ${count}, heap ${heapInUse()}, timers ${jest.getTimerCount()}\n`,
+        );
       }
       // After every fourth, the well-formed document again: bad data to good and back.
       if (n % 4 === 3) {
@@ -164,11 +175,29 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
       }
     }
   } finally {
-    (view as ReturnType<typeof render> | null)?.unmount();
+    await cleanupAsync();
     consoleError.mockRestore();
     quiet.forEach((s) => s.mockRestore());
   }
   return report;
+}
+
+function stillDrawn(): boolean {
+  try {
+    void screen.root?.children;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The heap in use, after a full collection where Node was started with --expose-gc (the fuzz
+ * bench does), so that what is left is what the run holds.
+ */
+function heapInUse(): string {
+  (globalThis as { gc?: () => void }).gc?.();
+  return `${Math.round(process.memoryUsage().heapUsed / 2 ** 20)} MiB`;
 }
 
 export function reportLine(r: FuzzReport): string {

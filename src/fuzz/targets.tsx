@@ -3,22 +3,30 @@
  * store, and the feed's own fetch, whose answer the fuzzer supplies.
  */
 import { NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { makeTestStore, type TestStore } from '@/components/renderWithStore';
+import type { TestStore } from '@/components/renderWithStore';
 import {
   ARTICLES_RESET,
   type AppThunk,
   COMPETITIONS_FETCHED,
   CONFIG_FETCHED,
   HOME_FETCHED,
+  rootReducer,
   SQUADS_FETCHED,
 } from '@/core';
 import { fetchFixtures } from '@/fixtures';
 import { fetchHome, HomeScreen } from '@/home';
 import { fetchLaddersIfNeeded, LaddersScreen } from '@/ladders';
-import { fetchMatch, fetchMatchContent, MatchScreen, updateMatchDetails } from '@/match';
+import {
+  fetchMatch,
+  fetchMatchContent,
+  MatchScreen,
+  resetMatchDetails,
+  updateMatchDetails,
+} from '@/match';
 import { MoreScreen } from '@/more';
 import {
   fetchArticleIfNeeded,
@@ -109,9 +117,20 @@ export interface FeedTarget {
   shows: string;
 }
 
+/**
+ * A store as the tests make it, without their record of every action: over thousands of
+ * documents that record would hold every document dispatched.
+ */
+function makeStore(): TestStore {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  }) as unknown as TestStore;
+}
+
 /** The configuration as the feeds read it, dispatched the way the configuration fetch does. */
 function configured(seeds: SeedDocuments) {
-  const { store } = makeTestStore();
+  const store = makeStore();
   const config = seeds.docs.config as Record<string, unknown>;
   store.dispatch({
     type: CONFIG_FETCHED,
@@ -153,7 +172,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'config',
     shows: 'moreRow.arrow',
-    store: () => makeTestStore().store,
+    store: makeStore,
     screen: () => (
       <>
         <Sponsor />
@@ -214,9 +233,16 @@ export const feedTargets: FeedTarget[] = [
     screen: (seeds) => (
       <Match {...{ navigation: navigationDouble('matchInfo'), route: matchRoute(seeds) }} />
     ),
-    // The screen opened its session on the first fetch; its minute refresh follows.
+    // The match opened afresh, then its minute refreshes. Opening saves the slice it finds
+    // for the screen underneath, so the earlier opening is closed first, as closing the
+    // screen does: otherwise each opening would hold all the earlier ones.
     fetch: (seeds, n) =>
-      n % 4 === 0 ? fetchMatch(seeds.ids.matchId) : updateMatchDetails(seeds.ids.matchId),
+      n % 4 === 0
+        ? async (dispatch) => {
+            dispatch(resetMatchDetails());
+            await dispatch(fetchMatch(seeds.ids.matchId));
+          }
+        : updateMatchDetails(seeds.ids.matchId),
   },
   {
     feed: 'matchContent',

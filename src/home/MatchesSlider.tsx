@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawnTextLabel, useScreenClock, PressableArea } from '@/components';
+import { keyText } from '@/core';
 import { Colours, homeHeaderImage, Spacing } from '@/edition';
 import {
   CardSeparator,
@@ -108,10 +109,7 @@ export function MatchesSlider({
           testID="matchesSlider.list"
         >
           {(firstTilesOnly ? tiles.slice(0, tilesOnFirstScreen) : tiles).map((item, index) => (
-            <View
-              key={`${String(item.match?.id ?? '')}-${index}`}
-              style={index > 0 && styles.tileGap}
-            >
+            <View key={`${keyText(item.match?.id)}-${index}`} style={index > 0 && styles.tileGap}>
               <UpcomingMatchItem item={item} onOpenMatch={onOpenMatch} now={now} />
             </View>
           ))}

@@ -4,7 +4,7 @@
  * sends them: never sorted, filtered or shortened.
  */
 import type { Id } from '@/core';
-import { asText, isRecord } from '@/core';
+import { isRecord } from '@/core';
 
 export interface LadderRowSummary {
   position?: number | string | null;
@@ -36,9 +36,14 @@ export interface SnapshotLadder {
   } | null;
 }
 
-/** The text of one value followed by the text of another; identifies a carousel page. */
+/**
+ * The text of one value followed by the text of another; identifies a carousel page. Only
+ * numbers and texts count: a record with its own `toString` entry throws in `String`.
+ */
 export function keyGenerator(first: unknown, second: unknown): string {
-  return `${asText(first)}${asText(second)}`;
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return `${text(first)}${text(second)}`;
 }
 
 /**

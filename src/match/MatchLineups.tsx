@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageView } from '@/components';
+import { keyText } from '@/core';
 import { clubIconUrl, Colours, Spacing, Typography } from '@/edition';
 
 import { playerName } from './events';
@@ -145,7 +146,7 @@ function Section({ section }: { section: PlayerSection }) {
         </View>
       ) : null}
       {section.data.map((player, index) => (
-        <View key={`${String(player.id ?? '')}-${index}`}>
+        <View key={`${keyText(player.id)}-${index}`}>
           {index > 0 ? <Separator indented /> : null}
           <PlayerRow player={player} />
         </View>

@@ -3,4 +3,4 @@
  * details and broadcasters, the line-ups, the events summary and the live radio.
  */
 export { MatchScreen } from './MatchScreen';
-export { fetchMatch, fetchMatchContent, updateMatchDetails } from './feed';
+export { fetchMatch, fetchMatchContent, resetMatchDetails, updateMatchDetails } from './feed';

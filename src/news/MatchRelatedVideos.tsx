@@ -1,7 +1,13 @@
 /** A match's related videos: wide cards side by side, each opening the player. */
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, type VideoRecord, type VideoSettings } from '@/core';
+import {
+  keyText,
+  useAppDispatch,
+  useAppSelector,
+  type VideoRecord,
+  type VideoSettings,
+} from '@/core';
 import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { VideoServicePoster } from '@/platform/VideoPoster';
 import { drawnTextLabel, PressableArea } from '@/components';
@@ -85,7 +91,7 @@ export function MatchRelatedVideos({ videos, videoSettings, mainNav }: MatchRela
       <FlatList
         horizontal
         data={list}
-        keyExtractor={(video, index) => `${String(video.uuid ?? video.video_id ?? '')}-${index}`}
+        keyExtractor={(video, index) => `${keyText(video.uuid ?? video.video_id)}-${index}`}
         renderItem={({ item }) => (
           <WideVideoCard video={item} videoSettings={videoSettings} onPress={() => play(item)} />
         )}

@@ -1,7 +1,7 @@
 /** A titled list of article rows, as a match shows its related news. */
 import { View } from 'react-native';
 
-import type { ArticleRecord } from '@/core';
+import { type ArticleRecord, keyText } from '@/core';
 import { ListSectionHeader } from '@/components';
 import type { ArticleRouteName } from '@/navigation';
 
@@ -26,7 +26,7 @@ export function NewsList({ title, articlesList, navigation, openIn }: NewsListPr
       <ListSectionHeader title={title} hasBorder />
       {drawnRows(articlesList).map((article, index) => (
         <SmallNewsItem
-          key={`${String(article.node_id ?? '')}-${index}`}
+          key={`${keyText(article?.node_id)}-${index}`}
           newsItem={article}
           onClick={open}
         />

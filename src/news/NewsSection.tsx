@@ -1,7 +1,7 @@
 /** The home page's news: the first article as a picture card, the rest as rows, and "View All". */
 import { View } from 'react-native';
 
-import type { ArticleRecord } from '@/core';
+import { type ArticleRecord, keyText } from '@/core';
 import { ListButton, ListSectionHeader, Spinner } from '@/components';
 import { openRoute } from '@/navigation';
 
@@ -31,13 +31,13 @@ export function NewsSection({ featured_news: news, navigation }: NewsSectionProp
         drawnRows(news).map((article, index) =>
           index === 0 ? (
             <BigNewsItem
-              key={`big-${String(article.node_id ?? index)}`}
+              key={`big-${keyText(article?.node_id) || index}`}
               newsItem={article}
               onClick={() => open(article)}
             />
           ) : (
             <SmallNewsItem
-              key={`${String(article.node_id ?? '')}-${index}`}
+              key={`${keyText(article?.node_id)}-${index}`}
               newsItem={article}
               onClick={open}
             />

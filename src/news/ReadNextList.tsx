@@ -1,7 +1,7 @@
 /** "READ NEXT" under an article: up to three further articles from the list the reader came from. */
 import { View } from 'react-native';
 
-import type { ArticleRecord } from '@/core';
+import { type ArticleRecord, keyText } from '@/core';
 import { ListSectionHeader } from '@/components';
 
 import { type ArticleScreenParams, currentArticleId, readNextArticles } from './articleRules';
@@ -19,7 +19,7 @@ export function ReadNextList({ articles, onOpen }: ReadNextListProps) {
       <ListSectionHeader title="READ NEXT" hasBorder />
       {drawnRows(articles).map((article, index) => (
         <SmallNewsItem
-          key={`${String(article.node_id ?? '')}-${index}`}
+          key={`${keyText(article?.node_id)}-${index}`}
           newsItem={article}
           onClick={onOpen}
         />

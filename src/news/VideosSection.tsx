@@ -1,7 +1,7 @@
 /** The home page's videos: a row card per video and "View All", which opens the Videos list. */
 import { View } from 'react-native';
 
-import { useAppSelector, type VideoRecord } from '@/core';
+import { keyText, useAppSelector, type VideoRecord } from '@/core';
 import { ListButton, ListSectionHeader, Spinner } from '@/components';
 import { openRoute } from '@/navigation';
 
@@ -27,7 +27,7 @@ export function VideosSection({ featured_videos: videos, navigation }: VideosSec
       ) : (
         drawnRows(videos).map((video, index) => (
           <SmallVideosItem
-            key={`${String(video.uuid ?? '')}-${index}`}
+            key={`${keyText(video?.uuid)}-${index}`}
             VideosItem={video}
             videoSettings={videoSettings}
           />

@@ -63,6 +63,24 @@ describe('findPlayers', () => {
     expect(result.kind === 'players' && names(result.players)).toEqual(['Player 1']);
   });
 
+  it('shows a player listed twice once, as first listed, and keeps players without an id', () => {
+    const squad = [
+      player(1, { name: 'First' }),
+      player(2),
+      player(1, { name: 'Again' }),
+      player(3, { id: null, name: 'No id' }),
+      player(4, { id: null, name: 'No id either' }),
+      player(2, { id: '2' }),
+    ];
+    const result = findPlayers([squadRecord(1101, 5002, 101, squad)], menEntry);
+    expect(result.kind === 'players' && names(result.players).sort()).toEqual([
+      'First',
+      'No id',
+      'No id either',
+      'Player 2',
+    ]);
+  });
+
   it('orders by position, then last name, with unknown positions first', () => {
     const squad = [
       player(1, { name: 'Forward B', position: 'Forward', last_name: 'B' }),

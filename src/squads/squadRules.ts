@@ -120,8 +120,23 @@ export function findPlayers(
   if (!Array.isArray(record.squad)) return { kind: 'waiting' };
   return {
     kind: 'players',
-    players: [...squadPlayers(record)].sort(sortPlayersByPositionsAndLastNames),
+    players: onceEach(squadPlayers(record)).sort(sortPlayersByPositionsAndLastNames),
   };
+}
+
+/**
+ * A player the record lists twice is shown once, as they first appear (the profile opens
+ * that one too); players without an id are all kept.
+ */
+function onceEach(players: PlayerProfile[]): PlayerProfile[] {
+  const seen = new Set<string>();
+  return players.filter((player) => {
+    const id = idText(player.id);
+    if (id === '') return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /** A shirt number worth drawing: any but 0 (no number yet) and nothing. */
