@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BannerRequest } from '@/platform/adBannerTypes';
 import { PublisherBanner } from '@/platform/adBanner';
+import { debugLog } from '@/core';
 
 import {
   type AdCategory,
@@ -43,7 +44,7 @@ export class AdBanner extends Component<AdBannerProps, BannerState> {
   }
 
   componentDidCatch(error: unknown) {
-    console.log(`banner view failed: ${String(error)}`);
+    debugLog(`banner view failed: ${String(error)}`);
     this.setState(bannerBroken);
   }
 
@@ -52,7 +53,7 @@ export class AdBanner extends Component<AdBannerProps, BannerState> {
   };
 
   private handleFailed = (error: unknown) => {
-    console.log(`no banner for ${this.request.targeting.category}: ${String(error)}`);
+    debugLog(`no banner for ${this.request.targeting.category}: ${String(error)}`);
     this.setState(bannerFailed);
   };
 
