@@ -1,0 +1,65 @@
+/**
+ * The life of one of the News tab's paged lists (articles, videos): the first page when the
+ * list appears, a refresh every five minutes while it exists, the next page as the reader
+ * nears the end, and the rows and keys the list draws.
+ */
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+
+import { type AppThunk, type RootState, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+
+import {
+  drawnRows,
+  type ItemId,
+  newsUpdateTime,
+  pageSize,
+  refreshStep,
+  rowKeys,
+  shouldFetchNextPage,
+} from './listRules';
+
+/** One paged list as its screen sees it; a module constant, so the effects run once. */
+export interface PagedFeedList<T extends object> {
+  /** The list as the store holds it. */
+  held(state: RootState): { items: (T | null | undefined)[]; hasMore: boolean; readyState: string };
+  /** The fetch state of a page that came in. */
+  fetched: string;
+  fetchPage(offset: number, limit: number): AppThunk<Promise<void>>;
+  refresh(limit: number): AppThunk<Promise<void>>;
+  /** Empties the list before its first page, where the list starts afresh each time. */
+  reset?: () => AppThunk;
+  idOf: ItemId<T>;
+}
+
+export function usePagedFeedList<T extends object>(feed: PagedFeedList<T>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const items = useAppSelector((state) => feed.held(state).items);
+  const hasMore = useAppSelector((state) => feed.held(state).hasMore);
+  const readyState = useAppSelector((state) => feed.held(state).readyState);
+
+  useLayoutEffect(() => {
+    // A new list fills from the first page, before it is first drawn.
+    if (feed.reset) dispatch(feed.reset());
+    void dispatch(feed.fetchPage(0, pageSize));
+    const refresh = () => {
+      const step = refreshStep(feed.held(store.getState()).items.length);
+      if (step.kind === 'firstPage') void dispatch(feed.fetchPage(0, step.limit));
+      else void dispatch(feed.refresh(step.limit));
+    };
+    const timer = setInterval(refresh, newsUpdateTime);
+    return () => clearInterval(timer);
+  }, [dispatch, store, feed]);
+
+  const onEndReached = useCallback(() => {
+    const state = feed.held(store.getState());
+    if (!shouldFetchNextPage(state.hasMore, state.readyState, feed.fetched)) return;
+    void dispatch(feed.fetchPage(state.items.length, pageSize));
+  }, [dispatch, store, feed]);
+
+  // The store keeps pages as they came (the next page's offset counts every entry).
+  const rows = useMemo(() => drawnRows(items), [items]);
+  const keys = useMemo(() => rowKeys(rows, feed.idOf), [rows, feed]);
+  const keyExtractor = useCallback((_: T, index: number) => keys[index] ?? `#${index}`, [keys]);
+
+  return { items, rows, keyExtractor, hasMore, readyState, onEndReached };
+}
