@@ -11,6 +11,7 @@ export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
 export * from './PitchBackdrop';
+export * from './strokes';
 export * from './ErrorBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';
