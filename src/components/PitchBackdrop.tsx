@@ -1,7 +1,7 @@
 /**
  * The frame of a picture drawn behind a header: a box over the whole header in a ground
  * colour, with a vector drawing that fills it edge to edge (cut, never squeezed, when the
- * header's shape is not the drawing's), and whatever lies over the drawing.
+ * header's shape is not the drawing's), and a shade over the drawing where the header asks for one.
  */
 import type { ReactNode } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
@@ -9,24 +9,16 @@ import Svg from '@/platform/svg';
 
 export interface PitchBackdropProps {
   /** The drawing's own size, in the units its shapes use. */
-  width: number;
-  height: number;
+  size: { width: number; height: number };
   ground: ColorValue;
   testID: string;
   /** The shapes of the drawing. */
   children: ReactNode;
-  /** Drawn over the drawing (a shade, for one). */
-  cover?: ReactNode;
+  /** A colour laid over the whole drawing, to darken it under the header's texts. */
+  shade?: ColorValue;
 }
 
-export function PitchBackdrop({
-  width,
-  height,
-  ground,
-  testID,
-  children,
-  cover,
-}: PitchBackdropProps) {
+export function PitchBackdrop({ size, ground, testID, children, shade }: PitchBackdropProps) {
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: ground }]}
@@ -35,12 +27,14 @@ export function PitchBackdrop({
       <Svg
         width="100%"
         height="100%"
-        viewBox={`0 0 ${width} ${height}`}
+        viewBox={`0 0 ${size.width} ${size.height}`}
         preserveAspectRatio="xMidYMid slice"
       >
         {children}
       </Svg>
-      {cover}
+      {shade !== undefined && (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: shade }]} />
+      )}
     </View>
   );
 }

@@ -87,8 +87,8 @@ export interface PagedFeed<T> {
   hasMore(page: readonly T[], limit: number): boolean;
   /** The list after a refresh brought `fresh`. */
   merge(fresh: readonly T[], known: readonly T[]): T[];
-  /** The list as the store holds it. */
-  held(state: RootState): { items: readonly T[]; hasMore: boolean };
+  /** The list as the store holds it, and its fetch state. */
+  held(state: RootState): { items: readonly T[]; hasMore: boolean; readyState: string };
   fetching(): AppAction;
   fetched(page: T[], hasMore: boolean): AppAction;
   refreshed(list: T[], hasMore: boolean): AppAction;

@@ -3,7 +3,6 @@
  * floodlights seen from the stand, drawn as vectors so it is sharp on every screen and
  * costs nothing to carry. The header lays a dark layer over it.
  */
-import { StyleSheet, View } from 'react-native';
 import {
   Circle,
   Defs,
@@ -55,11 +54,10 @@ export function MatchCentreBackground() {
   const penaltyY = 150;
   return (
     <PitchBackdrop
-      width={width}
-      height={height}
+      size={{ width, height }}
       ground={Colours.darkgrey}
+      shade={Colours.overlayBlack}
       testID="matchCentreBackground"
-      cover={<View style={[StyleSheet.absoluteFill, styles.overlay]} />}
     >
       <Defs>
         <LinearGradient id="stand" x1="0" y1="0" x2="0" y2="1">
@@ -147,7 +145,3 @@ export function MatchCentreBackground() {
     </PitchBackdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { backgroundColor: Colours.overlayBlack },
-});

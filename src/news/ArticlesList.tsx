@@ -7,28 +7,13 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { ARTICLES_FETCHED, ARTICLES_FETCHING, type ArticleRecord, useAppStore } from '@/core';
+import { ARTICLES_FETCHING, type ArticleRecord, useAppStore } from '@/core';
 
-import { fetchArticles, refreshArticles, resetArticles } from './feed';
-import { articleId } from './listRules';
+import { articlesList } from './feed';
 import { openArticle, type ScreenNavigator } from './newsNavigation';
 import { PagedList, PagedListWaiting } from './PagedList';
 import { SmallNewsItem } from './SmallNewsItem';
-import { type PagedFeedList, usePagedFeedList } from './usePagedFeedList';
-
-/** The article list; it starts empty each time it appears. */
-const articlesList: PagedFeedList<ArticleRecord> = {
-  held: (state) => ({
-    items: state.articles.articles,
-    hasMore: state.articles.hasMore,
-    readyState: state.articles.readyState,
-  }),
-  fetched: ARTICLES_FETCHED,
-  fetchPage: fetchArticles,
-  refresh: refreshArticles,
-  reset: resetArticles,
-  idOf: articleId,
-};
+import { usePagedFeedList } from './usePagedFeedList';
 
 /** The routes of the News tab's top tabs, which `nextScreen` may name (the tab switches them). */
 export const newsTopTabs: readonly string[] = ['latestNews', 'latestVideos'];

@@ -6,29 +6,15 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { useAppSelector, VIDEOS_FETCHED, VIDEOS_FETCHING, type VideoRecord } from '@/core';
+import { useAppSelector, VIDEOS_FETCHING, type VideoRecord } from '@/core';
 import { Colours } from '@/edition';
 
 import { hasVideoSettings } from './articleRules';
-import { fetchVideos, refreshVideos } from './feed';
-import { videoId } from './listRules';
+import { videosList } from './feed';
 import { useNewsMainNav } from './newsNavigation';
 import { PagedList, PagedListWaiting } from './PagedList';
 import { SmallVideosItem } from './SmallVideosItem';
-import { type PagedFeedList, usePagedFeedList } from './usePagedFeedList';
-
-/** The video list; it keeps what it held when it appears again. */
-const videosList: PagedFeedList<VideoRecord> = {
-  held: (state) => ({
-    items: state.videos.videos,
-    hasMore: state.videos.hasMore,
-    readyState: state.videos.readyState,
-  }),
-  fetched: VIDEOS_FETCHED,
-  fetchPage: fetchVideos,
-  refresh: refreshVideos,
-  idOf: videoId,
-};
+import { usePagedFeedList } from './usePagedFeedList';
 
 export function VideosList() {
   const mainNav = useNewsMainNav();

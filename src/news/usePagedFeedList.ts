@@ -5,7 +5,15 @@
  */
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 
-import { type AppThunk, type RootState, useAppDispatch, useAppSelector, useAppStore } from '@/core';
+import {
+  type AppThunk,
+  fetchPage,
+  type PagedFeed,
+  refreshPage,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '@/core';
 
 import {
   drawnRows,
@@ -17,20 +25,18 @@ import {
   shouldFetchNextPage,
 } from './listRules';
 
-/** One paged list as its screen sees it; a module constant, so the effects run once. */
+/** One paged list as its screen drives it; a module constant, so the effects run once. */
 export interface PagedFeedList<T extends object> {
-  /** The list as the store holds it. */
-  held(state: RootState): { items: (T | null | undefined)[]; hasMore: boolean; readyState: string };
+  feed: PagedFeed<T>;
   /** The fetch state of a page that came in. */
   fetched: string;
-  fetchPage(offset: number, limit: number): AppThunk<Promise<void>>;
-  refresh(limit: number): AppThunk<Promise<void>>;
   /** Empties the list before its first page, where the list starts afresh each time. */
   reset?: () => AppThunk;
   idOf: ItemId<T>;
 }
 
-export function usePagedFeedList<T extends object>(feed: PagedFeedList<T>) {
+export function usePagedFeedList<T extends object>(list: PagedFeedList<T>) {
+  const { feed } = list;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const items = useAppSelector((state) => feed.held(state).items);
@@ -39,26 +45,26 @@ export function usePagedFeedList<T extends object>(feed: PagedFeedList<T>) {
 
   useLayoutEffect(() => {
     // A new list fills from the first page, before it is first drawn.
-    if (feed.reset) dispatch(feed.reset());
-    void dispatch(feed.fetchPage(0, pageSize));
+    if (list.reset) dispatch(list.reset());
+    void dispatch(fetchPage(feed, 0, pageSize));
     const refresh = () => {
       const step = refreshStep(feed.held(store.getState()).items.length);
-      if (step.kind === 'firstPage') void dispatch(feed.fetchPage(0, step.limit));
-      else void dispatch(feed.refresh(step.limit));
+      if (step.kind === 'firstPage') void dispatch(fetchPage(feed, 0, step.limit));
+      else void dispatch(refreshPage(feed, step.limit));
     };
     const timer = setInterval(refresh, newsUpdateTime);
     return () => clearInterval(timer);
-  }, [dispatch, store, feed]);
+  }, [dispatch, store, list, feed]);
 
   const onEndReached = useCallback(() => {
     const state = feed.held(store.getState());
-    if (!shouldFetchNextPage(state.hasMore, state.readyState, feed.fetched)) return;
-    void dispatch(feed.fetchPage(state.items.length, pageSize));
-  }, [dispatch, store, feed]);
+    if (!shouldFetchNextPage(state.hasMore, state.readyState, list.fetched)) return;
+    void dispatch(fetchPage(feed, state.items.length, pageSize));
+  }, [dispatch, store, list, feed]);
 
   // The store keeps pages as they came (the next page's offset counts every entry).
   const rows = useMemo(() => drawnRows(items), [items]);
-  const keys = useMemo(() => rowKeys(rows, feed.idOf), [rows, feed]);
+  const keys = useMemo(() => rowKeys(rows, list.idOf), [rows, list]);
   const keyExtractor = useCallback((_: T, index: number) => keys[index] ?? `#${index}`, [keys]);
 
   return { items, rows, keyExtractor, hasMore, readyState, onEndReached };

@@ -14,7 +14,7 @@ const stripeWidth = 39;
 
 export function PlayerBackground() {
   return (
-    <PitchBackdrop width={width} height={height} ground={Colours.header} testID="playerBackground">
+    <PitchBackdrop size={{ width, height }} ground={Colours.header} testID="playerBackground">
       <Defs>
         <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={Colours.black} stopOpacity="0.35" />
