@@ -25,8 +25,7 @@ export interface ArticlesListProps {
 
 export function ArticlesList({ navigation }: ArticlesListProps) {
   const store = useAppStore();
-  const { items, rows, keyExtractor, hasMore, readyState, onEndReached } =
-    usePagedFeedList(articlesList);
+  const { items, readyState, listProps } = usePagedFeedList(articlesList);
 
   const open = useCallback(
     (article: ArticleRecord) =>
@@ -43,14 +42,5 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
     return <PagedListWaiting testID="articlesList.waiting" />;
   }
 
-  return (
-    <PagedList
-      testID="articlesList"
-      items={rows}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      hasMore={hasMore}
-      onEndReached={onEndReached}
-    />
-  );
+  return <PagedList testID="articlesList" renderItem={renderItem} {...listProps} />;
 }

@@ -18,8 +18,7 @@ import { usePagedFeedList } from './usePagedFeedList';
 
 export function VideosList() {
   const mainNav = useNewsMainNav();
-  const { items, rows, keyExtractor, hasMore, readyState, onEndReached } =
-    usePagedFeedList(videosList);
+  const { items, readyState, listProps } = usePagedFeedList(videosList);
   const videoSettings = useAppSelector((state) => state.config.videoSettings);
 
   const renderItem = useCallback<ListRenderItem<VideoRecord>>(
@@ -42,16 +41,7 @@ export function VideosList() {
     return <View style={styles.list} testID="videosList.empty" />;
   }
 
-  return (
-    <PagedList
-      testID="videosList"
-      items={rows}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      hasMore={hasMore}
-      onEndReached={onEndReached}
-    />
-  );
+  return <PagedList testID="videosList" renderItem={renderItem} {...listProps} />;
 }
 
 const styles = StyleSheet.create({

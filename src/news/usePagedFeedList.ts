@@ -67,5 +67,7 @@ export function usePagedFeedList<T extends object>(list: PagedFeedList<T>) {
   const keys = useMemo(() => rowKeys(rows, list.idOf), [rows, list]);
   const keyExtractor = useCallback((_: T, index: number) => keys[index] ?? `#${index}`, [keys]);
 
-  return { items, rows, keyExtractor, hasMore, readyState, onEndReached };
+  /** What `PagedList` takes besides its test id and its row drawing. */
+  const listProps = { items: rows, keyExtractor, hasMore, onEndReached };
+  return { items, readyState, listProps };
 }
