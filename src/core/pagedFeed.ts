@@ -29,15 +29,28 @@ export interface PagedReadyStates<R extends string> {
 }
 
 /**
+ * A paged list's own actions: its fetch states are named after the actions that set them,
+ * and a refresh sets the fetched state too.
+ */
+export interface PagedActionTypes<R extends string> extends PagedReadyStates<R> {
+  refreshed: string;
+}
+
+/** A paged list's action as its steps read it: the items under the list's own field. */
+type PagedListAction<K extends string, T> = { type: string; hasMore?: boolean | null } & {
+  [P in K]?: T[] | null;
+};
+
+/**
  * The transitions of a paged list's slice, for the items under `key`. Each returns the next
  * state; fields the list does not own stay as they are.
  */
 export function pagedListSteps<K extends string, T, R extends string>(
   key: K,
-  states: PagedReadyStates<R>,
+  states: PagedActionTypes<R>,
 ) {
   type State = PagedListState<R> & { [P in K]: T[] };
-  return {
+  const steps = {
     /** A page or a refresh has been asked for. */
     fetching<S extends State>(state: S): S {
       return { ...state, readyState: states.fetching };
@@ -67,6 +80,24 @@ export function pagedListSteps<K extends string, T, R extends string>(
     /** A page or a refresh failed: the list keeps what it held. */
     failed<S extends State>(state: S): S {
       return { ...state, readyState: states.failed };
+    },
+  };
+  return {
+    ...steps,
+    /** The next state for one of the list's own four actions; any other leaves it as it is. */
+    step<S extends State>(state: S, action: PagedListAction<K, T>): S {
+      switch (action.type) {
+        case states.fetching:
+          return steps.fetching(state);
+        case states.fetched:
+          return steps.pageIn(state, action[key], action.hasMore);
+        case states.refreshed:
+          return steps.refreshed(state, action[key], action.hasMore);
+        case states.failed:
+          return steps.failed(state);
+        default:
+          return state;
+      }
     },
   };
 }
