@@ -5,7 +5,7 @@
  * slice's transitions are both built here from that description, so the two lists can never
  * drift apart.
  */
-import type { AppAction } from './actionTypes';
+import type { AppAction, PageAction } from './actionTypes';
 import { fetchDocument } from './reading';
 import { appendList, type EmptyValue, orDefault } from './slices/orDefault';
 import type { RootState } from './rootReducer';
@@ -35,11 +35,6 @@ export interface PagedReadyStates<R extends string> {
 export interface PagedActionTypes<R extends string> extends PagedReadyStates<R> {
   refreshed: string;
 }
-
-/** A paged list's action as its steps read it: the items under the list's own field. */
-type PagedListAction<K extends string, T> = { type: string; hasMore?: boolean | null } & {
-  [P in K]?: T[] | null;
-};
 
 /**
  * The transitions of a paged list's slice, for the items under `key`. Each returns the next
@@ -85,7 +80,7 @@ export function pagedListSteps<K extends string, T, R extends string>(
   return {
     ...steps,
     /** The next state for one of the list's own four actions; any other leaves it as it is. */
-    step<S extends State>(state: S, action: PagedListAction<K, T>): S {
+    step<S extends State>(state: S, action: PageAction<string, K, T>): S {
       switch (action.type) {
         case states.fetching:
           return steps.fetching(state);
