@@ -3,8 +3,9 @@
  * space it fills, and a busy indicator over it until it first loads.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PageSpinner } from '@/components';
 import { Colours } from '@/edition';
 
 export function PageFrameShell({ loaded, children }: { loaded: boolean; children: ReactNode }) {
@@ -13,12 +14,7 @@ export function PageFrameShell({ loaded, children }: { loaded: boolean; children
       {children}
       {!loaded && (
         <View style={pageFrameStyles.busy} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={Colours.tabNavHighlight}
-            accessibilityLabel="Loading"
-            testID="pageFrame.busy"
-          />
+          <PageSpinner testID="pageFrame.busy" />
         </View>
       )}
     </View>

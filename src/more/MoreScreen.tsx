@@ -2,9 +2,9 @@
  * The More tab's list: the links the club configures, then the administration menu. The
  * links wait for the configuration; until then a spinner holds their place.
  */
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, HeaderBar, type HeaderBarNavigation } from '@/components';
+import { ErrorBoundary, HeaderBar, type HeaderBarNavigation, WaitingSpinner } from '@/components';
 import { CONFIG_FETCHED, useAppSelector } from '@/core';
 import { Colours, Spacing } from '@/edition';
 import type { MoreStackScreenProps } from '@/navigation';
@@ -39,12 +39,7 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
           />
         ) : (
           <View style={styles.waiting}>
-            <ActivityIndicator
-              size="small"
-              color={Colours.titlegrey}
-              accessibilityLabel="Loading"
-              testID="more.spinner"
-            />
+            <WaitingSpinner testID="more.spinner" />
           </View>
         )}
         <ErrorBoundary name="administration menu">
