@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, HeaderBar, type HeaderBarNavigation, WaitingSpinner } from '@/components';
 import { CONFIG_FETCHED, useAppSelector } from '@/core';
-import { Colours, Spacing } from '@/edition';
 import type { MoreStackScreenProps } from '@/navigation';
 
 import { AdministrationMenu } from './AdministrationMenu';
 import { LinkList } from './LinkList';
-import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
+import type { MoreNavigation } from './moreLinks';
+import { moreScreenStyles } from './moreScreenStyles';
 import { moreRowHeight } from './MoreRow';
 import { linkRows } from './moreRules';
 
@@ -28,13 +28,13 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
   );
   const shownLinks = linkRows(links);
   return (
-    <View style={styles.screen} testID="screen-moreScreen">
+    <View style={moreScreenStyles.screen} testID="screen-moreScreen">
       <HeaderBar title="More" navigation={navigation} route={route} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={moreScreenStyles.scroll} contentContainerStyle={moreScreenStyles.content}>
         {ready ? (
           <LinkList
             links={shownLinks}
-            navigate={moreNavigationRequest(navigation)}
+            navigation={navigation}
             routeName={route?.name ?? 'moreScreen'}
           />
         ) : (
@@ -51,8 +51,5 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  scroll: { flex: 1 },
-  content: { paddingBottom: Spacing.xxxl },
   waiting: { height: moreRowHeight * 2, alignItems: 'center', justifyContent: 'center' },
 });
