@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours, Spacing, Typography } from '@/edition';
+
+import { WaitingSpinner } from './Spinner';
 
 export interface MessageViewProps {
   /** The lines to show, one under another ("please wait"; a failure and "Please try again later."). */
@@ -19,12 +21,9 @@ export function MessageView({ lines, waiting = false }: MessageViewProps) {
     <View style={styles.fill} testID="messageView">
       <View style={styles.block} accessibilityLiveRegion="polite">
         {waiting && (
-          <ActivityIndicator
-            size="small"
-            color={Colours.titlegrey}
+          <WaitingSpinner
             // With no text below it, the spinner itself takes the centre.
             style={lines.length > 0 ? styles.spinnerAbove : styles.spinnerAlone}
-            accessibilityLabel="Loading"
             testID="messageView.spinner"
           />
         )}

@@ -10,6 +10,8 @@ export * from './SectionHeader';
 export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
+export * from './PitchBackdrop';
+export * from './strokes';
 export * from './ErrorBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';

@@ -160,6 +160,27 @@ export interface EmptyReplyFailedAction<T extends string> extends ErrorAction<T>
   payload?: string;
 }
 
+/** An action that carries one value, or none, under `payload`. */
+export interface PayloadAction<T extends string, P> {
+  type: T;
+  payload?: P | null;
+}
+
+/** An action that carries one value, or none, under a field named for what it holds. */
+export type FieldAction<T extends string, K extends string, V> = { type: T } & {
+  [F in K]?: V | null;
+};
+
+/** A page of a paged list, or a refresh of it: the items, and whether another page may exist. */
+export type PageAction<T extends string, K extends string, I> = FieldAction<T, K, I[]> & {
+  hasMore?: boolean | null;
+};
+
+/** A list's failure: the error, or an empty list under the list's field for an empty reply. */
+export type ListFailedAction<T extends string, K extends string, I> = ErrorAction<T> & {
+  [F in K]?: I[] | null;
+};
+
 export type ConfigFetchingAction = BareAction<typeof CONFIG_FETCHING>;
 export interface ConfigFetchedAction {
   type: typeof CONFIG_FETCHED;
@@ -174,35 +195,32 @@ export interface ConfigFetchedAction {
   fixtures?: ConfigTeams | null;
 }
 export type ConfigFailedAction = ErrorAction<typeof CONFIG_FAILED>;
-export interface ConfigFixturesUpdateAction {
-  type: typeof CONFIG_FIXTURES_UPDATE;
-  active?: TeamSelection[] | null;
-}
+export type ConfigFixturesUpdateAction = FieldAction<
+  typeof CONFIG_FIXTURES_UPDATE,
+  'active',
+  TeamSelection[]
+>;
 
 export interface RoutesChangedAction {
   type: typeof ROUTES_CHANGED;
   prevRoute: string | null;
   currentRoute: string | null;
 }
-export interface RoutesAddedGoBackAction {
-  type: typeof ROUTES_ADDED_GO_BACK;
-  goBackOneScreen?: GoBack | null;
-}
-export interface SetNextScreenAction {
-  type: typeof SET_NEXT_SCREEN;
-  nextScreen?: string | null;
-}
+export type RoutesAddedGoBackAction = FieldAction<
+  typeof ROUTES_ADDED_GO_BACK,
+  'goBackOneScreen',
+  GoBack
+>;
+export type SetNextScreenAction = FieldAction<typeof SET_NEXT_SCREEN, 'nextScreen', string>;
 export type ClearNextScreenAction = BareAction<typeof CLEAR_NEXT_SCREEN>;
-export interface SetSubscreenInfoAction {
-  type: typeof SET_SUBSCREEN_INFO;
-  activeSubScreen?: ActiveSubScreen | null;
-}
+export type SetSubscreenInfoAction = FieldAction<
+  typeof SET_SUBSCREEN_INFO,
+  'activeSubScreen',
+  ActiveSubScreen
+>;
 
 export type MoreFetchingAction = BareAction<typeof MORE_FETCHING>;
-export interface MoreFetchedAction {
-  type: typeof MORE_FETCHED;
-  navLinks?: NavLink[] | null;
-}
+export type MoreFetchedAction = FieldAction<typeof MORE_FETCHED, 'navLinks', NavLink[]>;
 export type MoreFailedAction = BareAction<typeof MORE_FAILED>;
 
 export type OnboardingNotificationsViewedAction = BareAction<
@@ -211,123 +229,97 @@ export type OnboardingNotificationsViewedAction = BareAction<
 export type OnboardingLocationViewedAction = BareAction<typeof ONBOARDING_LOCATION_VIEWED>;
 
 /** A preference change: `payload` on or off (without one, on). */
-export interface SettingAction<T extends string> {
-  type: T;
-  payload?: boolean | null;
-}
+export type SettingAction<T extends string> = PayloadAction<T, boolean>;
 export type SettingAutoRefreshAction = SettingAction<typeof SETTING_AUTO_REFRESH>;
 export type SettingUseLocationAction = SettingAction<typeof SETTING_USE_LOCATION>;
 export type SettingPushNotificationAction = SettingAction<typeof SETTING_PUSH_NOTIFICATION>;
 
-export interface NetworkingActiveAction {
-  type: typeof NETWORKING_ACTIVE;
-  payload?: boolean | null;
-}
-export interface NetworkingInactiveAction {
-  type: typeof NETWORKING_INACTIVE;
-  payload?: boolean | null;
-}
+export type NetworkingActiveAction = PayloadAction<typeof NETWORKING_ACTIVE, boolean>;
+export type NetworkingInactiveAction = PayloadAction<typeof NETWORKING_INACTIVE, boolean>;
 
 export type CompetitionsFetchingAction = BareAction<typeof COMPETITIONS_FETCHING>;
-export interface CompetitionsFetchedAction {
-  type: typeof COMPETITIONS_FETCHED;
-  teamCompetitions?: TeamCompetitionsRecord[] | null;
-}
-export interface CompetitionsFailedAction extends ErrorAction<typeof COMPETITIONS_FAILED> {
-  teamCompetitions?: TeamCompetitionsRecord[] | null;
-}
+export type CompetitionsFetchedAction = FieldAction<
+  typeof COMPETITIONS_FETCHED,
+  'teamCompetitions',
+  TeamCompetitionsRecord[]
+>;
+export type CompetitionsFailedAction = ListFailedAction<
+  typeof COMPETITIONS_FAILED,
+  'teamCompetitions',
+  TeamCompetitionsRecord
+>;
 
 export type HomeFetchingAction = BareAction<typeof HOME_FETCHING>;
-export interface HomeFetchedAction {
-  type: typeof HOME_FETCHED;
-  payload?: HomeFeed | null;
-}
+export type HomeFetchedAction = PayloadAction<typeof HOME_FETCHED, HomeFeed>;
 export type HomeFailedAction = EmptyReplyFailedAction<typeof HOME_FAILED>;
 
 export type ArticlesFetchingAction = BareAction<typeof ARTICLES_FETCHING>;
-export interface ArticlesFetchedAction {
-  type: typeof ARTICLES_FETCHED;
-  articles?: ArticleRecord[] | null;
-  hasMore?: boolean | null;
-}
-export interface ArticlesRefreshedAction {
-  type: typeof ARTICLES_REFRESHED;
-  articles?: ArticleRecord[] | null;
-  hasMore?: boolean | null;
-}
-export interface ArticlesFailedAction extends ErrorAction<typeof ARTICLES_FAILED> {
-  articles?: ArticleRecord[] | null;
-}
+export type ArticlesFetchedAction = PageAction<typeof ARTICLES_FETCHED, 'articles', ArticleRecord>;
+export type ArticlesRefreshedAction = PageAction<
+  typeof ARTICLES_REFRESHED,
+  'articles',
+  ArticleRecord
+>;
+export type ArticlesFailedAction = ListFailedAction<
+  typeof ARTICLES_FAILED,
+  'articles',
+  ArticleRecord
+>;
 export type ArticlesResetAction = BareAction<typeof ARTICLES_RESET>;
 export type ArticleFetchingAction = BareAction<typeof ARTICLE_FETCHING>;
-export interface ArticleFetchedAction {
-  type: typeof ARTICLE_FETCHED;
-  articles?: ArticleRecord[] | null;
-}
+export type ArticleFetchedAction = FieldAction<typeof ARTICLE_FETCHED, 'articles', ArticleRecord[]>;
 export type ArticleFailedAction = ErrorAction<typeof ARTICLE_FAILED>;
 
 export type VideosFetchingAction = BareAction<typeof VIDEOS_FETCHING>;
-export interface VideosFetchedAction {
-  type: typeof VIDEOS_FETCHED;
-  videos?: VideoRecord[] | null;
-  hasMore?: boolean | null;
-}
-export interface VideosRefreshedAction {
-  type: typeof VIDEOS_REFRESHED;
-  videos?: VideoRecord[] | null;
-  hasMore?: boolean | null;
-}
-export interface VideosFailedAction extends ErrorAction<typeof VIDEOS_FAILED> {
-  videos?: VideoRecord[] | null;
-}
+export type VideosFetchedAction = PageAction<typeof VIDEOS_FETCHED, 'videos', VideoRecord>;
+export type VideosRefreshedAction = PageAction<typeof VIDEOS_REFRESHED, 'videos', VideoRecord>;
+export type VideosFailedAction = ListFailedAction<typeof VIDEOS_FAILED, 'videos', VideoRecord>;
 /** Which video to play, and the route name of the screen that asked for it. */
 export interface VideoToPlay {
   videoId?: Id | null;
   screen?: string | null;
 }
-export interface SetVideoToPlayAction {
-  type: typeof SET_VIDEO_TO_PLAY;
-  payload?: VideoToPlay | null;
-}
-export interface SetVideoToPlayAllVidsAction {
-  type: typeof SET_VIDEO_TO_PLAY_ALL_VIDS;
-  payload?: VideoToPlay | null;
-}
+export type SetVideoToPlayAction = PayloadAction<typeof SET_VIDEO_TO_PLAY, VideoToPlay>;
+export type SetVideoToPlayAllVidsAction = PayloadAction<
+  typeof SET_VIDEO_TO_PLAY_ALL_VIDS,
+  VideoToPlay
+>;
 
 export type FixturesFetchingAction = BareAction<typeof FIXTURES_FETCHING>;
-export interface FixturesFetchedAction {
-  type: typeof FIXTURES_FETCHED;
-  payload?: FixturesData | null;
-}
+export type FixturesFetchedAction = PayloadAction<typeof FIXTURES_FETCHED, FixturesData>;
 export type FixturesFailedAction = EmptyReplyFailedAction<typeof FIXTURES_FAILED>;
-export interface FixturesLocalTimeSettingsAction {
-  type: typeof FIXTURES_LOCAL_TIME_SETTINGS;
-  payload?: TimeDisplayMode | null;
+export type FixturesLocalTimeSettingsAction = PayloadAction<
+  typeof FIXTURES_LOCAL_TIME_SETTINGS,
+  TimeDisplayMode
+>;
+
+/** A match as a fetch brings it: its own document and its line-ups. */
+export interface MatchDocuments {
+  match: MatchRecord;
+  lineup: Lineup;
+}
+/** A match's content, and the match it belongs to. */
+export interface MatchContentDocuments {
+  content: MatchContent;
+  matchId: Id;
 }
 
 export type MatchFetchingAction = BareAction<typeof MATCH_FETCHING>;
-export interface MatchFetchedAction {
+export interface MatchFetchedAction extends MatchDocuments {
   type: typeof MATCH_FETCHED;
-  match: MatchRecord;
-  lineup: Lineup;
   /** The matches slice as it was when this match was opened; absent on a live update. */
   alreadyOpenedMatchScreenState?: SavedMatchesState | null;
 }
 export type MatchFailedAction = ErrorAction<typeof MATCH_FAILED>;
 export type MatchContentFetchingAction = BareAction<typeof MATCH_CONTENT_FETCHING>;
-export interface MatchContentFetchedAction {
+export interface MatchContentFetchedAction extends MatchContentDocuments {
   type: typeof MATCH_CONTENT_FETCHED;
-  content: MatchContent;
-  matchId: Id;
 }
 export type MatchContentFailedAction = ErrorAction<typeof MATCH_CONTENT_FAILED>;
 export type MatchRefreshingAction = BareAction<typeof MATCH_REFRESHING>;
-export interface MatchRefreshedAction {
+/** A live update brings the match and its content together. */
+export interface MatchRefreshedAction extends MatchDocuments, MatchContentDocuments {
   type: typeof MATCH_REFRESHED;
-  match: MatchRecord;
-  lineup: Lineup;
-  content: MatchContent;
-  matchId: Id;
 }
 export type MatchResetAction = BareAction<typeof MATCH_RESET>;
 export interface MatchTimerStartedAction {
@@ -338,19 +330,11 @@ export interface MatchTimerStartedAction {
 export type MatchTimerFinishedAction = BareAction<typeof MATCH_TIMER_FINISHED>;
 
 export type SquadsFetchingAction = BareAction<typeof SQUADS_FETCHING>;
-export interface SquadsFetchedAction {
-  type: typeof SQUADS_FETCHED;
-  squads?: SquadRecord[] | null;
-}
-export interface SquadsFailedAction extends ErrorAction<typeof SQUADS_FAILED> {
-  squads?: SquadRecord[] | null;
-}
+export type SquadsFetchedAction = FieldAction<typeof SQUADS_FETCHED, 'squads', SquadRecord[]>;
+export type SquadsFailedAction = ListFailedAction<typeof SQUADS_FAILED, 'squads', SquadRecord>;
 export type PlayerFetchingAction = BareAction<typeof PLAYER_FETCHING>;
-export interface PlayerFetchedAction {
-  type: typeof PLAYER_FETCHED;
-  /** The whole squads list with one player's biography added. */
-  squads?: SquadRecord[] | null;
-}
+/** The whole squads list with one player's biography added. */
+export type PlayerFetchedAction = FieldAction<typeof PLAYER_FETCHED, 'squads', SquadRecord[]>;
 export type PlayerFailedAction = ErrorAction<typeof PLAYER_FAILED>;
 
 export interface LiveRadioPlayingAction {
@@ -362,10 +346,7 @@ export interface LiveRadioPlayingAction {
 export type LiveRadioStoppedAction = ErrorAction<typeof LIVE_RADIO_STOPPED>;
 
 export type LaddersFetchingAction = BareAction<typeof LADDERS_FETCHING>;
-export interface LaddersFetchedAction {
-  type: typeof LADDERS_FETCHED;
-  ladders?: LadderRecord[] | null;
-}
+export type LaddersFetchedAction = FieldAction<typeof LADDERS_FETCHED, 'ladders', LadderRecord[]>;
 export type LaddersFailedAction = EmptyReplyFailedAction<typeof LADDERS_FAILED>;
 
 /** The onboarding flags read back from the device; a flag that is not true is left alone. */

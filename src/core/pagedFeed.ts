@@ -5,7 +5,7 @@
  * slice's transitions are both built here from that description, so the two lists can never
  * drift apart.
  */
-import type { AppAction } from './actionTypes';
+import type { AppAction, PageAction } from './actionTypes';
 import { fetchDocument } from './reading';
 import { appendList, type EmptyValue, orDefault } from './slices/orDefault';
 import type { RootState } from './rootReducer';
@@ -29,15 +29,23 @@ export interface PagedReadyStates<R extends string> {
 }
 
 /**
+ * A paged list's own actions: its fetch states are named after the actions that set them,
+ * and a refresh sets the fetched state too.
+ */
+export interface PagedActionTypes<R extends string> extends PagedReadyStates<R> {
+  refreshed: string;
+}
+
+/**
  * The transitions of a paged list's slice, for the items under `key`. Each returns the next
  * state; fields the list does not own stay as they are.
  */
 export function pagedListSteps<K extends string, T, R extends string>(
   key: K,
-  states: PagedReadyStates<R>,
+  states: PagedActionTypes<R>,
 ) {
   type State = PagedListState<R> & { [P in K]: T[] };
-  return {
+  const steps = {
     /** A page or a refresh has been asked for. */
     fetching<S extends State>(state: S): S {
       return { ...state, readyState: states.fetching };
@@ -69,6 +77,24 @@ export function pagedListSteps<K extends string, T, R extends string>(
       return { ...state, readyState: states.failed };
     },
   };
+  return {
+    ...steps,
+    /** The next state for one of the list's own four actions; any other leaves it as it is. */
+    step<S extends State>(state: S, action: PageAction<string, K, T>): S {
+      switch (action.type) {
+        case states.fetching:
+          return steps.fetching(state);
+        case states.fetched:
+          return steps.pageIn(state, action[key], action.hasMore);
+        case states.refreshed:
+          return steps.refreshed(state, action[key], action.hasMore);
+        case states.failed:
+          return steps.failed(state);
+        default:
+          return state;
+      }
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -87,8 +113,8 @@ export interface PagedFeed<T> {
   hasMore(page: readonly T[], limit: number): boolean;
   /** The list after a refresh brought `fresh`. */
   merge(fresh: readonly T[], known: readonly T[]): T[];
-  /** The list as the store holds it. */
-  held(state: RootState): { items: readonly T[]; hasMore: boolean };
+  /** The list as the store holds it, and its fetch state. */
+  held(state: RootState): { items: readonly T[]; hasMore: boolean; readyState: string };
   fetching(): AppAction;
   fetched(page: T[], hasMore: boolean): AppAction;
   refreshed(list: T[], hasMore: boolean): AppAction;

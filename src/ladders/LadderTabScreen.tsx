@@ -5,9 +5,9 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, MessageView, PartFailure } from '@/components';
+import { ErrorBoundary, MessageView, PartFailure, WaitingSpinner } from '@/components';
 import {
   type CompetitionRecord,
   type Id,
@@ -127,13 +127,7 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
     body = (
       <>
         {filter}
-        <ActivityIndicator
-          size="small"
-          color={Colours.titlegrey}
-          style={styles.busy}
-          accessibilityLabel="Loading"
-          testID="ladderTab.busy"
-        />
+        <WaitingSpinner style={styles.busy} testID="ladderTab.busy" />
       </>
     );
   } else if (mode === 'multi' || mode === 'single') {

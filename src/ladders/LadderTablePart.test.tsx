@@ -7,18 +7,10 @@ import { ladderUrl } from '@/edition';
 
 import * as table from './LadderTable';
 import { LadderTabScreen } from './LadderTabScreen';
+import { league } from './testing/competitions';
 
 jest.mock('@/home/nativeDriver', () => ({ useNativeDriver: false }));
 
-const league = {
-  id: 1101,
-  uuid: 'league',
-  short_name: 'CPL',
-  seasons: [
-    { id: 5002, uuid: 'cpl-now', short_name: '2026/27' },
-    { id: 5001, uuid: 'cpl-last', short_name: '2025/26' },
-  ],
-};
 const answer = {
   competition: { id: 1101 },
   standings: [

@@ -9,28 +9,15 @@ import type { RootStackParamList } from '@/navigation';
 import { competitionsRetryInterval, fetchTeamsCompetitionsByLadders } from '@/startup';
 
 import { LaddersScreen } from './LaddersScreen';
+import * as fixtures from './testing/competitions';
 
 jest.mock('@/home/nativeDriver', () => ({ useNativeDriver: false }));
 
-const league = {
-  id: 1101,
-  uuid: 'league',
-  short_name: 'CPL',
-  seasons: [{ id: 5002, uuid: 'cpl-now', short_name: '2026/27' }],
-};
-const cup = {
-  id: 1102,
-  uuid: 'cup',
-  short_name: 'TWC',
-  seasons: [{ id: 5004, uuid: 'cup-now', short_name: '2026/27' }],
-};
-const entries = [
-  { label: 'CPL', competition: '1101', season_uuid: 'cpl-now', team: '200' },
-  { label: 'TWC', competition: '1102', season_uuid: 'cup-now', team: '200' },
-];
-const snapshot = [league, cup].map(({ id, uuid, short_name }) => ({
-  competition: { id, uuid, short_name },
-}));
+// The competitions with their current season alone.
+const league = fixtures.currentSeasonOnly(fixtures.league);
+const cup = fixtures.currentSeasonOnly(fixtures.cup);
+const entries = fixtures.entries.slice(0, 2);
+const snapshot = fixtures.snapshot(league, cup);
 
 /** The gateway: offline, or answering the lookup and the tables. */
 let online = false;

@@ -11,43 +11,10 @@ import { DialogHost } from '@/platform/dialogs';
 import { clearDialogs } from '@/platform/dialogs/dialogQueue';
 
 import { LaddersScreen } from './LaddersScreen';
+import { cup, entries, league, snapshot, women } from './testing/competitions';
 
 // Scroll offsets reach the header row through the JS driver here, as in a browser.
 jest.mock('@/home/nativeDriver', () => ({ useNativeDriver: false }));
-
-const league = {
-  id: 1101,
-  uuid: 'league',
-  short_name: 'CPL',
-  seasons: [
-    { id: 5002, uuid: 'cpl-now', short_name: '2026/27' },
-    { id: 5001, uuid: 'cpl-last', short_name: '2025/26' },
-  ],
-};
-const cup = {
-  id: 1102,
-  uuid: 'cup',
-  short_name: 'TWC',
-  seasons: [
-    { id: 5004, uuid: 'cup-now', short_name: '2026/27' },
-    { id: 5003, uuid: 'cup-last', short_name: '2025/26' },
-  ],
-};
-const women = {
-  id: 1103,
-  uuid: 'women',
-  short_name: 'CWL',
-  seasons: [{ id: 5006, uuid: 'cwl-now', short_name: '2026/27' }],
-};
-
-const entries = [
-  { label: 'CPL', competition: '1101', season_uuid: 'cpl-now', team: '200' },
-  { label: 'TWC', competition: '1102', season_uuid: 'cup-now', team: '200' },
-  { label: 'CWL', competition: '1103', season_uuid: 'cwl-now', team: '201' },
-];
-
-const snapshot = (...competitions: { id: number; uuid: string; short_name: string }[]) =>
-  competitions.map(({ id, uuid, short_name }) => ({ competition: { id, uuid, short_name } }));
 
 const standing = (position: number, id: number, name: string) => ({
   team: { id, name },

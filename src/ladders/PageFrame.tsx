@@ -4,11 +4,11 @@
  * in the view; the screen's back button leaves the whole screen.
  */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { MessageView } from '@/components';
-import { Colours } from '@/edition';
+
+import { PageFrameShell, pageFrameStyles } from './PageFrameShell';
 
 export interface PageFrameProps {
   uri: string;
@@ -25,10 +25,10 @@ export function PageFrame({ uri, title }: PageFrameProps) {
     return <MessageView lines={["We couldn't load this page.", 'Please try again later.']} />;
   }
   return (
-    <View style={styles.fill} testID="pageFrame">
+    <PageFrameShell loaded={loaded}>
       <WebView
         source={{ uri }}
-        style={styles.fill}
+        style={pageFrameStyles.fill}
         accessibilityLabel={title}
         originWhitelist={['http://*', 'https://*']}
         setSupportMultipleWindows={false}
@@ -36,21 +36,6 @@ export function PageFrame({ uri, title }: PageFrameProps) {
         onError={() => setFailed(true)}
         testID="pageFrame.web"
       />
-      {!loaded && (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={Colours.tabNavHighlight}
-            accessibilityLabel="Loading"
-            testID="pageFrame.busy"
-          />
-        </View>
-      )}
-    </View>
+    </PageFrameShell>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colours.white },
-  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-});

@@ -7,11 +7,13 @@
  * browser's error page, which the app can't read); another site's page is shown as it comes.
  */
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ListButton } from '@/components';
 import { Colours, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
+
+import { PageFrameShell } from './PageFrameShell';
 
 export interface PageFrameProps {
   uri: string;
@@ -68,7 +70,7 @@ export function PageFrame({ uri, title, active = true }: PageFrameProps) {
   }
 
   return (
-    <View style={styles.fill} testID="pageFrame">
+    <PageFrameShell loaded={loaded}>
       <iframe
         ref={frame}
         src={uri}
@@ -79,23 +81,11 @@ export function PageFrame({ uri, title, active = true }: PageFrameProps) {
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
-      {!loaded && (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={Colours.tabNavHighlight}
-            accessibilityLabel="Loading"
-            testID="pageFrame.busy"
-          />
-        </View>
-      )}
-    </View>
+    </PageFrameShell>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colours.white },
-  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   refused: {
     flex: 1,
     alignItems: 'center',

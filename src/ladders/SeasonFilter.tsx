@@ -1,8 +1,7 @@
 /** The bordered box above a table that names its season and opens the season chooser. */
 import { StyleSheet, Text, View } from 'react-native';
-import { PressableArea } from '@/components';
-import Svg, { Path } from '@/platform/svg';
 
+import { ChooserArrow, PressableArea } from '@/components';
 import { Colours, Spacing, Typography } from '@/edition';
 
 export interface SeasonFilterProps {
@@ -11,21 +10,6 @@ export interface SeasonFilterProps {
   onPress: () => void;
   /** Off while its tab is hidden beside the one shown, so the keyboard skips it. */
   focusable?: boolean;
-}
-
-function DownArrow() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24" testID="seasonFilter.arrow">
-      <Path
-        d="M5 8.5l7 7 7-7"
-        fill="none"
-        stroke={Colours.textgrey}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterProps) {
@@ -43,7 +27,7 @@ export function SeasonFilter({ title, onPress, focusable = true }: SeasonFilterP
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <DownArrow />
+        <ChooserArrow colour={Colours.textgrey} testID="seasonFilter.arrow" />
       </PressableArea>
     </View>
   );

@@ -12,7 +12,7 @@ import type {
   SnapshotLadder,
   TeamCompetitionsRecord,
 } from '@/core';
-import { isRecord } from '@/core';
+import { isRecord, textOf } from '@/core';
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -315,10 +315,7 @@ export function groupHeading(group: StandingGroup | null | undefined): string {
 }
 
 /** A figure as drawn: the value's text, or nothing. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+export const cellText: (value: unknown) => string = textOf;
 
 export function teamName(standing: TeamStanding | null | undefined): string {
   const name = standing?.team?.name;

@@ -3,14 +3,35 @@
  * line-ups, and the play and stop marks of the live radio rows. Colours that carry a
  * meaning (card colours, green in, red out) are fixed; everything else follows the theme.
  */
+import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from '@/platform/svg';
 
+import { RoundStroke } from '@/components';
 import { Colours } from '@/edition';
 
 import type { GoalBadge } from './events';
 
 export interface IconSizeProps {
   size?: number;
+}
+
+/** A square icon drawn in 24 units, with what it says to screen readers. */
+function Icon24({
+  size,
+  label,
+  testID,
+  children,
+}: {
+  size: number;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={label} testID={testID}>
+      {children}
+    </Svg>
+  );
 }
 
 /** The five corners of the ball's middle panel, around the centre of a 24-unit square. */
@@ -40,13 +61,7 @@ export function GoalIcon({ colour, badge = null, size = 18 }: GoalIconProps) {
   const label =
     badge === 'success' ? 'goal, scored' : badge === 'failure' ? 'goal, missed' : 'goal';
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityLabel={label}
-      testID="goalIcon"
-    >
+    <Icon24 size={size} label={label} testID="goalIcon">
       <Circle cx={12} cy={12} r={10} fill={Colours.white} stroke={colour} strokeWidth={1.6} />
       <Polygon points={panelPoints} fill={colour} />
       <Path d={seams} fill="none" stroke={colour} strokeWidth={1.3} strokeLinecap="round" />
@@ -61,7 +76,7 @@ export function GoalIcon({ colour, badge = null, size = 18 }: GoalIconProps) {
           testID={`goalIcon.badge.${badge}`}
         />
       ) : null}
-    </Svg>
+    </Icon24>
   );
 }
 
@@ -81,11 +96,9 @@ export function BookingIcon({ type, size = 18 }: BookingIconProps) {
   const yellow = type === 'Yellow';
   const colours = yellow ? CardColours.yellow : CardColours.red;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityLabel={yellow ? 'yellow card' : 'red card'}
+    <Icon24
+      size={size}
+      label={yellow ? 'yellow card' : 'red card'}
       testID={yellow ? 'bookingIcon.yellow' : 'bookingIcon.red'}
     >
       <G transform="rotate(45 12 12)">
@@ -101,7 +114,7 @@ export function BookingIcon({ type, size = 18 }: BookingIconProps) {
           strokeWidth={1}
         />
       </G>
-    </Svg>
+    </Icon24>
   );
 }
 
@@ -114,70 +127,35 @@ export interface SubstitutionIconProps extends IconSizeProps {
 export function SubstitutionIcon({ out, size = 18 }: SubstitutionIconProps) {
   const colour = out ? Colours.badgeRed : Colours.badgeGreen;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityLabel={out ? 'taken off' : 'sent on'}
+    <Icon24
+      size={size}
+      label={out ? 'taken off' : 'sent on'}
       testID={out ? 'substitutionIcon.out' : 'substitutionIcon.in'}
     >
       <G transform={out ? 'rotate(180 12 12)' : undefined}>
-        <Path
-          d="M19 4v7a4 4 0 0 1-4 4H5M9 10.5 4.5 15 9 19.5"
-          fill="none"
-          stroke={colour}
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <RoundStroke d="M19 4v7a4 4 0 0 1-4 4H5M9 10.5 4.5 15 9 19.5" colour={colour} width={2.2} />
       </G>
-    </Svg>
+    </Icon24>
   );
 }
 
 /** The line-ups' mark for a player taken off: a red disc with a white arrow leaving. */
 export function TakenOffIcon({ size = 18 }: IconSizeProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityLabel="taken off"
-      testID="takenOffIcon"
-    >
+    <Icon24 size={size} label="taken off" testID="takenOffIcon">
       <Circle cx={12} cy={12} r={11} fill={Colours.badgeRed} />
-      <Path
-        d="M12 6.5v10M7.5 12.5 12 17l4.5-4.5"
-        fill="none"
-        stroke={Colours.white}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+      <RoundStroke d="M12 6.5v10M7.5 12.5 12 17l4.5-4.5" colour={Colours.white} width={2.2} />
+    </Icon24>
   );
 }
 
 /** The line-ups' mark for a player sent on: a green disc with a white arrow coming in. */
 export function SentOnIcon({ size = 18 }: IconSizeProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityLabel="sent on"
-      testID="sentOnIcon"
-    >
+    <Icon24 size={size} label="sent on" testID="sentOnIcon">
       <Circle cx={12} cy={12} r={11} fill={Colours.badgeGreen} />
-      <Path
-        d="M12 17.5v-10M7.5 11.5 12 7l4.5 4.5"
-        fill="none"
-        stroke={Colours.white}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+      <RoundStroke d="M12 17.5v-10M7.5 11.5 12 7l4.5 4.5" colour={Colours.white} width={2.2} />
+    </Icon24>
   );
 }
 

@@ -12,7 +12,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -26,6 +25,7 @@ import {
   DetailHeader,
   ErrorBoundary,
   MessageView,
+  PageSpinner,
   PlayerTabButton,
   useDetailHeader,
   useScreenShowing,
@@ -154,11 +154,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
       <View style={styles.screen} testID="matchScreen.loading">
         <DetailHeader onBack={onBack} />
         <View style={GeneralStyles.fillAbsolute} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={Colours.tabNavHighlight}
-            accessibilityLabel="Loading"
-          />
+          <PageSpinner />
         </View>
       </View>
     );

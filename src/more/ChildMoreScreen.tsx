@@ -4,15 +4,15 @@
  * goes straight back.
  */
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { useAppDispatch } from '@/core';
-import { Colours, Spacing } from '@/edition';
 import { goBackOneScreen, type MoreStackScreenProps } from '@/navigation';
 
 import { LinkList } from './LinkList';
-import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
+import type { MoreNavigation } from './moreLinks';
+import { moreScreenStyles } from './moreScreenStyles';
 import { childLinks } from './moreRules';
 
 export interface ChildMoreScreenProps {
@@ -38,17 +38,21 @@ export function ChildMoreScreen({ navigation, route }: ChildMoreScreenProps) {
     if (links === null) navigation.goBack();
   }, [dispatch, navigation, links]);
 
-  if (links === null) return <View style={styles.screen} testID="screen-childMoreScreen" />;
+  if (links === null)
+    return <View style={moreScreenStyles.screen} testID="screen-childMoreScreen" />;
   return (
-    <View style={styles.screen} testID="screen-childMoreScreen">
+    <View style={moreScreenStyles.screen} testID="screen-childMoreScreen">
       <HeaderBar hasBack navigation={navigation} route={route} />
       {links.length === 0 ? (
         <MessageView lines={emptyLines} />
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={moreScreenStyles.scroll}
+          contentContainerStyle={moreScreenStyles.content}
+        >
           <LinkList
             links={links}
-            navigate={moreNavigationRequest(navigation)}
+            navigation={navigation}
             routeName={route.name ?? 'childMoreScreen'}
           />
         </ScrollView>
@@ -56,9 +60,3 @@ export function ChildMoreScreen({ navigation, route }: ChildMoreScreenProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  scroll: { flex: 1 },
-  content: { paddingBottom: Spacing.xxxl },
-});

@@ -4,21 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components';
 import { useAppDispatch } from '@/core';
 import { Colours } from '@/edition';
-import { type NavigationRequest } from '@/navigation';
 
-import { handleClick } from './moreLinks';
+import { handleClick, type MoreNavigation, moreNavigationRequest } from './moreLinks';
 import { linkTitle, rowHasLine } from './moreRules';
 import { MoreRow } from './MoreRow';
 
 export interface LinkListProps {
   links: readonly unknown[];
-  navigate: NavigationRequest;
+  /** The navigator of the More tab, which the rows' links open on. */
+  navigation: MoreNavigation;
   /** The route the list is shown on, recorded with a video it opens. */
   routeName: string;
 }
 
-export function LinkList({ links, navigate, routeName }: LinkListProps) {
+export function LinkList({ links, navigation, routeName }: LinkListProps) {
   const dispatch = useAppDispatch();
+  const navigate = moreNavigationRequest(navigation);
   if (links.length === 0) return null;
   return (
     <ErrorBoundary name="link list" resetKey={links}>

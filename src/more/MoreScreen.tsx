@@ -2,16 +2,16 @@
  * The More tab's list: the links the club configures, then the administration menu. The
  * links wait for the configuration; until then a spinner holds their place.
  */
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, HeaderBar, type HeaderBarNavigation } from '@/components';
+import { ErrorBoundary, HeaderBar, type HeaderBarNavigation, WaitingSpinner } from '@/components';
 import { CONFIG_FETCHED, useAppSelector } from '@/core';
-import { Colours, Spacing } from '@/edition';
 import type { MoreStackScreenProps } from '@/navigation';
 
 import { AdministrationMenu } from './AdministrationMenu';
 import { LinkList } from './LinkList';
-import { type MoreNavigation, moreNavigationRequest } from './moreLinks';
+import type { MoreNavigation } from './moreLinks';
+import { moreScreenStyles } from './moreScreenStyles';
 import { moreRowHeight } from './MoreRow';
 import { linkRows } from './moreRules';
 
@@ -28,23 +28,18 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
   );
   const shownLinks = linkRows(links);
   return (
-    <View style={styles.screen} testID="screen-moreScreen">
+    <View style={moreScreenStyles.screen} testID="screen-moreScreen">
       <HeaderBar title="More" navigation={navigation} route={route} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={moreScreenStyles.scroll} contentContainerStyle={moreScreenStyles.content}>
         {ready ? (
           <LinkList
             links={shownLinks}
-            navigate={moreNavigationRequest(navigation)}
+            navigation={navigation}
             routeName={route?.name ?? 'moreScreen'}
           />
         ) : (
           <View style={styles.waiting}>
-            <ActivityIndicator
-              size="small"
-              color={Colours.titlegrey}
-              accessibilityLabel="Loading"
-              testID="more.spinner"
-            />
+            <WaitingSpinner testID="more.spinner" />
           </View>
         )}
         <ErrorBoundary name="administration menu">
@@ -56,8 +51,5 @@ export function MoreScreen({ navigation, route }: MoreScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
-  scroll: { flex: 1 },
-  content: { paddingBottom: Spacing.xxxl },
   waiting: { height: moreRowHeight * 2, alignItems: 'center', justifyContent: 'center' },
 });

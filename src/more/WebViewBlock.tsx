@@ -4,10 +4,10 @@
  * shares the address the block was opened with, wherever the page has gone since.
  */
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressableArea } from '@/components';
+import { PageSpinner, PressableArea } from '@/components';
 import {
   ChevronBackwardIcon,
   ChevronForwardIcon,
@@ -114,11 +114,7 @@ export const WebViewBlock = forwardRef<WebViewBlockHandle, WebViewBlockProps>(fu
         />
         {!firstLoadDone && !problem && (
           <View style={styles.cover} testID="webViewBlock.loading">
-            <ActivityIndicator
-              size="large"
-              color={Colours.tabNavHighlight}
-              accessibilityLabel="Loading"
-            />
+            <PageSpinner />
           </View>
         )}
         {problemText && (

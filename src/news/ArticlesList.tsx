@@ -4,31 +4,16 @@
  * The list is windowed, so only the rows near the visible area are mounted however many
  * articles have been loaded.
  */
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import {
-  ARTICLES_FETCHED,
-  ARTICLES_FETCHING,
-  type ArticleRecord,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '@/core';
+import { ARTICLES_FETCHING, type ArticleRecord, useAppStore } from '@/core';
 
-import { fetchArticles, refreshArticles, resetArticles } from './feed';
-import {
-  articleId,
-  drawnRows,
-  newsUpdateTime,
-  pageSize,
-  refreshStep,
-  rowKeys,
-  shouldFetchNextPage,
-} from './listRules';
+import { articlesList } from './feed';
 import { openArticle, type ScreenNavigator } from './newsNavigation';
 import { PagedList, PagedListWaiting } from './PagedList';
 import { SmallNewsItem } from './SmallNewsItem';
+import { usePagedFeedList } from './usePagedFeedList';
 
 /** The routes of the News tab's top tabs, which `nextScreen` may name (the tab switches them). */
 export const newsTopTabs: readonly string[] = ['latestNews', 'latestVideos'];
@@ -39,30 +24,8 @@ export interface ArticlesListProps {
 }
 
 export function ArticlesList({ navigation }: ArticlesListProps) {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
-  const articles = useAppSelector((state) => state.articles.articles);
-  const hasMore = useAppSelector((state) => state.articles.hasMore);
-  const readyState = useAppSelector((state) => state.articles.readyState);
-
-  useLayoutEffect(() => {
-    // A new list starts empty and fills from the first page, before it is first drawn.
-    dispatch(resetArticles());
-    void dispatch(fetchArticles(0, pageSize));
-    const refreshNews = () => {
-      const step = refreshStep(store.getState().articles.articles.length);
-      if (step.kind === 'firstPage') void dispatch(fetchArticles(0, step.limit));
-      else void dispatch(refreshArticles(step.limit));
-    };
-    const timer = setInterval(refreshNews, newsUpdateTime);
-    return () => clearInterval(timer);
-  }, [dispatch, store]);
-
-  const onEndReached = useCallback(() => {
-    const state = store.getState().articles;
-    if (!shouldFetchNextPage(state.hasMore, state.readyState, ARTICLES_FETCHED)) return;
-    void dispatch(fetchArticles(state.articles.length, pageSize));
-  }, [dispatch, store]);
+  const { items, readyState, listProps } = usePagedFeedList(articlesList);
 
   const open = useCallback(
     (article: ArticleRecord) =>
@@ -70,30 +33,14 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
     [navigation, store],
   );
 
-  // The store keeps pages as they came (the next page's offset counts every entry).
-  const rows = useMemo(() => drawnRows(articles), [articles]);
-  const keys = useMemo(() => rowKeys(rows, articleId), [rows]);
-  const keyExtractor = useCallback(
-    (_: ArticleRecord, index: number) => keys[index] ?? `#${index}`,
-    [keys],
-  );
   const renderItem = useCallback<ListRenderItem<ArticleRecord>>(
     ({ item }) => <SmallNewsItem newsItem={item} onClick={open} />,
     [open],
   );
 
-  if (readyState === ARTICLES_FETCHING && articles.length === 0) {
+  if (readyState === ARTICLES_FETCHING && items.length === 0) {
     return <PagedListWaiting testID="articlesList.waiting" />;
   }
 
-  return (
-    <PagedList
-      testID="articlesList"
-      items={rows}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      hasMore={hasMore}
-      onEndReached={onEndReached}
-    />
-  );
+  return <PagedList testID="articlesList" renderItem={renderItem} {...listProps} />;
 }

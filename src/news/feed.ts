@@ -34,6 +34,7 @@ import { articlesPageUrl, singleArticleUrl, videosPageUrl } from '@/edition';
 
 import { holdsArticleExactly, isArticleRecord } from './articleRules';
 import { articleId, mergeRefresh, pageHasMore, readPage, videoId } from './listRules';
+import type { PagedFeedList } from './usePagedFeedList';
 
 /** The News tab's article list, page by page. */
 const articlesFeed: PagedFeed<ArticleRecord> = {
@@ -41,7 +42,11 @@ const articlesFeed: PagedFeed<ArticleRecord> = {
   readPage,
   hasMore: pageHasMore,
   merge: (fresh, known) => mergeRefresh(fresh, known, articleId),
-  held: (state) => ({ items: state.articles.articles, hasMore: state.articles.hasMore }),
+  held: (state) => ({
+    items: state.articles.articles,
+    hasMore: state.articles.hasMore,
+    readyState: state.articles.readyState,
+  }),
   fetching: () => ({ type: ARTICLES_FETCHING }),
   fetched: (articles, hasMore) => ({ type: ARTICLES_FETCHED, articles, hasMore }),
   refreshed: (articles, hasMore) => ({ type: ARTICLES_REFRESHED, articles, hasMore }),
@@ -58,7 +63,11 @@ const videosFeed: PagedFeed<VideoRecord> = {
   readPage,
   hasMore: pageHasMore,
   merge: (fresh, known) => mergeRefresh(fresh, known, videoId),
-  held: (state) => ({ items: state.videos.videos, hasMore: state.videos.hasMore }),
+  held: (state) => ({
+    items: state.videos.videos,
+    hasMore: state.videos.hasMore,
+    readyState: state.videos.readyState,
+  }),
   fetching: () => ({ type: VIDEOS_FETCHING }),
   fetched: (videos, hasMore) => ({ type: VIDEOS_FETCHED, videos, hasMore }),
   refreshed: (videos, hasMore) => ({ type: VIDEOS_REFRESHED, videos, hasMore }),
@@ -93,6 +102,21 @@ export const fetchVideos = (offset: number, limit: number): AppThunk<Promise<voi
 /** The video list's refresh: as `refreshArticles`, matching videos on their `uuid`. */
 export const refreshVideos = (limit: number): AppThunk<Promise<void>> =>
   refreshPage(videosFeed, limit);
+
+/** The article list as its screen drives it: it starts empty each time it appears. */
+export const articlesList: PagedFeedList<ArticleRecord> = {
+  feed: articlesFeed,
+  fetched: ARTICLES_FETCHED,
+  reset: resetArticles,
+  idOf: articleId,
+};
+
+/** The video list as its screen drives it: it keeps what it held when it appears again. */
+export const videosList: PagedFeedList<VideoRecord> = {
+  feed: videosFeed,
+  fetched: VIDEOS_FETCHED,
+  idOf: videoId,
+};
 
 /**
  * Fetches one article for the article screen unless the list already holds it (with the

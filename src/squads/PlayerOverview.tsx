@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListSectionHeader, WaitingSpinner } from '@/components';
 import { Colours, Sizes, Spacing, Typography } from '@/edition';
 import { appDate } from '@/news';
 
@@ -29,12 +29,7 @@ export function PlayerOverview({ player }: { player: PlayerProfile }) {
       </View>
       {biography.kind === 'waiting' && (
         <View style={styles.waiting}>
-          <ActivityIndicator
-            size="small"
-            color={Colours.titlegrey}
-            accessibilityLabel="Loading biography"
-            testID="playerOverview.biographyWaiting"
-          />
+          <WaitingSpinner label="Loading biography" testID="playerOverview.biographyWaiting" />
         </View>
       )}
       {biography.kind === 'text' && (

@@ -297,9 +297,7 @@ export const statisticRows: readonly { title: string; key: string }[] = [
 /** The value of one total as shown: a number or text as it stands, anything else nothing. */
 export function statisticValue(stats: unknown, key: string): string {
   if (!isRecord(stats)) return '';
-  const value = stats[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
+  return textOf(stats[key]);
 }
 
 /** Whether the player has a statistics record, so the Statistics tab is offered. */

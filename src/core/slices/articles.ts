@@ -35,6 +35,7 @@ export const articlesInitialState: ArticlesState = {
 const list = pagedListSteps<'articles', ArticleRecord, ArticlesReadyState>('articles', {
   fetching: ARTICLES_FETCHING,
   fetched: ARTICLES_FETCHED,
+  refreshed: ARTICLES_REFRESHED,
   failed: ARTICLES_FAILED,
 });
 
@@ -43,20 +44,13 @@ export function articlesReducer(
   action: AppAction,
 ): ArticlesState {
   switch (action.type) {
-    case ARTICLES_FETCHING:
-      return list.fetching(state);
-    case ARTICLES_FETCHED:
-      return list.pageIn(state, action.articles, action.hasMore);
-    case ARTICLES_REFRESHED:
-      return list.refreshed(state, action.articles, action.hasMore);
     case ARTICLE_FETCHED:
       // A single article joins the list without touching the list's own fetch state.
       return { ...state, articles: appendList(state.articles, action.articles) };
-    case ARTICLES_FAILED:
-      return list.failed(state);
     case ARTICLES_RESET:
       return { ...state, articles: [] };
     default:
-      return state;
+      // Fetching, a page, a refresh and a failure: the paged list's own steps.
+      return list.step(state, action);
   }
 }

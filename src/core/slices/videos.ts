@@ -39,6 +39,7 @@ export const videosInitialState: VideosState = {
 const list = pagedListSteps<'videos', VideoRecord, VideosReadyState>('videos', {
   fetching: VIDEOS_FETCHING,
   fetched: VIDEOS_FETCHED,
+  refreshed: VIDEOS_REFRESHED,
   failed: VIDEOS_FAILED,
 });
 
@@ -47,14 +48,6 @@ export function videosReducer(
   action: AppAction,
 ): VideosState {
   switch (action.type) {
-    case VIDEOS_FETCHING:
-      return list.fetching(state);
-    case VIDEOS_FETCHED:
-      return list.pageIn(state, action.videos, action.hasMore);
-    case VIDEOS_REFRESHED:
-      return list.refreshed(state, action.videos, action.hasMore);
-    case VIDEOS_FAILED:
-      return list.failed(state);
     case SET_VIDEO_TO_PLAY:
       return {
         ...state,
@@ -68,6 +61,7 @@ export function videosReducer(
         videoScreen: action.payload?.screen,
       };
     default:
-      return state;
+      // Fetching, a page, a refresh and a failure: the paged list's own steps.
+      return list.step(state, action);
   }
 }
