@@ -214,6 +214,8 @@ async function domCounters(cdp: CDPSession): Promise<string> {
 interface HeapSplit {
   total: number;
   code: number;
+  /** The DevTools buffers the harness's own connection keeps (request and response copies). */
+  harness: number;
   app: number;
   /** Self size by constructor, for the largest growths. */
   byName: Map<string, number>;
@@ -244,6 +246,7 @@ async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
   const typeNames = types[0];
   let total = 0;
   let code = 0;
+  let harness = 0;
   const byName = new Map<string, number>();
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const size = snapshot.nodes[i + sizeAt];
@@ -259,10 +262,15 @@ async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
       code += size;
       continue;
     }
-    const key = type === 'object' || type === 'closure' ? `${type} ${name}` : type;
+    if (type === 'native' && /^blink::(NetworkResourcesData|Inspector)/.test(name)) {
+      harness += size;
+      continue;
+    }
+    const named = type === 'object' || type === 'closure' || type === 'native';
+    const key = named ? `${type} ${name.split(' ')[0]}` : type;
     byName.set(key, (byName.get(key) ?? 0) + size);
   }
-  return { total, code, app: total - code, byName };
+  return { total, code, harness, app: total - code - harness, byName };
 }
 
 /** The constructors and kinds that grew most from one split to the next. */
@@ -403,14 +411,17 @@ async function soak(
   const perCycle = (x: number) => `${cycles ? Math.round(x / cycles / 1024) : 0} KiB per cycle`;
   console.log(
     '  heap after GC (from a heap snapshot, the performance timeline emptied first):\n' +
-      "  the app's objects, strings, arrays and closures, apart from compiled code and its feedback",
+      "  the app's objects, strings, arrays and closures, apart from compiled code and its feedback\n" +
+      "  and the copies of requests and responses the harness's DevTools connection keeps",
   );
   console.log(
-    `  every tab mounted: app ${mib(mounted.app)}, code ${mib(mounted.code)}, total ${mib(mounted.total)} (${mountedDom})`,
+    `  every tab mounted: app ${mib(mounted.app)}, code ${mib(mounted.code)}, ` +
+      `harness ${mib(mounted.harness)}, total ${mib(mounted.total)} (${mountedDom})`,
   );
   console.log(
     `  after ${cycles} cycles: app ${mib(afterSoak.app)} (${signed(afterSoak.app - mounted.app)}, ` +
       `${perCycle(afterSoak.app - mounted.app)}); code ${signed(afterSoak.code - mounted.code)}; ` +
+      `harness ${signed(afterSoak.harness - mounted.harness)}; ` +
       `total ${signed(afterSoak.total - mounted.total)} (${afterSoakDom})`,
   );
   console.log(`    grew most: ${largestGrowth(mounted, afterSoak)}`);
