@@ -114,13 +114,21 @@ const watchFor = (selector: string) => `(() => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   // Content drawn ahead out of sight (under display: none) does not count until it shows.
+  // Visibility is read at the start of a frame, where the browser works out styles anyway:
+  // read inside the mutation callback it would force that work into the app's own task.
   const shown = (el) => el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null);
-  const observer = new MutationObserver(() => {
+  let pending = false;
+  const check = () => {
+    pending = false;
     if (bench.content || !shown(document.querySelector(${JSON.stringify(selector)}))) return;
-    // The content is on screen at the next frame.
-    bench.content = -1;
+    // This frame draws it.
+    bench.content = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => { bench.content = performance.now(); });
+  };
+  const observer = new MutationObserver(() => {
+    if (bench.content || pending) return;
+    pending = true;
+    requestAnimationFrame(check);
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 })();`;
@@ -195,25 +203,109 @@ async function domCounters(cdp: CDPSession): Promise<string> {
   return `${c.documents} documents, ${c.nodes} nodes, ${c.jsEventListeners} listeners`;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+/**
+ * The page's heap after garbage collection, split by what holds it. The engine's compiled
+ * code (bytecode, machine code and the type feedback that steers it) grows as more of the
+ * app is run often enough to be optimised and levels off; it is not data the app keeps.
+ * The browser's performance timeline (resource timings, capped, and paint entries) is
+ * emptied first: its entries are the browser's own bookkeeping. What is left, the objects,
+ * strings, arrays and closures, is what the app holds.
+ */
+interface HeapSplit {
+  total: number;
+  code: number;
+  /** The DevTools buffers the harness's own connection keeps (request and response copies). */
+  harness: number;
+  app: number;
+  /** Self size by constructor, for the largest growths. */
+  byName: Map<string, number>;
 }
 
-/** Records every gateway request of the page by method and path, with its time. */
-function recordRequests(page: Page) {
-  const seen: { at: number; key: string }[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (r.resourceType() === 'script' || r.resourceType() === 'image') return;
-    if (r.resourceType() === 'font' || r.resourceType() === 'document') return;
-    seen.push({ at: Date.now(), key: `${r.method()} ${u.pathname}` });
+async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.clearMarks();
+    performance.clearMeasures();
   });
-  return seen;
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const typeNames = types[0];
+  let total = 0;
+  let code = 0;
+  let harness = 0;
+  const byName = new Map<string, number>();
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const size = snapshot.nodes[i + sizeAt];
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    total += size;
+    // Compiled code and the feedback the optimiser gathers (`hidden` holds the feedback
+    // vectors and cells, next to other engine internals).
+    if (
+      type === 'code' ||
+      (type === 'hidden' && /feedback|FeedbackCell|FeedbackVector/i.test(name))
+    ) {
+      code += size;
+      continue;
+    }
+    if (type === 'native' && /^blink::(NetworkResourcesData|Inspector)/.test(name)) {
+      harness += size;
+      continue;
+    }
+    const named = type === 'object' || type === 'closure' || type === 'native';
+    const key = named ? `${type} ${name.split(' ')[0]}` : type;
+    byName.set(key, (byName.get(key) ?? 0) + size);
+  }
+  return { total, code, harness, app: total - code - harness, byName };
 }
 
-function perMinute(seen: { at: number; key: string }[], from: number, to: number) {
+/** The constructors and kinds that grew most from one split to the next. */
+function largestGrowth(from: HeapSplit, to: HeapSplit, count = 6): string {
+  const growth = [...to.byName.entries()]
+    .map(([name, size]) => [name, size - (from.byName.get(name) ?? 0)] as const)
+    .filter(([, d]) => d > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count);
+  return growth.map(([name, d]) => `${name.slice(0, 40)} +${Math.round(d / 1024)} KiB`).join(', ');
+}
+
+/**
+ * Counts the requests the gateway serves, by method and path, with their times: counted by
+ * the server, so the figures are the app's own requests, whatever the browser caches or the
+ * harness watches. Scripts, pictures, fonts and the page itself are left out.
+ */
+function recordRequests(gateway: Awaited<ReturnType<typeof buildGateway>>) {
+  const seen: { at: number; key: string }[] = [];
+  let counting = false;
+  gateway.addHook('onRequest', async (request) => {
+    if (!counting) return;
+    const path = request.url.split('?')[0];
+    if (/\.(js|png|jpe?g|webp|svg|ttf|woff2?|ico|html|css|map)$/.test(path) || path === '/') return;
+    seen.push({ at: Date.now(), key: `${request.method} ${path}` });
+  });
+  return {
+    seen,
+    start: () => {
+      counting = true;
+    },
+  };
+}
+
+function perMinute(seen: { at: number; key: string }[], from: number, to: number, rate = true) {
   const counts = new Map<string, number>();
   for (const s of seen) {
     if (s.at < from || s.at >= to) continue;
@@ -222,10 +314,16 @@ function perMinute(seen: { at: number; key: string }[], from: number, to: number
   const minutes = (to - from) / 60000;
   return [...counts.entries()]
     .sort((a, b) => a[0].localeCompare(b[0]))
-    .map(([key, n]) => `    ${pad(key, 44)} ${(n / minutes).toFixed(2)}/min (${n})`);
+    .map(
+      ([key, n]) => `    ${pad(key, 44)} ${rate ? `${(n / minutes).toFixed(2)}/min (${n})` : n}`,
+    );
 }
 
-async function soak(browser: Browser, url: string): Promise<void> {
+async function soak(
+  browser: Browser,
+  url: string,
+  requests: ReturnType<typeof recordRequests>,
+): Promise<void> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'Australia/Sydney',
@@ -237,10 +335,15 @@ async function soak(browser: Browser, url: string): Promise<void> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const seen = recordRequests(page);
+  const { seen } = requests;
   const cdp = await context.newCDPSession(page);
+  const startFrom = Date.now();
+  requests.start();
   await page.goto(url);
   await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 30000 });
+  // Start-up and Home's first fetches, before any tab is touched.
+  await page.waitForTimeout(5000);
+  const startTo = Date.now();
 
   const tab = (name: string) => page.getByRole('tab', { name, exact: true }).last();
   const bottomTab = (name: string) => page.getByText(name, { exact: true }).last();
@@ -288,7 +391,7 @@ async function soak(browser: Browser, url: string): Promise<void> {
 
   console.log(`\nSoak: ${SOAK_MINUTES} min of cycles, then ${REST_MINUTES} min at rest on Home`);
   await cycleOrShot();
-  const mounted = await heapAfterGc(cdp);
+  const mounted = await heapSplit(page, cdp);
   const mountedDom = await domCounters(cdp);
   const soakFrom = Date.now();
   let cycles = 0;
@@ -297,21 +400,37 @@ async function soak(browser: Browser, url: string): Promise<void> {
     cycles += 1;
   }
   const soakTo = Date.now();
-  const afterSoak = await heapAfterGc(cdp);
+  const afterSoak = await heapSplit(page, cdp);
   const afterSoakDom = await domCounters(cdp);
   const restFrom = Date.now();
   await page.waitForTimeout(REST_MINUTES * 60000);
   const restTo = Date.now();
-  const afterRest = await heapAfterGc(cdp);
+  const afterRest = await heapSplit(page, cdp);
   const mib = (x: number) => `${(x / 1048576).toFixed(2)} MiB`;
-  console.log(`  heap after GC, every tab mounted: ${mib(mounted)} (${mountedDom})`);
+  const signed = (x: number) => `${x >= 0 ? '+' : ''}${mib(x)}`;
+  const perCycle = (x: number) => `${cycles ? Math.round(x / cycles / 1024) : 0} KiB per cycle`;
   console.log(
-    `  after ${cycles} cycles: ${mib(afterSoak)} (${afterSoak >= mounted ? '+' : ''}${mib(afterSoak - mounted)}, ` +
-      `${cycles ? Math.round((afterSoak - mounted) / cycles / 1024) : 0} KiB per cycle; ${afterSoakDom})`,
+    '  heap after GC (from a heap snapshot, the performance timeline emptied first):\n' +
+      "  the app's objects, strings, arrays and closures, apart from compiled code and its feedback\n" +
+      "  and the copies of requests and responses the harness's DevTools connection keeps",
   );
   console.log(
-    `  after the rest: ${mib(afterRest)} (${afterRest >= mounted ? '+' : ''}${mib(afterRest - mounted)})`,
+    `  every tab mounted: app ${mib(mounted.app)}, code ${mib(mounted.code)}, ` +
+      `harness ${mib(mounted.harness)}, total ${mib(mounted.total)} (${mountedDom})`,
   );
+  console.log(
+    `  after ${cycles} cycles: app ${mib(afterSoak.app)} (${signed(afterSoak.app - mounted.app)}, ` +
+      `${perCycle(afterSoak.app - mounted.app)}); code ${signed(afterSoak.code - mounted.code)}; ` +
+      `harness ${signed(afterSoak.harness - mounted.harness)}; ` +
+      `total ${signed(afterSoak.total - mounted.total)} (${afterSoakDom})`,
+  );
+  console.log(`    grew most: ${largestGrowth(mounted, afterSoak)}`);
+  console.log(
+    `  after the rest: app ${mib(afterRest.app)} (${signed(afterRest.app - mounted.app)}); ` +
+      `total ${signed(afterRest.total - mounted.total)}`,
+  );
+  console.log("  requests at start-up (until 5 s after Home's first tile):");
+  for (const line of perMinute(seen, startFrom, startTo, false)) console.log(line);
   console.log('  requests per minute while cycling:');
   for (const line of perMinute(seen, soakFrom, soakTo)) console.log(line);
   console.log('  requests per minute at rest on Home:');
@@ -327,6 +446,7 @@ async function main() {
   const minimalSize = jsSizes(minimalDist);
 
   const app = await buildGateway({ appDir: distDir });
+  const requests = recordRequests(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const minimal = await buildGateway({ appDir: minimalDist });
   await minimal.listen({ host: '127.0.0.1', port: 0 });
@@ -409,7 +529,7 @@ async function main() {
       );
     }
 
-    if (SOAK_MINUTES > 0) await soak(browser, urlOf(app));
+    if (SOAK_MINUTES > 0) await soak(browser, urlOf(app), requests);
   } finally {
     await browser.close().catch(() => {});
     await app.close();

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from '@/platform/svg';
+import Svg, { Circle, Path } from '@/platform/glyphSvg';
 
 /** One stroke or filled shape of a glyph drawn on a 24-unit square. */
 export type GlyphPart =

@@ -68,6 +68,8 @@ const notFoundListeners = new Set<(shown: boolean) => void>();
 
 let store: WebHistoryStore | null = null;
 let entries: Entry[] = [];
+/** How many entries a browser tab keeps (Chromium's limit; the others keep as many or more). */
+const keptEntries = 50;
 let position = -1;
 let nextId = 1;
 let launched = false;
@@ -127,6 +129,9 @@ function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace):
   if (mode === 'push' || position < 0) {
     entries = entries.slice(0, position + 1);
     entries.push({ id, address });
+    // The browser keeps only the latest entries of a tab and forgets the oldest: so does
+    // the copy kept here, which would otherwise grow by one at every screen opened.
+    if (entries.length > keptEntries) entries = entries.slice(entries.length - keptEntries);
     position = entries.length - 1;
     if (mode === 'push' && position > 0) window.history.pushState(state, '', address);
     else window.history.replaceState(state, '', address);

@@ -1,7 +1,7 @@
 /** Small pieces the news and video cards share: the play mark, the picture shade. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from '@/platform/svg';
+import Svg, { Circle, Path } from '@/platform/glyphSvg';
 
 import { Colours, Sizes } from '@/edition';
 

@@ -211,15 +211,6 @@ function dismissal(dialog: QueuedDialog): (() => void) | null {
   }
 }
 
-/**
- * True while a drawn dialog is up. A full-screen sheet below it hides itself from readers
- * meanwhile: the dialog is the only thing they should reach.
- */
-export function useDialogShown(): boolean {
-  const shown = () => currentDialog() !== undefined;
-  return useSyncExternalStore(subscribeDialogs, shown, shown);
-}
-
 /** The name a reader announces for a dialog: its title, else what kind of dialog it is. */
 function dialogName(dialog: QueuedDialog): string {
   if (dialog.title) return dialog.title;

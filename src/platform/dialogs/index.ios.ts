@@ -11,7 +11,8 @@ import { showSystemAlert } from './systemAlert';
 import type { ActionSheetRequest, AnswerCallback, DialogAnswer, OptionsRequest } from './types';
 
 export * from './types';
-export { DialogHost, useDialogShown } from './DialogHost';
+export { DialogHost } from './DialogHost';
+export { useDialogShown } from './useDialogShown';
 
 export const showAlert = showSystemAlert;
 export const showSingleChoice = showDrawnSingleChoice;

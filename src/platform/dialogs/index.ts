@@ -7,7 +7,8 @@ import { showSystemAlert } from './systemAlert';
 import type { AnswerCallback, DialogAnswer, OptionsRequest } from './types';
 
 export * from './types';
-export { DialogHost, useDialogShown } from './DialogHost';
+export { DialogHost } from './DialogHost';
+export { useDialogShown } from './useDialogShown';
 
 export const showAlert = showSystemAlert;
 export const showActionSheet = showDrawnActionSheet;

@@ -7,7 +7,8 @@ import { chooseOptionBySheet } from './optionsAsSheet';
 import type { AnswerCallback, DialogAnswer, OptionsRequest } from './types';
 
 export * from './types';
-export { DialogHost, useDialogShown } from './DialogHost';
+export { DialogHostWhenNeeded as DialogHost } from './DialogHostWhenNeeded';
+export { useDialogShown } from './useDialogShown';
 
 export const showAlert = showDrawnAlert;
 export const showActionSheet = showDrawnActionSheet;
