@@ -4,6 +4,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+/** Imports of another folder go through its face, except the modules named here and below. */
+function publicFacesOnly(...alsoAllowed) {
+  const allowed = [
+    '@/platform/**',
+    '@/*/testing',
+    '@/*/testing/*',
+    '@/components/renderWithStore',
+    '@/components/topTabStrip',
+    ...alsoAllowed,
+  ];
+  return [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['@/*/**', ...allowed.map((path) => `!${path}`)],
+          message: "Import another folder through its public face, '@/folder' (index.ts).",
+        },
+      ],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -48,53 +71,13 @@ module.exports = defineConfig([
     // that the app never carries them. The top tabs are imported from their own module: they
     // bring the tab view with them, and only screens of later web downloads use them.
     files: ['**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/*/**',
-                '!@/platform/**',
-                '!@/*/testing',
-                '!@/*/testing/*',
-                '!@/components/renderWithStore',
-                '!@/components/topTabStrip',
-              ],
-              message: "Import another folder through its public face, '@/folder' (index.ts).",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': publicFacesOnly() },
   },
   {
     // The platform layer sits under the store (persistence reads through it), so it takes the
     // two leaf modules it needs from the core folder directly; the core face would loop back.
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/*/**',
-                '!@/platform/**',
-                '!@/*/testing',
-                '!@/*/testing/*',
-                '!@/components/renderWithStore',
-                '!@/core/read',
-                '!@/core/debugLog',
-                '!@/components/topTabStrip',
-              ],
-              message: "Import another folder through its public face, '@/folder' (index.ts).",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': publicFacesOnly('@/core/read', '@/core/debugLog') },
   },
   {
     // The composition root registers every screen from its own module: the folders' faces
