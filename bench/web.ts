@@ -13,6 +13,9 @@
  *   npm run bench -- web                 7 loads each and a short soak
  *   npm run bench -- web --soak=10       a 10-minute soak
  *   npm run bench -- web --loads=3 --no-soak
+ *   npm run bench -- web --loads=0 --soak=5   the soak alone
+ *
+ * bench/heapDiff.ts shows what holds a growth the soak finds.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
