@@ -73,7 +73,11 @@ function diff(before: Snapshot, middle: Snapshot, after: Snapshot): void {
 }
 
 /** Frontier sizes of the objects `isNewId` picks, by holder and edge. */
-function report(s: Snapshot, isNewId: (id: number) => boolean, quiet = false): Map<string, { n: number; size: number }> {
+function report(
+  s: Snapshot,
+  isNewId: (id: number) => boolean,
+  quiet = false,
+): Map<string, { n: number; size: number }> {
   const w = s.fields.length;
   const ew = s.edgeFields.length;
   const [tAt, nAt, idAt, szAt, ecAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) =>
@@ -107,9 +111,15 @@ function report(s: Snapshot, isNewId: (id: number) => boolean, quiet = false): M
     e.size += size;
     byName.set(key, e);
   }
-  if (!quiet) console.log(`allocated in cycle 3 and alive at the end (not code): ${(newSize / 1024).toFixed(0)} KiB`);
-  if (!quiet) for (const [k, v] of [...byName].sort((a, b) => b[1].size - a[1].size).slice(0, 30))
-    console.log(`  ${(v.size / 1024).toFixed(1).padStart(8)} KiB ${String(v.n).padStart(7)}  ${k}`);
+  if (!quiet)
+    console.log(
+      `allocated in cycle 3 and alive at the end (not code): ${(newSize / 1024).toFixed(0)} KiB`,
+    );
+  if (!quiet)
+    for (const [k, v] of [...byName].sort((a, b) => b[1].size - a[1].size).slice(0, 30))
+      console.log(
+        `  ${(v.size / 1024).toFixed(1).padStart(8)} KiB ${String(v.n).padStart(7)}  ${k}`,
+      );
 
   // The frontier: edges from old objects to new ones, grouped by holder and edge name, with
   // the size of what each new object keeps (new objects reachable only through new ones).
@@ -160,7 +170,9 @@ function report(s: Snapshot, isNewId: (id: number) => boolean, quiet = false): M
   if (!quiet) {
     console.log('held from older objects (holder .edge -> new object: KiB kept, edges):');
     for (const [k, v] of [...frontier].sort((a, b) => b[1].size - a[1].size).slice(0, 40))
-      console.log(`  ${(v.size / 1024).toFixed(1).padStart(8)} KiB ${String(v.n).padStart(6)}  ${k}`);
+      console.log(
+        `  ${(v.size / 1024).toFixed(1).padStart(8)} KiB ${String(v.n).padStart(6)}  ${k}`,
+      );
   }
   return frontier;
 }
@@ -177,12 +189,23 @@ function compareRecent(before: Snapshot, middle: Snapshot, later: Snapshot, afte
   const a = report(middle, (id) => !first.has(id), true);
   const b = report(after, (id) => !third.has(id), true);
   const sum = (m: Map<string, { size: number }>) => [...m.values()].reduce((n, v) => n + v.size, 0);
-  console.log(`recent objects: cycle 3 ${(sum(a) / 1024).toFixed(0)} KiB, last cycle ${(sum(b) / 1024).toFixed(0)} KiB`);
+  console.log(
+    `recent objects: cycle 3 ${(sum(a) / 1024).toFixed(0)} KiB, last cycle ${(sum(b) / 1024).toFixed(0)} KiB`,
+  );
   const keys = new Set([...a.keys(), ...b.keys()]);
-  const rows = [...keys].map((k) => [k, (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0), b.get(k)?.n ?? 0, a.get(k)?.n ?? 0] as const);
+  const rows = [...keys].map(
+    (k) =>
+      [
+        k,
+        (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0),
+        b.get(k)?.n ?? 0,
+        a.get(k)?.n ?? 0,
+      ] as const,
+  );
   for (const [k, d, nb, na] of rows.sort((x, y) => y[1] - x[1]).slice(0, 25))
     console.log(`  ${(d / 1024).toFixed(1).padStart(8)} KiB  edges ${na} -> ${nb}  ${k}`);
-  void second;
+  console.log('allocated after cycle 3, before the last cycle, and alive at the end:');
+  report(after, (id) => !second.has(id) && third.has(id));
 }
 
 async function main() {
@@ -206,7 +229,10 @@ async function main() {
   });
   await context.addInitScript(
     `if (window === window.top) window.localStorage.setItem('root', ${JSON.stringify(
-      JSON.stringify({ version: 1, onboarding: { notificationsViewed: true, locationViewed: true } }),
+      JSON.stringify({
+        version: 1,
+        onboarding: { notificationsViewed: true, locationViewed: true },
+      }),
     )});`,
   );
   const page = await context.newPage();
@@ -283,13 +309,16 @@ async function main() {
   console.log(
     `${MINIMAL ? 'minimal' : 'app'}: total ${(total(before) / 1048576).toFixed(2)} -> ${(total(after) / 1048576).toFixed(2)} MiB over ${CYCLES} cycles`,
   );
-    const net = (x: Snapshot) => {
+  const net = (x: Snapshot) => {
     const w = x.fields.length;
     const [tAt, nAt, szAt] = ['type', 'name', 'self_size'].map((f) => x.fields.indexOf(f));
     const m = new Map<string, number>();
     for (let i = 0; i < x.nodes.length; i += w) {
       const type = x.nodeTypes[x.nodes[i + tAt]];
-      const key = type === 'object' || type === 'native' ? `${type} ${x.strings[x.nodes[i + nAt]].slice(0, 50)}` : type;
+      const key =
+        type === 'object' || type === 'native'
+          ? `${type} ${x.strings[x.nodes[i + nAt]].slice(0, 50)}`
+          : type;
       m.set(key, (m.get(key) ?? 0) + x.nodes[i + szAt]);
     }
     return m;
@@ -297,7 +326,10 @@ async function main() {
   const netBefore = net(middle);
   const netAfter = net(after);
   console.log(`net growth by kind, cycle 3 to cycle ${3 + CYCLES}:`);
-  for (const [k, v] of [...netAfter].map(([k, v]) => [k, v - (netBefore.get(k) ?? 0)] as const).sort((x, y) => y[1] - x[1]).slice(0, 20))
+  for (const [k, v] of [...netAfter]
+    .map(([k, v]) => [k, v - (netBefore.get(k) ?? 0)] as const)
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 20))
     console.log(`  ${(v / 1024).toFixed(1).padStart(8)} KiB  ${k}`);
   diff(before, middle, after);
   compareRecent(before, middle, later, after);
