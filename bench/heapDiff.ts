@@ -54,6 +54,41 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   };
 }
 
+/**
+ * React's fibers (objects with `memoizedProps` and `alternate`), and how many have their
+ * second copy: React makes it the first time a component updates, and keeps both after.
+ */
+function fibers(s: Snapshot): string {
+  const w = s.fields.length;
+  const ew = s.edgeFields.length;
+  const ecAt = s.fields.indexOf('edge_count');
+  const [etAt, enAt, toAt] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    s.edgeFields.indexOf(f),
+  );
+  const tAt = s.fields.indexOf('type');
+  let all = 0;
+  let paired = 0;
+  for (let i = 0, e = 0; i < s.nodes.length; i += w) {
+    const end = e + s.nodes[i + ecAt] * ew;
+    let isFiber = false;
+    let alternate = false;
+    for (; e < end; e += ew) {
+      if (s.edgeTypes[s.edges[e + etAt]] !== 'property') continue;
+      const name = s.strings[s.edges[e + enAt]];
+      if (name === 'memoizedProps') isFiber = true;
+      if (name === 'alternate') {
+        const to = s.edges[e + toAt];
+        alternate = s.nodeTypes[s.nodes[to + tAt]] === 'object';
+      }
+    }
+    if (isFiber) {
+      all += 1;
+      if (alternate) paired += 1;
+    }
+  }
+  return `${all} fibers, ${paired} with their second copy`;
+}
+
 function ids(s: Snapshot): Set<number> {
   const w = s.fields.length;
   const at = s.fields.indexOf('id');
@@ -299,6 +334,7 @@ async function main() {
   await cycle();
   const after = await snapshot(page, cdp);
   console.log(`DOM at the end: ${await dom()}`);
+  console.log(`fibers after cycle 3: ${fibers(middle)}; at the end: ${fibers(after)}`);
   const total = (s: Snapshot) => {
     const w = s.fields.length;
     const at = s.fields.indexOf('self_size');
