@@ -13,6 +13,8 @@ import { launchChromium } from '../e2e/harness';
 import { buildGateway } from '../gateway/src/server';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 
+import { appSoakCycle, soakHelpers } from './soakCycle';
+
 const args = process.argv.slice(2);
 const cyclesFlag = args.find((a) => a.startsWith('--cycles='));
 const CYCLES = cyclesFlag ? Number(cyclesFlag.split('=')[1]) : 12;
@@ -273,9 +275,7 @@ async function main() {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  const tab = (name: string) => page.getByRole('tab', { name, exact: true }).last();
-  const bottomTab = (name: string) => page.getByText(name, { exact: true }).last();
-  const settle = () => page.waitForTimeout(700);
+  const { tab, bottomTab, settle } = soakHelpers(page);
 
   async function cycle() {
     if (MINIMAL) {
@@ -289,35 +289,7 @@ async function main() {
       await settle();
       return;
     }
-    await bottomTab('News').click();
-    const article = page.getByTestId('articlesList').getByTestId('smallNewsItem').first();
-    await article.waitFor({ timeout: 15000 });
-    await settle();
-    await article.click();
-    await page.getByTestId('articleScreen').waitFor({ timeout: 15000 });
-    await settle();
-    await page.getByTestId('detailHeader.back').first().click();
-    await page.getByTestId('articleScreen').waitFor({ state: 'detached', timeout: 15000 });
-    await tab('Videos').click();
-    await settle();
-    await tab('Articles').click();
-    await bottomTab('Fixtures').click();
-    const row = page.getByTestId('fixturesList.upcoming').getByTestId('fixtureRow').first();
-    await row.waitFor({ timeout: 15000 });
-    await settle();
-    await row.click();
-    await page.getByTestId('headerPill').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
-    await page.getByTestId('detailHeader.back').first().click();
-    await page.getByTestId('headerPill').waitFor({ state: 'detached', timeout: 15000 });
-    await settle();
-    await bottomTab('Squads').click();
-    await settle();
-    await bottomTab('More').click();
-    await settle();
-    await bottomTab('Home').click();
-    await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 15000 });
-    await settle();
+    await appSoakCycle(page);
   }
 
   if (!MINIMAL) await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 30000 });

@@ -28,6 +28,8 @@ import { launchChromium } from '../e2e/harness';
 import { buildGateway } from '../gateway/src/server';
 import { distDir, ensureWebBuild, repoRoot } from '../scripts/webBuild';
 
+import { appSoakCycle } from './soakCycle';
+
 const args = process.argv.slice(2);
 const flag = (name: string) => args.find((a) => a.startsWith(`--${name}`));
 const numberFlag = (name: string, fallback: number) => {
@@ -348,41 +350,7 @@ async function soak(
   await page.waitForTimeout(5000);
   const startTo = Date.now();
 
-  const tab = (name: string) => page.getByRole('tab', { name, exact: true }).last();
-  const bottomTab = (name: string) => page.getByText(name, { exact: true }).last();
-  const settle = () => page.waitForTimeout(700);
-
-  async function cycle() {
-    await bottomTab('News').click();
-    const article = page.getByTestId('articlesList').getByTestId('smallNewsItem').first();
-    await article.waitFor({ timeout: 15000 });
-    await settle();
-    await article.click();
-    await page.getByTestId('articleScreen').waitFor({ timeout: 15000 });
-    await settle();
-    await page.getByTestId('detailHeader.back').first().click();
-    await page.getByTestId('articleScreen').waitFor({ state: 'detached', timeout: 15000 });
-    await tab('Videos').click();
-    await settle();
-    await tab('Articles').click();
-    await bottomTab('Fixtures').click();
-    const row = page.getByTestId('fixturesList.upcoming').getByTestId('fixtureRow').first();
-    await row.waitFor({ timeout: 15000 });
-    await settle();
-    await row.click();
-    await page.getByTestId('headerPill').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
-    await page.getByTestId('detailHeader.back').first().click();
-    await page.getByTestId('headerPill').waitFor({ state: 'detached', timeout: 15000 });
-    await settle();
-    await bottomTab('Squads').click();
-    await settle();
-    await bottomTab('More').click();
-    await settle();
-    await bottomTab('Home').click();
-    await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 15000 });
-    await settle();
-  }
+  const cycle = () => appSoakCycle(page);
 
   mkdirSync(join(repoRoot, 'bench', 'results'), { recursive: true });
   page.on('close', () => {});
