@@ -26,6 +26,8 @@ const inputs = [
   'gateway/src/media/colour.ts',
   'gateway/src/media/raster.ts',
   'package-lock.json',
+  // Fixes carried for dependencies until they are released.
+  'patches',
 ];
 
 function walk(path: string, out: string[]): void {
