@@ -212,19 +212,31 @@ async function domCounters(cdp: CDPSession): Promise<string> {
  * The page's heap after garbage collection, split by what holds it. The engine's compiled
  * code (bytecode, machine code and the type feedback that steers it) grows as more of the
  * app is run often enough to be optimised and levels off; it is not data the app keeps.
+ * The engine's bookkeeping for that code (which optimised code depends on which object
+ * shape, the wrappers its trusted space keeps for the functions it calls) is counted with it.
  * The browser's performance timeline (resource timings, capped, and paint entries) is
- * emptied first: its entries are the browser's own bookkeeping. What is left, the objects,
- * strings, arrays and closures, is what the app holds.
+ * emptied first: its entries are the browser's own bookkeeping. The entries a page cannot
+ * empty (layout shifts with their rectangles, long animation frames and their scripts, event
+ * timings, the session history's entries; each kept by the browser up to a fixed number)
+ * are counted apart as `timeline`. What is left, the objects, strings, arrays and closures,
+ * is what the app holds.
  */
 interface HeapSplit {
   total: number;
   code: number;
   /** The DevTools buffers the harness's own connection keeps (request and response copies). */
   harness: number;
+  /** Performance entries the page cannot clear, capped by the browser. */
+  timeline: number;
   app: number;
   /** Self size by constructor, for the largest growths. */
   byName: Map<string, number>;
 }
+
+/** Dependent-code lists, trusted-space arrays and function wrappers: the engine's, for its code. */
+const codeBookkeeping = /^system \/ (WeakArrayList|ProtectedFixedArray|SharedFunctionInfoWrapper)$/;
+const browserTimeline =
+  /^(LayoutShift|LayoutShiftAttribution|DOMRectReadOnly|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|blink::ScriptTimingInfo|PerformanceEventTiming|PerformanceLongTaskTiming|TaskAttributionTiming|NavigationHistoryEntry)$/;
 
 async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
   await page.evaluate(() => {
@@ -252,6 +264,7 @@ async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
   let total = 0;
   let code = 0;
   let harness = 0;
+  let timeline = 0;
   const byName = new Map<string, number>();
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const size = snapshot.nodes[i + sizeAt];
@@ -262,9 +275,14 @@ async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
     // vectors and cells, next to other engine internals).
     if (
       type === 'code' ||
-      (type === 'hidden' && /feedback|FeedbackCell|FeedbackVector/i.test(name))
+      (type === 'hidden' && /feedback|FeedbackCell|FeedbackVector/i.test(name)) ||
+      codeBookkeeping.test(name)
     ) {
       code += size;
+      continue;
+    }
+    if (type === 'native' && browserTimeline.test(name)) {
+      timeline += size;
       continue;
     }
     if (type === 'native' && /^blink::(NetworkResourcesData|Inspector)/.test(name)) {
@@ -275,7 +293,7 @@ async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
     const key = named ? `${type} ${name.split(' ')[0]}` : type;
     byName.set(key, (byName.get(key) ?? 0) + size);
   }
-  return { total, code, harness, app: total - code - harness, byName };
+  return { total, code, harness, timeline, app: total - code - harness - timeline, byName };
 }
 
 /** The constructors and kinds that grew most from one split to the next. */
@@ -382,16 +400,20 @@ async function soak(
   const perCycle = (x: number) => `${cycles ? Math.round(x / cycles / 1024) : 0} KiB per cycle`;
   console.log(
     '  heap after GC (from a heap snapshot, the performance timeline emptied first):\n' +
-      "  the app's objects, strings, arrays and closures, apart from compiled code and its feedback\n" +
-      "  and the copies of requests and responses the harness's DevTools connection keeps",
+      "  app: the app's objects, strings, arrays and closures, apart from compiled code with its\n" +
+      '  feedback and bookkeeping, the performance entries the page cannot clear (timeline), and\n' +
+      "  the copies of requests and responses the harness's DevTools connection keeps (harness)",
   );
   console.log(
     `  every tab mounted: app ${mib(mounted.app)}, code ${mib(mounted.code)}, ` +
-      `harness ${mib(mounted.harness)}, total ${mib(mounted.total)} (${mountedDom})`,
+      `timeline ${mib(mounted.timeline)}, harness ${mib(mounted.harness)}, ` +
+      `total ${mib(mounted.total)} (${mountedDom})`,
   );
   console.log(
     `  after ${cycles} cycles: app ${mib(afterSoak.app)} (${signed(afterSoak.app - mounted.app)}, ` +
       `${perCycle(afterSoak.app - mounted.app)}); code ${signed(afterSoak.code - mounted.code)}; ` +
+      `timeline ${signed(afterSoak.timeline - mounted.timeline)}; ` +
+      `app and timeline ${signed(afterSoak.app + afterSoak.timeline - mounted.app - mounted.timeline)}; ` +
       `harness ${signed(afterSoak.harness - mounted.harness)}; ` +
       `total ${signed(afterSoak.total - mounted.total)} (${afterSoakDom})`,
   );
