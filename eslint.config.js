@@ -12,6 +12,7 @@ function publicFacesOnly(...alsoAllowed) {
     '@/*/testing/*',
     '@/components/renderWithStore',
     '@/components/topTabStrip',
+    '@/components/drawings',
     ...alsoAllowed,
   ];
   return [

@@ -10,13 +10,12 @@ export * from './SectionHeader';
 export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
-export * from './PitchBackdrop';
-export * from './strokes';
 export * from './ErrorBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';
-// The top tabs (./topTabStrip) are imported from their module: only screens of later
-// downloads use them, and they bring the tab view with them.
+// The top tabs (./topTabStrip) and the vector drawings (./drawings) are imported from their
+// modules: only screens of later downloads use them, and they bring the tab view and the
+// vector package with them.
 export * from './drawnTextLabel';
 export * from './useScreenClock';
 export * from './lazyScreen';

@@ -1,7 +1,8 @@
 /** The bordered box above a table that names its season and opens the season chooser. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChooserArrow, PressableArea } from '@/components';
+import { PressableArea } from '@/components';
+import { ChooserArrow } from '@/components/drawings';
 import { Colours, Spacing, Typography } from '@/edition';
 
 export interface SeasonFilterProps {

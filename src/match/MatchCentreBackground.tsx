@@ -16,7 +16,7 @@ import {
   Stop,
 } from '@/platform/svg';
 
-import { PitchBackdrop } from '@/components';
+import { PitchBackdrop } from '@/components/drawings';
 import { Colours } from '@/edition';
 
 const width = 390;

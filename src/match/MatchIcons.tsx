@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect } from '@/platform/svg';
 
-import { RoundStroke } from '@/components';
+import { RoundStroke } from '@/components/drawings';
 import { Colours } from '@/edition';
 
 import type { GoalBadge } from './events';

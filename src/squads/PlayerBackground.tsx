@@ -5,7 +5,7 @@
  */
 import { Circle, Defs, Line, LinearGradient, Rect, Stop } from '@/platform/svg';
 
-import { PitchBackdrop } from '@/components';
+import { PitchBackdrop } from '@/components/drawings';
 import { Colours } from '@/edition';
 
 const width = 390;

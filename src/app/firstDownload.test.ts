@@ -1,0 +1,111 @@
+/**
+ * What the browser's first download holds: every module the web entry reaches through
+ * static imports (the later screens arrive through `import()`, which this walk does not
+ * follow). A package that slips into the first download makes every start slower, and
+ * nothing else would notice: a shared face that re-exports one drawing is enough.
+ */
+import { existsSync, readFileSync } from 'fs';
+import { dirname, join, relative } from 'path';
+
+const root = join(__dirname, '..', '..');
+
+const webVariants = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+function resolveFile(base: string): string | null {
+  for (const ext of webVariants) if (existsSync(base + ext)) return base + ext;
+  for (const ext of webVariants)
+    if (existsSync(join(base, `index${ext}`))) return join(base, `index${ext}`);
+  return existsSync(base) && !base.endsWith('/') ? base : null;
+}
+
+/** Static imports, re-exports and requires; type-only imports and `import()` are left out. */
+function staticSpecifiers(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found: string[] = [];
+  const patterns = [
+    /(?:^|\n)\s*import\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g,
+    /(?:^|\n)\s*export\s+(?!type\s)[^'";]*?\sfrom\s+['"]([^'"]+)['"]/g,
+    /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ];
+  for (const pattern of patterns) for (const m of code.matchAll(pattern)) found.push(m[1]);
+  return found;
+}
+
+/** The package a bare specifier names ('react-native-svg/lib/x' → 'react-native-svg'). */
+function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+interface Walk {
+  /** App files reached, each with the file that first imported it. */
+  files: Map<string, string | null>;
+  /** Packages reached, each with the app file that imported it. */
+  packages: Map<string, string>;
+}
+
+function walkFrom(entry: string): Walk {
+  const files = new Map<string, string | null>([[entry, null]]);
+  const packages = new Map<string, string>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    for (const specifier of staticSpecifiers(readFileSync(file, 'utf8'))) {
+      let target: string | null = null;
+      if (specifier.startsWith('@/')) target = resolveFile(join(root, 'src', specifier.slice(2)));
+      else if (specifier.startsWith('.')) target = resolveFile(join(dirname(file), specifier));
+      else {
+        if (!packages.has(packageOf(specifier))) packages.set(packageOf(specifier), file);
+        continue;
+      }
+      if (target === null) throw new Error(`${relative(root, file)}: cannot resolve ${specifier}`);
+      if (!/\.(tsx?|js)$/.test(target) || files.has(target)) continue;
+      files.set(target, file);
+      queue.push(target);
+    }
+  }
+  return { files, packages };
+}
+
+function chain(walk: Walk, file: string | null): string {
+  const steps: string[] = [];
+  for (let at = file; at; at = walk.files.get(at) ?? null) steps.unshift(relative(root, at));
+  return steps.join(' → ');
+}
+
+describe('the first web download', () => {
+  const walk = walkFrom(join(root, 'index.ts'));
+
+  it('reaches the app through the composition root', () => {
+    expect(walk.files.has(join(root, 'src', 'app', 'App.tsx'))).toBe(true);
+    expect(walk.files.has(join(root, 'src', 'home', 'HomeScreen.tsx'))).toBe(true);
+  });
+
+  it.each([
+    'react-native-svg',
+    'react-native-gesture-handler',
+    'react-native-pager-view',
+    'react-native-tab-view',
+    'react-native-webview',
+    'moment',
+    'moment-timezone',
+    'buffer',
+  ])('leaves out %s', (name) => {
+    const importer = walk.packages.get(name);
+    expect(importer ? `${name} via ${chain(walk, importer)}` : null).toBeNull();
+  });
+
+  it.each([
+    'src/match/MatchScreen.tsx',
+    'src/news/ArticleScreen.tsx',
+    'src/news/VideoScreen.tsx',
+    'src/squads/PlayerScreen.tsx',
+    'src/ladders/LadderTable.tsx',
+    'src/more/MoreScreen.tsx',
+    'src/settings/SettingsScreen.tsx',
+    'src/platform/dialogs/DialogHost.tsx',
+  ])('leaves out the later screen %s', (file) => {
+    const at = join(root, file);
+    expect(walk.files.has(at) ? chain(walk, at) : null).toBeNull();
+  });
+});
