@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { ARTICLES_FETCHED, CONFIG_FETCHED, SET_VIDEO_TO_PLAY } from '@/core';
@@ -241,6 +242,9 @@ describe('the body', () => {
     await open({ articleId: 1 }, { list: [article(1)] });
     const body = screen.getByTestId('selfSizingWebView');
     expect(within(body).getByLabelText('Loading')).toBeTruthy();
+    // A screen's room until the first height, so that READ NEXT does not show first.
+    const room = Dimensions.get('window').height;
+    expect(body).toHaveStyle({ minHeight: room });
     const web = () => mockWebViews[mockWebViews.length - 1];
     expect(web().source).toEqual({ uri: 'https://club.example/pages/articles/1' });
     act(() => {
@@ -249,6 +253,7 @@ describe('the body', () => {
     });
     expect(within(body).queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('webView')).toHaveStyle({ height: 900 });
+    expect(body).not.toHaveStyle({ minHeight: room });
     act(() => web().onMessage({ nativeEvent: { data: '600' } } as never));
     expect(screen.getByTestId('webView')).toHaveStyle({ height: 900 });
     act(() => web().onMessage({ nativeEvent: { data: '1400' } } as never));

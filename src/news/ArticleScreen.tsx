@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -63,6 +64,8 @@ const failureLines = ['This article could not be found.', 'Please try again late
 export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const params = route.params;
   const headerHeight = useHeaderHeight();
+  // Until the body has its height it keeps a screen's room: READ NEXT never shows first.
+  const { height: windowHeight } = useWindowDimensions();
   const header = useDetailHeader();
   const { article, missing, waiting, videoSettings, bodyUrl, playVideo, openNext } =
     useArticleSession(navigation, route);
@@ -132,6 +135,7 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
                     uri={bodyUrl}
                     spinnerColour={Colours.carouselSliderDots}
                     title="Article"
+                    waitingHeight={windowHeight}
                   />
                 </ErrorBoundary>
               </View>

@@ -22,6 +22,11 @@ export interface SelfSizingWebViewProps {
   spinnerColour?: string;
   /** What the view is, for screen readers. */
   title?: string;
+  /**
+   * Room the view keeps until the page reports its height, so that what lies below it
+   * does not show first and then move down when the page comes in.
+   */
+  waitingHeight?: number;
   testID?: string;
 }
 
@@ -55,17 +60,32 @@ interface FrameProps {
   uri: string;
   spinnerColour?: string;
   loaded: boolean;
+  /** The page's height as reported so far; null before the first report. */
+  height: number | null;
+  waitingHeight?: number;
   testID?: string;
   /** The page itself. */
   children: ReactNode;
 }
 
-/** The view's box: the spinner until the page has loaded, then the page alone. */
-export function SelfSizingFrame({ uri, spinnerColour, loaded, testID, children }: FrameProps) {
+/**
+ * The view's box: the spinner until the page has loaded, then the page alone; the waiting
+ * room, if any, until the page's first height.
+ */
+export function SelfSizingFrame({
+  uri,
+  spinnerColour,
+  loaded,
+  height,
+  waitingHeight,
+  testID,
+  children,
+}: FrameProps) {
   // Web pages only: the caller has checked the address, and the view never loads another.
   if (checkedAddress(uri, 'inApp') !== uri) return null;
+  const room = height === null && waitingHeight !== undefined ? { minHeight: waitingHeight } : null;
   return (
-    <View testID={testID ?? 'selfSizingWebView'}>
+    <View testID={testID ?? 'selfSizingWebView'} style={room}>
       {!loaded && (
         <ActivityIndicator
           size="small"

@@ -20,7 +20,13 @@ export type { SelfSizingWebViewProps };
 // A view of no height is not drawn on some phones and then never loads: it starts a point high.
 const startingHeight = 1;
 
-export function SelfSizingWebView({ uri, spinnerColour, title, testID }: SelfSizingWebViewProps) {
+export function SelfSizingWebView({
+  uri,
+  spinnerColour,
+  title,
+  waitingHeight,
+  testID,
+}: SelfSizingWebViewProps) {
   const { height, take, loaded, onLoaded } = useSelfSizing();
 
   const onMessage = useCallback(
@@ -36,7 +42,14 @@ export function SelfSizingWebView({ uri, spinnerColour, title, testID }: SelfSiz
   );
 
   return (
-    <SelfSizingFrame uri={uri} spinnerColour={spinnerColour} loaded={loaded} testID={testID}>
+    <SelfSizingFrame
+      uri={uri}
+      spinnerColour={spinnerColour}
+      loaded={loaded}
+      height={height}
+      waitingHeight={waitingHeight}
+      testID={testID}
+    >
       <WebView
         source={{ uri }}
         style={[styles.web, { height: height ?? startingHeight }]}

@@ -38,6 +38,7 @@ export function SelfSizingWebView({
   uri,
   spinnerColour,
   title = 'Page',
+  waitingHeight,
   testID,
 }: SelfSizingWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -86,7 +87,14 @@ export function SelfSizingWebView({
   }, [onLoaded, take, uri]);
 
   return (
-    <SelfSizingFrame uri={uri} spinnerColour={spinnerColour} loaded={loaded} testID={testID}>
+    <SelfSizingFrame
+      uri={uri}
+      spinnerColour={spinnerColour}
+      loaded={loaded}
+      height={height}
+      waitingHeight={waitingHeight}
+      testID={testID}
+    >
       <iframe
         ref={frame}
         src={uri}
