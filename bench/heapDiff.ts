@@ -5,7 +5,10 @@
  * are grouped by constructor, and by the older object that holds them (the edge from the
  * part of the heap that already existed into the new part).
  *
- *   node --import tsx bench/heapDiff.ts [--cycles=12] [--minimal] [--frozen]
+ *   node --import tsx bench/heapDiff.ts [--cycles=12] [--from=3] [--minimal] [--frozen]
+ *
+ * `--from=N` takes the first two snapshots around cycle N, past the warming up of the
+ * first cycles, to see what a later cycle leaves behind.
  */
 import { type CDPSession, type Page } from 'playwright-core';
 
@@ -18,6 +21,9 @@ import { appSoakCycle, soakHelpers } from './soakCycle';
 const args = process.argv.slice(2);
 const cyclesFlag = args.find((a) => a.startsWith('--cycles='));
 const CYCLES = cyclesFlag ? Number(cyclesFlag.split('=')[1]) : 12;
+const fromFlag = args.find((a) => a.startsWith('--from='));
+/** The cycle whose objects are followed to the end. */
+const FROM = Math.max(2, fromFlag ? Number(fromFlag.split('=')[1]) : 3);
 const MINIMAL = args.includes('--minimal');
 /** The gateway's clock held still, so its documents do not change during the run. */
 const FROZEN = args.includes('--frozen');
@@ -150,7 +156,7 @@ function report(
   }
   if (!quiet)
     console.log(
-      `allocated in cycle 3 and alive at the end (not code): ${(newSize / 1024).toFixed(0)} KiB`,
+      `allocated in cycle ${FROM} and alive at the end (not code): ${(newSize / 1024).toFixed(0)} KiB`,
     );
   if (!quiet)
     for (const [k, v] of [...byName].sort((a, b) => b[1].size - a[1].size).slice(0, 30))
@@ -227,7 +233,7 @@ function compareRecent(before: Snapshot, middle: Snapshot, later: Snapshot, afte
   const b = report(after, (id) => !third.has(id), true);
   const sum = (m: Map<string, { size: number }>) => [...m.values()].reduce((n, v) => n + v.size, 0);
   console.log(
-    `recent objects: cycle 3 ${(sum(a) / 1024).toFixed(0)} KiB, last cycle ${(sum(b) / 1024).toFixed(0)} KiB`,
+    `recent objects: cycle ${FROM} ${(sum(a) / 1024).toFixed(0)} KiB, last cycle ${(sum(b) / 1024).toFixed(0)} KiB`,
   );
   const keys = new Set([...a.keys(), ...b.keys()]);
   const rows = [...keys].map(
@@ -241,7 +247,7 @@ function compareRecent(before: Snapshot, middle: Snapshot, later: Snapshot, afte
   );
   for (const [k, d, nb, na] of rows.sort((x, y) => y[1] - x[1]).slice(0, 25))
     console.log(`  ${(d / 1024).toFixed(1).padStart(8)} KiB  edges ${na} -> ${nb}  ${k}`);
-  console.log('allocated after cycle 3, before the last cycle, and alive at the end:');
+  console.log(`allocated after cycle ${FROM}, before the last cycle, and alive at the end:`);
   report(after, (id) => !second.has(id) && third.has(id));
 }
 
@@ -294,19 +300,18 @@ async function main() {
 
   if (!MINIMAL) await page.getByTestId('upcomingMatchItem').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(3000);
-  await cycle();
-  await cycle();
+  for (let i = 0; i < FROM - 1; i += 1) await cycle();
   const before = await snapshot(page, cdp);
   await cycle();
   const middle = await snapshot(page, cdp);
   const dom = async () => JSON.stringify(await cdp.send('Memory.getDOMCounters'));
-  console.log(`DOM after cycle 3: ${await dom()}`);
+  console.log(`DOM after cycle ${FROM}: ${await dom()}`);
   for (let i = 0; i < CYCLES - 1; i += 1) await cycle();
   const later = await snapshot(page, cdp);
   await cycle();
   const after = await snapshot(page, cdp);
   console.log(`DOM at the end: ${await dom()}`);
-  console.log(`fibers after cycle 3: ${fibers(middle)}; at the end: ${fibers(after)}`);
+  console.log(`fibers after cycle ${FROM}: ${fibers(middle)}; at the end: ${fibers(after)}`);
   const total = (s: Snapshot) => {
     const w = s.fields.length;
     const at = s.fields.indexOf('self_size');
@@ -333,7 +338,7 @@ async function main() {
   };
   const netBefore = net(middle);
   const netAfter = net(after);
-  console.log(`net growth by kind, cycle 3 to cycle ${3 + CYCLES}:`);
+  console.log(`net growth by kind, cycle ${FROM} to cycle ${FROM + CYCLES}:`);
   for (const [k, v] of [...netAfter]
     .map(([k, v]) => [k, v - (netBefore.get(k) ?? 0)] as const)
     .sort((x, y) => y[1] - x[1])

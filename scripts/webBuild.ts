@@ -20,6 +20,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'scripts/webAppFiles.ts',
   'scripts/generate-edition-art.ts',
   // The edition art is drawn with the gateway's drawing kit.
