@@ -14,6 +14,10 @@
  *   npm run bench -- web --soak=10       a 10-minute soak
  *   npm run bench -- web --loads=3 --no-soak
  *   npm run bench -- web --loads=0 --soak=5   the soak alone
+ *   npm run bench -- web --soak=10 --held    the soak against a gateway whose clock is held
+ *                                            still: its documents stay as they are (the live
+ *                                            match does not move on), so what grows is what
+ *                                            the app keeps, not the documents
  *
  * bench/heapDiff.ts shows what holds a growth the soak finds.
  */
@@ -40,6 +44,7 @@ const numberFlag = (name: string, fallback: number) => {
 const LOADS = numberFlag('loads', 7);
 const SOAK_MINUTES = flag('no-soak') ? 0 : numberFlag('soak', 1.5) || 1.5;
 const REST_MINUTES = numberFlag('rest', 2);
+const HELD = flag('held');
 const CPU_RATE = 4;
 /** The sponsor screen's pause before Home, taken off the time to Home's first tile. */
 const SPONSOR_PAUSE_MS = 1600;
@@ -522,7 +527,18 @@ async function main() {
       );
     }
 
-    if (SOAK_MINUTES > 0) await soak(browser, urlOf(app), requests);
+    if (SOAK_MINUTES > 0 && HELD) {
+      const startedAt = Date.now();
+      const held = await buildGateway({ appDir: distDir, now: () => startedAt, speed: 0 });
+      const heldRequests = recordRequests(held);
+      await held.listen({ host: '127.0.0.1', port: 0 });
+      console.log("\n(the soak's gateway has its clock held still)");
+      try {
+        await soak(browser, urlOf(held), heldRequests);
+      } finally {
+        await held.close();
+      }
+    } else if (SOAK_MINUTES > 0) await soak(browser, urlOf(app), requests);
   } finally {
     await browser.close().catch(() => {});
     await app.close();
