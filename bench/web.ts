@@ -123,10 +123,15 @@ const watchFor = (selector: string) => `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // Content drawn ahead out of sight (under display: none) does not count until it shows.
+  // Content drawn ahead out of sight (under display: none, or laid out under visibility:
+  // hidden) does not count until it shows.
   // Visibility is read at the start of a frame, where the browser works out styles anyway:
   // read inside the mutation callback it would force that work into the app's own task.
-  const shown = (el) => el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null);
+  const shown = (el) =>
+    el &&
+    (el.checkVisibility
+      ? el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      : el.offsetParent !== null);
   let pending = false;
   const check = () => {
     pending = false;
