@@ -16,7 +16,7 @@ import { launchChromium } from '../e2e/harness';
 import { buildGateway } from '../gateway/src/server';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 
-import { appSoakCycle, soakHelpers } from './soakCycle';
+import { appSoakCycle, soakHelpers, takeHeapSnapshot } from './soakCycle';
 
 const args = process.argv.slice(2);
 const cyclesFlag = args.find((a) => a.startsWith('--cycles='));
@@ -39,18 +39,7 @@ interface Snapshot {
 }
 
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
-  await page.evaluate(() => {
-    performance.clearResourceTimings();
-    performance.clearMarks();
-    performance.clearMeasures();
-  });
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const s = JSON.parse(chunks.join(''));
+  const s = await takeHeapSnapshot(page, cdp);
   return {
     fields: s.snapshot.meta.node_fields,
     edgeFields: s.snapshot.meta.edge_fields,

@@ -1,9 +1,44 @@
 /**
  * One round of the soak through the app: an article from News and back, the Videos list,
- * a match from Fixtures and back, Squads, More and Home again. The web bench and the heap
- * diagnostic use the same round, so their figures speak of the same work.
+ * a match from Fixtures and back, Squads, More and Home again, and the heap snapshot taken
+ * between rounds. The web bench and the heap diagnostic use the same round and snapshot, so
+ * their figures speak of the same work.
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+
+/** A heap snapshot as DevTools writes it: flat arrays of nodes and edges, and their strings. */
+export interface RawHeapSnapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      edge_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/**
+ * The page's heap after garbage collection. The browser's performance timeline (resource
+ * timings, marks, measures) is emptied first: its entries are the browser's bookkeeping.
+ */
+export async function takeHeapSnapshot(page: Page, cdp: CDPSession): Promise<RawHeapSnapshot> {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.clearMarks();
+    performance.clearMeasures();
+  });
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(chunks.join('')) as RawHeapSnapshot;
+}
 
 export function soakHelpers(page: Page) {
   return {

@@ -32,7 +32,7 @@ import { launchChromium } from '../e2e/harness';
 import { buildGateway } from '../gateway/src/server';
 import { distDir, ensureWebBuild, repoRoot } from '../scripts/webBuild';
 
-import { appSoakCycle } from './soakCycle';
+import { appSoakCycle, takeHeapSnapshot } from './soakCycle';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.find((a) => a.startsWith(`--${name}`));
@@ -249,22 +249,7 @@ const browserTimeline =
   /^(LayoutShift|LayoutShiftAttribution|DOMRectReadOnly|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|blink::ScriptTimingInfo|PerformanceEventTiming|PerformanceLongTaskTiming|TaskAttributionTiming|NavigationHistoryEntry)$/;
 
 async function heapSplit(page: Page, cdp: CDPSession): Promise<HeapSplit> {
-  await page.evaluate(() => {
-    performance.clearResourceTimings();
-    performance.clearMarks();
-    performance.clearMeasures();
-  });
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+  const snapshot = await takeHeapSnapshot(page, cdp);
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const width = fields.length;
   const typeAt = fields.indexOf('type');

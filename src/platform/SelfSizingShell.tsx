@@ -56,14 +56,9 @@ export function sendOutside(address: string, page: string): boolean {
   return true;
 }
 
-interface FrameProps {
-  uri: string;
-  spinnerColour?: string;
-  loaded: boolean;
-  /** The page's height as reported so far; null before the first report. */
-  height: number | null;
-  waitingHeight?: number;
-  testID?: string;
+interface FrameProps extends SelfSizingWebViewProps {
+  /** The page's loading and heights so far. */
+  sizing: Pick<SelfSizing, 'height' | 'loaded'>;
   /** The page itself. */
   children: ReactNode;
 }
@@ -75,10 +70,9 @@ interface FrameProps {
 export function SelfSizingFrame({
   uri,
   spinnerColour,
-  loaded,
-  height,
   waitingHeight,
   testID,
+  sizing: { height, loaded },
   children,
 }: FrameProps) {
   // Web pages only: the caller has checked the address, and the view never loads another.

@@ -20,14 +20,10 @@ export type { SelfSizingWebViewProps };
 // A view of no height is not drawn on some phones and then never loads: it starts a point high.
 const startingHeight = 1;
 
-export function SelfSizingWebView({
-  uri,
-  spinnerColour,
-  title,
-  waitingHeight,
-  testID,
-}: SelfSizingWebViewProps) {
-  const { height, take, loaded, onLoaded } = useSelfSizing();
+export function SelfSizingWebView(props: SelfSizingWebViewProps) {
+  const { uri, title } = props;
+  const sizing = useSelfSizing();
+  const { height, take, onLoaded } = sizing;
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => take(readReportedHeight(event.nativeEvent.data)),
@@ -42,14 +38,7 @@ export function SelfSizingWebView({
   );
 
   return (
-    <SelfSizingFrame
-      uri={uri}
-      spinnerColour={spinnerColour}
-      loaded={loaded}
-      height={height}
-      waitingHeight={waitingHeight}
-      testID={testID}
-    >
+    <SelfSizingFrame {...props} sizing={sizing}>
       <WebView
         source={{ uri }}
         style={[styles.web, { height: height ?? startingHeight }]}

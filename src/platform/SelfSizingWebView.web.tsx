@@ -34,15 +34,11 @@ function measure(doc: Document): number {
   return Math.ceil(Math.max(d?.clientHeight ?? 0, b?.clientHeight ?? 0, d?.scrollHeight ?? 0));
 }
 
-export function SelfSizingWebView({
-  uri,
-  spinnerColour,
-  title = 'Page',
-  waitingHeight,
-  testID,
-}: SelfSizingWebViewProps) {
+export function SelfSizingWebView(props: SelfSizingWebViewProps) {
+  const { uri, title = 'Page' } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { height, take, loaded, onLoaded } = useSelfSizing();
+  const sizing = useSelfSizing();
+  const { height, take, onLoaded } = sizing;
   const loads = useRef(0);
 
   useEffect(() => {
@@ -87,14 +83,7 @@ export function SelfSizingWebView({
   }, [onLoaded, take, uri]);
 
   return (
-    <SelfSizingFrame
-      uri={uri}
-      spinnerColour={spinnerColour}
-      loaded={loaded}
-      height={height}
-      waitingHeight={waitingHeight}
-      testID={testID}
-    >
+    <SelfSizingFrame {...props} sizing={sizing}>
       <iframe
         ref={frame}
         src={uri}
