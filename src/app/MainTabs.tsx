@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Spacing, Typography } from '@/edition';
-import { HomeScreen } from '@/home';
+import { HomeScreen } from '@/home/HomeScreen';
 
 import { MoreRoute, SquadsRoute } from './screens';
 import { FixturesRoute, NewsRoute } from './tabScreens';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { mainScreenLayout } from './landmarks';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from './mainTabsScreen';
 import {
   ArticleScreen,
   ClubStatsRoute,

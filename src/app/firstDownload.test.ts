@@ -1,8 +1,10 @@
 /**
- * What the browser's first download holds: every module the web entry reaches through
- * static imports (the later screens arrive through `import()`, which this walk does not
- * follow). A package that slips into the first download makes every start slower, and
- * nothing else would notice: a shared face that re-exports one drawing is enough.
+ * What the browser runs first: every module the web entry reaches through static imports,
+ * before the sponsor screen paints, and the modules of Home's download (the main tabs),
+ * fetched at once and run while the sponsor screen shows. The later screens arrive through
+ * other `import()`s, which this walk does not follow. A package that slips into either
+ * makes every start slower (a module Home shares with a later screen comes with the first
+ * page), and nothing else would notice: a shared face that re-exports one drawing is enough.
  */
 import { existsSync, readFileSync } from 'fs';
 import { dirname, join, relative } from 'path';
@@ -74,11 +76,16 @@ function chain(walk: Walk, file: string | null): string {
 }
 
 describe('the first web download', () => {
-  const walk = walkFrom(join(root, 'index.ts'));
+  const first = walkFrom(join(root, 'index.ts'));
+  const home = walkFrom(join(root, 'src', 'app', 'MainTabs.tsx'));
+  const walks = { 'the first script': first, "Home's download": home };
 
-  it('reaches the app through the composition root', () => {
-    expect(walk.files.has(join(root, 'src', 'app', 'App.tsx'))).toBe(true);
-    expect(walk.files.has(join(root, 'src', 'home', 'HomeScreen.tsx'))).toBe(true);
+  it('draws the sponsor screen before any of Home has run', () => {
+    expect(first.files.has(join(root, 'src', 'app', 'App.tsx'))).toBe(true);
+    expect(first.files.has(join(root, 'src', 'startup', 'SponsorScreen.tsx'))).toBe(true);
+    const homeScreen = join(root, 'src', 'home', 'HomeScreen.tsx');
+    expect(first.files.has(homeScreen) ? chain(first, homeScreen) : null).toBeNull();
+    expect(home.files.has(homeScreen)).toBe(true);
   });
 
   it.each([
@@ -91,8 +98,11 @@ describe('the first web download', () => {
     'moment-timezone',
     'buffer',
   ])('leaves out %s', (name) => {
-    const importer = walk.packages.get(name);
-    expect(importer ? `${name} via ${chain(walk, importer)}` : null).toBeNull();
+    const found = Object.entries(walks).flatMap(([part, walk]) => {
+      const importer = walk.packages.get(name);
+      return importer ? [`${name} in ${part} via ${chain(walk, importer)}`] : [];
+    });
+    expect(found).toEqual([]);
   });
 
   it.each([
@@ -106,6 +116,9 @@ describe('the first web download', () => {
     'src/platform/dialogs/DialogHost.tsx',
   ])('leaves out the later screen %s', (file) => {
     const at = join(root, file);
-    expect(walk.files.has(at) ? chain(walk, at) : null).toBeNull();
+    const found = Object.entries(walks).flatMap(([part, walk]) =>
+      walk.files.has(at) ? [`${part}: ${chain(walk, at)}`] : [],
+    );
+    expect(found).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { lazyScreen } from '@/components';
 
 /**
  * The screens the navigators show beyond the first one, in downloads of their own so the
- * first page carries only the sponsor screen and Home. Screens built on the same modules
+ * first script runs only the sponsor screen's code. Screens built on the same modules
  * come in one download: a module two downloads share would come with the first page. They are fetched while the
  * sponsor screen shows (`prefetchScreens`), so opening one later seldom waits.
  */

@@ -81,6 +81,39 @@ describe('a screen clock', () => {
     expect(shown()).toBe(at(90_000));
   });
 
+  it('keeps a reading younger than a step on return, without drawing, and moves on a step after it', () => {
+    const { navigation, emit } = fakeNavigation(false);
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Clock />
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(1_600));
+    const drawsBefore = draws;
+    emit('focus');
+    expect(shown()).toBe(at(0));
+    expect(draws).toBe(drawsBefore);
+    act(() => jest.advanceTimersByTime(30_000 - 1_601));
+    expect(shown()).toBe(at(0));
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe(at(30_000));
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(shown()).toBe(at(60_000));
+  });
+
+  it('reads the time on return when the clock was set back since its reading', () => {
+    const { navigation, emit } = fakeNavigation(true);
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Clock />
+      </NavigationContext.Provider>,
+    );
+    emit('blur');
+    jest.setSystemTime(start - 60 * 60_000);
+    emit('focus');
+    expect(shown()).toBe(at(-60 * 60_000));
+  });
+
   it('always runs outside a navigator, without a second draw at the start', () => {
     render(<Clock />);
     expect(draws).toBe(1);

@@ -25,21 +25,53 @@ export function useScreenShowing(): boolean {
 
 /**
  * The time, moved on every `step` milliseconds while the caller's screen is showing. Under
- * another screen the clock stops, so nothing redraws out of sight; back on top it reads
- * the time at once and goes on from there.
+ * another screen the clock stops, so nothing redraws out of sight. A reading is good for a
+ * step: back on top within a step of it (a screen drawn ahead that shows soon after), the
+ * clock draws nothing and moves on a step after that reading; later, it reads the time at
+ * once and goes on from there. Showing or not is no state of the caller's: coming on top
+ * redraws it only when the time is read.
  */
 export function useScreenClock(step: number): number {
-  const showing = useScreenShowing();
+  const navigation = useContext(NavigationContext);
   const [now, setNow] = useState(nowInstant);
-  const started = useRef(false);
+  const readAt = useRef(now);
   useEffect(() => {
-    const resumed = started.current;
-    started.current = true;
-    if (!showing) return;
-    // Drawn showing, the clock already has the time it was drawn with.
-    if (resumed) setNow(nowInstant());
-    const timer = setInterval(() => setNow(nowInstant()), step);
-    return () => clearInterval(timer);
-  }, [showing, step]);
+    let next: ReturnType<typeof setTimeout> | undefined;
+    let ticking: ReturnType<typeof setInterval> | undefined;
+    const read = () => {
+      readAt.current = nowInstant();
+      setNow(readAt.current);
+    };
+    const stop = () => {
+      clearTimeout(next);
+      clearInterval(ticking);
+    };
+    const start = () => {
+      stop();
+      const age = nowInstant() - readAt.current;
+      // A clock set back since the reading reads the time again too.
+      const fresh = age >= 0 && age < step;
+      if (!fresh) read();
+      next = setTimeout(
+        () => {
+          read();
+          ticking = setInterval(read, step);
+        },
+        fresh ? step - age : step,
+      );
+    };
+    if (!navigation) {
+      start();
+      return stop;
+    }
+    if (navigation.isFocused()) start();
+    const offFocus = navigation.addListener('focus', start);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation, step]);
   return now;
 }

@@ -18,7 +18,7 @@ import {
   SQUADS_FETCHED,
 } from '@/core';
 import { fetchFixtures } from '@/fixtures';
-import { fetchHome, HomeScreen } from '@/home';
+import { fetchHome } from '@/home';
 import { fetchLaddersIfNeeded, LaddersScreen } from '@/ladders';
 import {
   fetchMatch,
@@ -41,6 +41,7 @@ import { fetchConfig, fetchTeamsCompetitionsByFixtures } from '@/startup';
 // most as downloads of their own): the fuzzer draws them from there too.
 /* eslint-disable no-restricted-imports */
 import { FixturesFiltersScreen } from '@/fixtures/FixturesFiltersScreen';
+import { HomeScreen } from '@/home/HomeScreen';
 import { ResultsContainer, UpcomingContainer } from '@/fixtures/FixturesLists';
 import { ArticleScreen } from '@/news/ArticleScreen';
 import { ArticlesList } from '@/news/ArticlesList';

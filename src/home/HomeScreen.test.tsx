@@ -5,7 +5,7 @@ import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { getLaunchLink } from '@/platform/deepLinks';
 import { openOutside } from '@/platform/opener';
 
-import { newsUpdateTime } from './feed';
+import { newsUpdateTime } from './refresh';
 import { HomeScreen } from './HomeScreen';
 import * as ladderSummary from './ladderSummary';
 import * as promoSlider from './PromoSlider';

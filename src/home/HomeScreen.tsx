@@ -21,7 +21,7 @@ import { Colours } from '@/edition';
 import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
 
 import { useDrawnStages } from './drawInStages';
-import { startHomeRefresh } from './feed';
+import { startHomeRefresh } from './refresh';
 import {
   type HomeContext,
   renderFeaturedPromoSection,

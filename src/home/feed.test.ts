@@ -1,7 +1,8 @@
 import { emptyHomeFeed, HOME_FAILED, HOME_FETCHED, HOME_FETCHING, rootReducer } from '@/core';
 import { homeUrl } from '@/edition';
 
-import { fetchHome, getNews, getVideos, newsUpdateTime, startHomeRefresh } from './feed';
+import { fetchHome, getNews, getVideos } from './feed';
+import { newsUpdateTime, startHomeRefresh } from './refresh';
 
 type Reply = string | Error;
 

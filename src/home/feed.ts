@@ -1,4 +1,7 @@
-/** The home feed: one document for the whole home page, fetched again every five minutes. */
+/**
+ * The home feed: one document for the whole home page. The sponsor screen fetches it while
+ * it shows, before any of Home's code has run, so this module names no screen or list.
+ */
 import {
   anyRecord,
   type AppThunk,
@@ -12,10 +15,6 @@ import {
   type VideoRecord,
 } from '@/core';
 import { homeUrl } from '@/edition';
-// The rules module alone, not the news index: the news screens import the home banner.
-import { newsUpdateTime } from '@/news';
-
-export { newsUpdateTime };
 
 /**
  * Fetches the home feed. A reply that can't be had, isn't JSON, is empty, is an error
@@ -29,21 +28,6 @@ export const fetchHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   else if (result.problem === 'empty') dispatch({ type: HOME_FAILED, payload: JSON_EMPTY });
   else dispatch({ type: HOME_FAILED, error: result.error });
 };
-
-/**
- * Fetches the feed now and again every `newsUpdateTime` until the returned stop is called
- * (the home screen calls it when it goes away). A fetch never throws, so one failure never
- * stops the next.
- */
-export function startHomeRefresh(
-  dispatch: (thunk: AppThunk<Promise<void>>) => unknown,
-): () => void {
-  void dispatch(fetchHome());
-  const timer = setInterval(() => {
-    void dispatch(fetchHome());
-  }, newsUpdateTime);
-  return () => clearInterval(timer);
-}
 
 type FeedLike = HomeFeed | null | undefined;
 
