@@ -1,3 +1,6 @@
+// First, before the rest of the code loads: the start-up documents (web).
+import './src/app/earlyStart';
+
 import { registerRootComponent } from 'expo';
 
 import App from './App';

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,7 @@ import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Spacing, Typography } from '@/edition';
 import { HomeScreen } from '@/home/HomeScreen';
 
-import { MoreRoute, SquadsRoute } from './screens';
+import { MoreRoute, prefetchScreens, SquadsRoute } from './screens';
 import { FixturesRoute, NewsRoute } from './tabScreens';
 import { mainScreenLayout, TabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
@@ -26,6 +27,12 @@ function tabIcon(glyph: CustomIconName) {
 /** The five bottom tabs. */
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  // Drawn ahead in the sponsor screen's pause, once the sponsor screen has drawn: the
+  // other screens' downloads arrive meanwhile (sooner, their code would hold that back).
+  useEffect(() => {
+    const timer = setTimeout(prefetchScreens, 0);
+    return () => clearTimeout(timer);
+  }, []);
   // The match screen inside the Fixtures tab covers the whole screen, tab bar included.
   // The tab's "detail screen open" mark says so for as long as the match is open: the
   // current route alone names the tab itself again once the supporter has left the tab

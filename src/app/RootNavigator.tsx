@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { mainScreenLayout } from './landmarks';
 import { MainTabs } from './mainTabsScreen';
@@ -12,7 +11,6 @@ import {
   matchScreenOptions,
   OnboardingScreen,
   PlayerScreen,
-  prefetchScreens,
   SponsorScreen,
   VideoScreen,
   WebViewScreen,
@@ -23,11 +21,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
-  // The sponsor screen's pause leaves the page idle: the other screens arrive meanwhile.
-  useEffect(() => {
-    const timer = setTimeout(prefetchScreens, 0);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <Stack.Navigator
       initialRouteName="sponsor"

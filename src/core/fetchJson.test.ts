@@ -1,5 +1,7 @@
 import { fetchJson, JSON_EMPTY } from '@/core';
 
+import { askEarly } from './earlyAnswers';
+
 function answer(body: string, status = 200) {
   return jest.fn().mockResolvedValue({ status, text: () => Promise.resolve(body) });
 }
@@ -57,5 +59,52 @@ describe('fetchJson', () => {
       .fn()
       .mockResolvedValue({ text: () => Promise.reject(new Error('aborted')) });
     await expect(fetchJson('u')).resolves.toMatchObject({ ok: false, problem: 'cannot-connect' });
+  });
+});
+
+describe('an answer asked for early', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('is taken by the first fetch of its address alone; later fetches and other addresses ask again', async () => {
+    const fetchMock = jest
+      .fn()
+      .mockResolvedValueOnce({ text: () => Promise.resolve('{"early":true}') })
+      .mockResolvedValue({ text: () => Promise.resolve('{"early":false}') });
+    global.fetch = fetchMock;
+    askEarly(['https://x.example/config']);
+    askEarly(['https://x.example/config']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith('https://x.example/config', { method: 'GET' });
+
+    await expect(fetchJson('https://x.example/other')).resolves.toEqual({
+      ok: true,
+      data: { early: false },
+    });
+    await expect(fetchJson('https://x.example/config')).resolves.toEqual({
+      ok: true,
+      data: { early: true },
+    });
+    await expect(fetchJson('https://x.example/config')).resolves.toEqual({
+      ok: true,
+      data: { early: false },
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('that failed reads as no connection when taken, and raises nothing before', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    askEarly(['https://x.example/home']);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
+    await expect(fetchJson('https://x.example/home')).resolves.toMatchObject({
+      ok: false,
+      problem: 'cannot-connect',
+    });
   });
 });

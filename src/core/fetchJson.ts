@@ -5,8 +5,10 @@
  *
  * Status codes are not examined (the gateway answers errors with JSON documents that
  * the feeds inspect themselves). A JSON value that is empty (null, false, 0, "") is
- * reported as `empty` so the feed can fail with "JSON EMPTY".
+ * reported as `empty` so the feed can fail with "JSON EMPTY". An answer asked for early
+ * (`askEarly`) is the first fetch's of its address.
  */
+import { takeEarly } from './earlyAnswers';
 
 export type FetchProblem = 'cannot-connect' | 'bad-data' | 'empty';
 
@@ -23,8 +25,8 @@ export function isEmptyJson(value: unknown): boolean {
 export async function fetchJson<T = unknown>(url: string): Promise<FetchResult<T>> {
   let text: string;
   try {
-    const response = await fetch(url, { method: 'GET' });
-    text = await response.text();
+    const early = takeEarly(url);
+    text = early ? await early : await (await fetch(url, { method: 'GET' })).text();
   } catch (error) {
     return { ok: false, problem: 'cannot-connect', error };
   }
