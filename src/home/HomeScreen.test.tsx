@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { Colours } from '@/edition';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
@@ -276,6 +278,47 @@ describe('the home screen over time', () => {
     unmount();
     jest.advanceTimersByTime(2 * newsUpdateTime);
     expect(global.fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a home page drawn ahead, out of sight', () => {
+  type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+  it('starts the feed and the banner in the frame after it first shows', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const focus = new Set<() => void>();
+    const state = { focused: false };
+    const navigation = {
+      isFocused: () => state.focused,
+      addListener: (event: string, fn: () => void) => {
+        if (event === 'focus') focus.add(fn);
+        return () => focus.delete(fn);
+      },
+    } as unknown as Navigation;
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'HOME_FETCHED', payload: homeFeed() });
+    renderWithStore(
+      <NavigationContext.Provider value={navigation}>
+        <HomeScreen navigate={jest.fn()} />
+      </NavigationContext.Provider>,
+      store,
+    );
+    act(() => jest.advanceTimersByTime(1_600));
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('adBanner')).toBeNull();
+
+    act(() => {
+      state.focused = true;
+      for (const fn of focus) fn();
+    });
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('adBanner')).toBeNull();
+
+    // One frame.
+    act(() => jest.advanceTimersByTime(16));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 });
 

@@ -57,12 +57,20 @@ export interface HomeScreenProps {
 /** Room left below the last section, so the banner over the bottom edge hides none of it. */
 const bannerRoom = 60;
 
-/** Whether the screen has shown at least once. */
+/**
+ * Whether the screen has shown at least once. A page drawn ahead, out of sight, counts as
+ * shown from the frame that first shows it: its first showing's work (the feed, the links,
+ * the banner) does not hold that frame back.
+ */
 function useFirstShown(): boolean {
   const showing = useScreenShowing();
   const [shown, setShown] = useState(showing);
-  if (showing && !shown) setShown(true);
-  return shown || showing;
+  useEffect(() => {
+    if (!showing || shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [showing, shown]);
+  return shown;
 }
 
 /**
