@@ -33,6 +33,14 @@ function Clock() {
   return <Text testID="clock">{new Date(now).toISOString()}</Text>;
 }
 
+function renderClock(navigation: Navigation) {
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <Clock />
+    </NavigationContext.Provider>,
+  );
+}
+
 const start = new Date('2024-03-09T09:00:00Z').getTime();
 const shown = () => screen.getByTestId('clock').props.children as string;
 const at = (ms: number) => new Date(start + ms).toISOString();
@@ -46,11 +54,7 @@ afterEach(() => jest.useRealTimers());
 describe('a screen clock', () => {
   it('moves on every step while showing, stops under another screen, and reads the time on return', () => {
     const { navigation, emit } = fakeNavigation(true);
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <Clock />
-      </NavigationContext.Provider>,
-    );
+    renderClock(navigation);
     expect(shown()).toBe(at(0));
     act(() => jest.advanceTimersByTime(30_000));
     expect(shown()).toBe(at(30_000));
@@ -70,11 +74,7 @@ describe('a screen clock', () => {
 
   it('does not run for a screen drawn under another one, and starts when it comes on top', () => {
     const { navigation, emit } = fakeNavigation(false);
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <Clock />
-      </NavigationContext.Provider>,
-    );
+    renderClock(navigation);
     act(() => jest.advanceTimersByTime(90_000));
     expect(shown()).toBe(at(0));
     emit('focus');
@@ -83,11 +83,7 @@ describe('a screen clock', () => {
 
   it('keeps a reading younger than a step on return, without drawing, and moves on a step after it', () => {
     const { navigation, emit } = fakeNavigation(false);
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <Clock />
-      </NavigationContext.Provider>,
-    );
+    renderClock(navigation);
     act(() => jest.advanceTimersByTime(1_600));
     const drawsBefore = draws;
     emit('focus');
@@ -103,11 +99,7 @@ describe('a screen clock', () => {
 
   it('reads the time on return when the clock was set back since its reading', () => {
     const { navigation, emit } = fakeNavigation(true);
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <Clock />
-      </NavigationContext.Provider>,
-    );
+    renderClock(navigation);
     emit('blur');
     jest.setSystemTime(start - 60 * 60_000);
     emit('focus');
