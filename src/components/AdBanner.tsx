@@ -72,6 +72,20 @@ export class AdBanner extends Component<AdBannerProps, BannerState> {
   }
 }
 
+/**
+ * The room a banner will take, before it is asked for: a screen drawn ahead keeps its
+ * banner's strip from its first draw, so the banner coming in when the screen shows moves
+ * nothing above it and the screen is not laid out again.
+ */
+export function BannerRoom() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={bannerFrame(initialBannerState, width)} testID="adBanner.room" />
+    </View>
+  );
+}
+
 /** The network's banner in a frame that fits the window as it is now. */
 function FittedBanner({
   state,

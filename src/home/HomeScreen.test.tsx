@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { Colours } from '@/edition';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
@@ -306,6 +307,11 @@ describe('a home page drawn ahead, out of sight', () => {
     act(() => jest.advanceTimersByTime(1_600));
     expect(global.fetch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('adBanner')).toBeNull();
+    // The banner's strip is kept from the first draw, in the frame the banner starts with
+    // (on Android the network's view sizes itself).
+    expect(screen.getByTestId('adBanner.room').props.style).toEqual(
+      Platform.select({ android: undefined, default: { width: 320, height: 50 } }),
+    );
 
     act(() => {
       state.focused = true;
@@ -318,6 +324,7 @@ describe('a home page drawn ahead, out of sight', () => {
     act(() => jest.advanceTimersByTime(16));
     expect(global.fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('adBanner.room')).toBeNull();
     jest.useRealTimers();
   });
 });

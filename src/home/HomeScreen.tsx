@@ -10,6 +10,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core';
 import {
   AdBanner,
+  BannerRoom,
   bannerCategories,
   type DetailHeaderHandle,
   ErrorBoundary,
@@ -194,7 +195,7 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
         {secondary}
       </ScrollView>
       {renderHeader(transparent, header.ref)}
-      {opened && <AdBanner category={bannerCategories.home} />}
+      {opened ? <AdBanner category={bannerCategories.home} /> : <BannerRoom />}
     </View>
   );
 }
