@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/components';
 
+import { warmScreens } from './warmScreens';
+
 /**
  * The screens the navigators show beyond the first one, in downloads of their own so the
  * first script runs only the sponsor screen's code. Screens built on the same modules
@@ -9,8 +11,8 @@ import { lazyScreen } from '@/components';
 const loaders = {
   // The News, Fixtures and Squads tabs (tabScreens.web.tsx), the screens they open and
   // the ladders, which share the top tabs with them.
-  content: () => import('./contentScreens'),
-  settings: () => import('./settingsScreens'),
+  content: () => import('./contentScreens').then((m) => m.contentScreens),
+  settings: () => import('./settingsScreens').then((m) => m.settingsScreens),
 };
 
 // The first screen of every launch.
@@ -30,14 +32,17 @@ export const OnboardingScreen = lazyScreen(loaders.settings, 'OnboardingScreen')
 
 let prefetched = false;
 
-/** Fetches every screen's download, once, one after another. */
+/**
+ * Fetches every screen's download, once, one after another, and runs each screen's modules
+ * in a task of its own, so that no one task holds the page up for the whole download.
+ */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
-  const queue: (() => Promise<unknown>)[] = Object.values(loaders);
+  const queue: (() => Promise<object>)[] = Object.values(loaders);
   const next = () => {
     const load = queue.shift();
-    if (load) load().then(next, next);
+    if (load) load().then((screens) => warmScreens(screens).then(next), next);
   };
   next();
 }

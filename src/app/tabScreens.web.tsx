@@ -5,7 +5,7 @@ import { lazyScreen } from '@/components';
  * first page shows Home. It is fetched while the sponsor screen shows, with the
  * other screens (`prefetchScreens`).
  */
-const loadTabs = () => import('./contentScreens');
+const loadTabs = () => import('./contentScreens').then((m) => m.contentScreens);
 
 export const NewsRoute = lazyScreen(loadTabs, 'NewsRoute');
 export const FixturesRoute = lazyScreen(loadTabs, 'FixturesRoute');
