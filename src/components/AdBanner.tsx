@@ -77,7 +77,7 @@ export class AdBanner extends Component<AdBannerProps, BannerState> {
  * banner's strip from its first draw, so the banner coming in when the screen shows moves
  * nothing above it and the screen is not laid out again.
  */
-export function BannerRoom() {
+export function BannerPlaceholder() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.layer} pointerEvents="none">

@@ -10,7 +10,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core';
 import {
   AdBanner,
-  BannerRoom,
+  BannerPlaceholder,
   bannerCategories,
   type DetailHeaderHandle,
   ErrorBoundary,
@@ -195,7 +195,7 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
         {secondary}
       </ScrollView>
       {renderHeader(transparent, header.ref)}
-      {opened ? <AdBanner category={bannerCategories.home} /> : <BannerRoom />}
+      {opened ? <AdBanner category={bannerCategories.home} /> : <BannerPlaceholder />}
     </View>
   );
 }
