@@ -34,7 +34,8 @@ let prefetched = false;
 
 /**
  * Fetches every screen's download, once, one after another, and runs each screen's modules
- * in a task of its own, so that no one task holds the page up for the whole download.
+ * in a task of its own when the page is idle, so that no one task holds the page up for the
+ * whole download and the end of the sponsor screen's pause never waits behind them.
  */
 export function prefetchScreens(): void {
   if (prefetched) return;

@@ -40,3 +40,53 @@ describe('warming the screens of a download', () => {
     expect(settled).toBe(true);
   });
 });
+
+describe('warming the screens in a browser', () => {
+  type Idle = (deadline: { timeRemaining: () => number; didTimeout: boolean }) => void;
+  let waiting: Idle[];
+  const idle = (remaining: number) => {
+    const pending = waiting;
+    waiting = [];
+    for (const callback of pending) callback({ timeRemaining: () => remaining, didTimeout: false });
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T09:00:00+11:00') });
+    waiting = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (callback: Idle) => {
+      waiting.push(callback);
+      return waiting.length;
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    jest.useRealTimers();
+  });
+
+  it('runs a screen only in a long stretch of idle time, or once it has waited too long', () => {
+    const asked: string[] = [];
+    const screens = {
+      get News() {
+        asked.push('News');
+        return 'news';
+      },
+      get Match() {
+        asked.push('Match');
+        return 'match';
+      },
+    };
+    void warmScreens(screens);
+
+    // A stretch cut short by a timer that is due, or by the next frame, is left alone.
+    idle(12);
+    expect(asked).toEqual([]);
+    idle(50);
+    expect(asked).toEqual(['News']);
+    // A page that never goes idle for long still gets its screens warmed.
+    idle(5);
+    jest.advanceTimersByTime(10000);
+    expect(asked).toEqual(['News']);
+    idle(5);
+    expect(asked).toEqual(['News', 'Match']);
+  });
+});

@@ -1,7 +1,36 @@
 /**
+ * The idle time a screen's modules wait for before they run: the longest stretch the
+ * browser offers (50 ms) ends early when a timer is due or a frame is to be drawn, so a
+ * shorter one means other work is waiting. A screen's modules take about this long.
+ */
+const IDLE_NEEDED_MS = 40;
+
+/** However busy the page stays, the screens are warmed after this long. */
+const IDLE_WAIT_LIMIT_MS = 10000;
+
+/**
+ * Runs `work` once the page has a long enough stretch of idle time, or at once where the
+ * platform tells no idle time apart.
+ */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  const since = Date.now();
+  const check = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() >= IDLE_NEEDED_MS || Date.now() - since >= IDLE_WAIT_LIMIT_MS)
+      work();
+    else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
+}
+
+/**
  * Asks for each of `screens`' entries in turn, one per task, so the modules behind each one
- * run apart from the others'. Resolves once every entry has been asked for. An entry that
- * fails to load is left for its screen to report when it is opened.
+ * run apart from the others'. Each waits for idle time: a timer due meanwhile (the sponsor
+ * screen's pause ending) runs first. Resolves once every entry has been asked for. An entry
+ * that fails to load is left for its screen to report when it is opened.
  */
 export function warmScreens(screens: object): Promise<void> {
   const names = Object.keys(screens);
@@ -17,8 +46,8 @@ export function warmScreens(screens: object): Promise<void> {
       } catch {
         // Opening the screen shows the failure.
       }
-      setTimeout(step, 0);
+      whenIdle(step);
     };
-    setTimeout(step, 0);
+    whenIdle(step);
   });
 }
