@@ -53,6 +53,8 @@ export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = proce
     `<link rel="icon" type="image/png" sizes="48x48" href="/icons/icon-48.png" />`,
     `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
     `<meta name="theme-color" content="${String(manifest.theme_color)}" />`,
+    // The page is the edition's colour from its first frame, before any script has drawn.
+    `<style>html { background-color: ${String(manifest.background_color)}; }</style>`,
   ].join('\n    ');
   const titled = html.replace(/<title>[^<]*<\/title>/, `<title>${String(manifest.name)}</title>`);
   writeFileSync(indexFile, titled.replace('</head>', `    ${head}\n  </head>`));

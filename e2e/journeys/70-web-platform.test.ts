@@ -173,6 +173,18 @@ describe('the web build as a web app', () => {
       assert.equal(res.headers.get('content-type'), 'image/png');
     }
 
+    // Before any script has run, the page is the edition's colour, not a white flash.
+    const bare = await h.browser.newContext({ javaScriptEnabled: false, baseURL: h.baseUrl });
+    const barePage = await bare.newPage();
+    await barePage.goto('/');
+    const pageColour = await barePage.evaluate(
+      () => getComputedStyle(document.documentElement).backgroundColor,
+    );
+    const hex = (manifest.background_color as string).replace('#', '');
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    assert.equal(pageColour, `rgb(${r}, ${g}, ${b})`);
+    await bare.close();
+
     for (const [width, height] of [
       [1280, 800],
       [768, 1024],
