@@ -1,9 +1,10 @@
 /**
  * The files that make the web build an installable web app: the manifest with the
  * edition's name and colours, the icons and favicon drawn from the edition's artwork,
- * and the links to them in index.html.
+ * and the links to them in index.html; and the hint that has the browser compile the first
+ * scripts as they stream in.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readBuildSettings } from '../src/edition/buildSettings';
@@ -37,6 +38,32 @@ export function webManifest(edition: string): Record<string, unknown> {
   };
 }
 
+/**
+ * The browser's hint that every function of a script runs as the page loads: Chromium then
+ * compiles them on the thread that streams the script in, not one by one on the page's own
+ * thread as each is first called. Each module of the first download runs before the
+ * sponsor screen draws.
+ */
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint at the head of each script the page loads first. A script's source
+ * map, when the build has one, moves down the one line the hint takes.
+ */
+export function hintFirstScripts(distDir: string, html: string): void {
+  for (const [, src] of html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)) {
+    const file = join(distDir, decodeURIComponent(src));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    writeFileSync(file, `${compileHint}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
 export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const { edition } = readBuildSettings(env, { development: env.NODE_ENV !== 'production' });
   const manifest = webManifest(edition);
@@ -47,6 +74,7 @@ export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = proce
   writeFileSync(join(distDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   const indexFile = join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
+  hintFirstScripts(distDir, html);
   if (html.includes('rel="manifest"')) return;
   const head = [
     `<link rel="manifest" href="/manifest.webmanifest" />`,
