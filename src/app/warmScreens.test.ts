@@ -1,25 +1,28 @@
 import { warmScreens } from './warmScreens';
 
+/** A download's getters, noting each screen asked for; a screen named in `broken` throws. */
+function download(names: string[], broken: string[] = []) {
+  const asked: string[] = [];
+  const screens = {};
+  for (const name of names) {
+    Object.defineProperty(screens, name, {
+      enumerable: true,
+      get() {
+        asked.push(name);
+        if (broken.includes(name)) throw new Error('broken module');
+        return name.toLowerCase();
+      },
+    });
+  }
+  return { asked, screens };
+}
+
 describe('warming the screens of a download', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('asks for one screen per task, in order, and settles after the last', async () => {
-    const asked: string[] = [];
-    const screens = {
-      get News() {
-        asked.push('News');
-        return 'news';
-      },
-      get Match() {
-        asked.push('Match');
-        throw new Error('broken module');
-      },
-      get Ladders() {
-        asked.push('Ladders');
-        return 'ladders';
-      },
-    };
+    const { asked, screens } = download(['News', 'Match', 'Ladders'], ['Match']);
     let settled = false;
     void warmScreens(screens).then(() => {
       settled = true;
@@ -64,17 +67,7 @@ describe('warming the screens in a browser', () => {
   });
 
   it('runs a screen only in a long stretch of idle time, or once it has waited too long', () => {
-    const asked: string[] = [];
-    const screens = {
-      get News() {
-        asked.push('News');
-        return 'news';
-      },
-      get Match() {
-        asked.push('Match');
-        return 'match';
-      },
-    };
+    const { asked, screens } = download(['News', 'Match']);
     void warmScreens(screens);
 
     // A stretch cut short by a timer that is due, or by the next frame, is left alone.
