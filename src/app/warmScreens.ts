@@ -1,11 +1,11 @@
 /**
- * The idle time a screen's modules wait for before they run: the longest stretch the
+ * The idle time a screen's modules wait for before they run. The longest stretch the
  * browser offers (50 ms) ends early when a timer is due or a frame is to be drawn, so a
- * shorter one means other work is waiting. A screen's modules take about this long.
+ * shorter one means other work is waiting.
  */
 const IDLE_NEEDED_MS = 40;
 
-/** However busy the page stays, the screens are warmed after this long. */
+/** However busy the page stays, a screen waits no longer than this. */
 const IDLE_WAIT_LIMIT_MS = 10000;
 
 /**
