@@ -108,11 +108,17 @@ describe('the app under a misbehaving network', () => {
       step(async () => {
         const from = page.url();
         await shown(page, testId).click({ timeout: 2000 });
-        await page.waitForTimeout(700);
-        // Back by the screen's own back button, or the browser's when the address moved.
         const back = page
           .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
           .first();
+        // What the press opens may take a while to come on a busy machine: wait for it (a
+        // screen with its own back button, or a new address) before staying on it a moment.
+        await Promise.any([
+          back.waitFor({ state: 'visible', timeout: 5000 }),
+          page.waitForURL((url) => url.toString() !== from, { timeout: 5000 }),
+        ]).catch(() => {});
+        await page.waitForTimeout(700);
+        // Back by the screen's own back button, or the browser's when the address moved.
         if (await back.isVisible()) await back.click({ timeout: 2000 });
         else if (page.url() !== from) await page.goBack({ timeout: 3000 });
       });
