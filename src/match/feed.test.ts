@@ -279,6 +279,59 @@ describe('late answers', () => {
   });
 });
 
+describe('a refresh answered before the opening fetch', () => {
+  /** Opens 456 (over 123 when `over`), holds its opening fetch and lets a refresh through. */
+  async function refreshFirst(over: boolean) {
+    const { store, actions } = makeMatchStore();
+    if (over) await store.dispatch(fetchMatch(123, openMatchSession(123)));
+    await settle();
+    const underneath = store.getState().matches;
+    gateway.details(456, { body: liveMatch(456, now, 20) });
+    gateway.content(456, { body: content() });
+    const session = openMatchSession(456);
+    gateway.hold();
+    const opening = store.dispatch(fetchMatch(456, session));
+    gateway.letThrough();
+    gateway.details(456, { body: liveMatch(456, now, 21, { status: 'HalfTime' }) });
+    await store.dispatch(updateMatchDetails(456, session));
+    await settle();
+    return { store, actions, session, opening, underneath };
+  }
+
+  it.each([
+    ['fails', { error: new Error('offline') }],
+    ['brings older details', { body: liveMatch(456, now, 20) }],
+  ])('keeps the match when the opening then %s', async (_, late) => {
+    const { store, opening } = await refreshFirst(false);
+    gateway.details(456, late as never);
+    gateway.release();
+    await opening;
+    await settle();
+    const { matches } = store.getState();
+    expect(matches.readyState).toBe(MATCH_FETCHED);
+    expect(matches.match).toMatchObject({ id: 456, status: 'HalfTime' });
+  });
+
+  it('does what the opening would: asks for the content and keeps the screen underneath', async () => {
+    const { store, session, underneath } = await refreshFirst(true);
+    expect(gateway.contentRequests(456)).toBe(1);
+    expect(store.getState().matches.matchContentReadyState).toBe(MATCH_CONTENT_FETCHED);
+    store.dispatch(resetMatchDetails(session));
+    expect(store.getState().matches).toBe(underneath);
+  });
+
+  it('still lets an opening answered late show its failure when no refresh has come', async () => {
+    const { store } = makeMatchStore();
+    const session = openMatchSession(456);
+    gateway.details(456, { error: new Error('offline') });
+    gateway.hold();
+    const opening = store.dispatch(fetchMatch(456, session));
+    gateway.release();
+    await opening;
+    expect(store.getState().matches.readyState).toBe(MATCH_FAILED);
+  });
+});
+
 describe('clock bookkeeping and reset', () => {
   it('records a started tick and clears it when finished', () => {
     const { store, actions } = makeMatchStore();

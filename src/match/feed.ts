@@ -51,13 +51,24 @@ export interface MatchSession {
   saved: MatchesState | null;
   /** Whether the screen's first full details have reached the slice. */
   answered: boolean;
+  /** How many times the screen has asked for the full details. */
+  asked: number;
+  /** Which of those asks gave the details in the slice (0 while none has). */
+  applied: number;
 }
 
 const openSessions: MatchSession[] = [];
 
 /** Opens a session for a match screen that is about to fetch its match. */
 export function openMatchSession(matchId: Id): MatchSession {
-  const session: MatchSession = { matchId, open: true, saved: null, answered: false };
+  const session: MatchSession = {
+    matchId,
+    open: true,
+    saved: null,
+    answered: false,
+    asked: 0,
+    applied: 0,
+  };
   openSessions.push(session);
   return session;
 }
@@ -75,6 +86,22 @@ function closeSession(session: MatchSession): void {
 export function isSessionCurrent(session: MatchSession | undefined): boolean {
   if (!session) return true;
   return session.open && openSessions[openSessions.length - 1] === session;
+}
+
+/** Numbers a session's ask for the full details. */
+function ask(session: MatchSession | undefined): number {
+  if (!session) return 0;
+  session.asked += 1;
+  return session.asked;
+}
+
+/**
+ * Whether the answer to ask number `asked` may change the slice: its session is current,
+ * and no later ask's details are in the slice already. On a slow network the minute refresh
+ * can be answered before the opening fetch, whose late failure must not hide the match.
+ */
+function mayApply(session: MatchSession | undefined, asked: number): boolean {
+  return isSessionCurrent(session) && (!session || asked > session.applied);
 }
 
 /** Forgets every session (tests). */
@@ -139,9 +166,10 @@ export const fetchMatch =
   async (dispatch, getState) => {
     const saved = getState().matches;
     if (session) session.saved = saved;
+    const asked = ask(session);
     dispatch({ type: MATCH_FETCHING });
     const answer = await requestDetails(matchId);
-    if (!isSessionCurrent(session)) return;
+    if (!mayApply(session, asked)) return;
     if (!answer.ok) {
       dispatch({ type: MATCH_FAILED, error: answer.error });
       return;
@@ -155,7 +183,10 @@ export const fetchMatch =
         lineup,
         alreadyOpenedMatchScreenState: saved,
       });
-      if (session) session.answered = true;
+      if (session) {
+        session.answered = true;
+        session.applied = asked;
+      }
     } catch (error) {
       dispatch({ type: MATCH_FAILED, error });
     }
@@ -177,21 +208,29 @@ export const updateMatchDetails =
   (matchId: Id, session?: MatchSession): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (session && !isSessionCurrent(session)) return;
+    const asked = ask(session);
     const answer = await requestDetails(matchId);
-    if (!answer.ok || !isSessionCurrent(session)) return;
+    if (!answer.ok || !mayApply(session, asked)) return;
     try {
       const lineup = getLineup(answer.match);
       const matches = getState().matches;
-      if (matches.matchContentReadyState !== MATCH_CONTENT_FETCHED) {
+      // A refresh answered ahead of the opening fetch brings the screen's first details, and
+      // does what the opening would have: the content, and the state saved at the opening.
+      const opening = session !== undefined && !session.answered;
+      if (opening || matches.matchContentReadyState !== MATCH_CONTENT_FETCHED) {
         void dispatch(fetchMatchContent(matchId, session));
       }
-      const saved = matches.alreadyOpenedMatchScreenState;
+      const saved = opening ? session.saved : matches.alreadyOpenedMatchScreenState;
       dispatch({
         type: MATCH_FETCHED,
         match: answer.match,
         lineup,
         ...(holdsSavedScreen(saved) ? { alreadyOpenedMatchScreenState: saved } : {}),
       });
+      if (session) {
+        session.answered = true;
+        session.applied = asked;
+      }
     } catch {
       // A record that can't be read keeps the screen as it is.
     }

@@ -76,6 +76,10 @@ export function fakeGateway() {
     hold() {
       holding = true;
     },
+    /** New requests are answered at once again; those held wait for `release`. */
+    letThrough() {
+      holding = false;
+    },
     /** Answers every held request with what its route says now. */
     release() {
       holding = false;
