@@ -147,15 +147,44 @@ describe('the app under a misbehaving network', () => {
       await page.clock.fastForward(60_000);
     }
 
-    // A match left open while the faults stop must come back at its minute refresh.
-    await tab('Fixtures');
-    const matchOpen = await shown(page, 'fixtureCard')
-      .click({ timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
+    // What became of each ask for a match's details, told when a match screen fails to recover.
+    const matchAsks: string[] = [];
+    const isMatchAsk = (url: string) => /\/full_details$/.test(url);
+    page.on('requestfinished', (r) => {
+      if (isMatchAsk(r.url())) {
+        void r
+          .response()
+          .then((a) => matchAsks.push(`${new URL(r.url()).pathname} ${a?.status()}`));
+      }
+    });
+    page.on('requestfailed', (r) => {
+      if (isMatchAsk(r.url())) {
+        matchAsks.push(`${new URL(r.url()).pathname} ${r.failure()?.errorText ?? 'failed'}`);
+      }
+    });
+    /** Presses the first match card shown: true once the match screen has asked for its match. */
+    const openMatch = async (timeout: number) => {
+      const asked = page
+        .waitForRequest((r) => isMatchAsk(r.url()), { timeout: 15000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      return shown(page, 'fixtureCard')
+        .click({ timeout })
+        .then(
+          () => asked,
+          () => false,
+        );
+    };
 
+    // A match opened as the faults stop must come back at its minute refresh. Its opening
+    // fetch is sure to fail here, two seconds after it was asked, and the faults stop and the
+    // minute comes meanwhile. (The gateway takes a request's fault and latency as the request
+    // comes in, long before the browser has told this test that it went.)
+    await tab('Fixtures');
+    await faults(1, 2000);
+    const matchOpen = await openMatch(5000);
     await faults(0, 0);
     const unrecovered: string[] = [];
     const appears = (ids: string[]) =>
@@ -168,6 +197,12 @@ describe('the app under a misbehaving network', () => {
       if (!(await appears(['matchOverview']))) {
         unrecovered.push('Match');
         await screenshot(page, 'chaos-match');
+        const drawn = await page
+          .locator('[data-testid^="matchScreen"]:not([aria-hidden="true"] *):visible')
+          .evaluateAll((found) => found.map((e) => e.getAttribute('data-testid')));
+        console.log(
+          `chaos: the match screen shows ${drawn.join(', ') || 'nothing'}; its asks: ${matchAsks.join('; ')}`,
+        );
       }
       await page
         .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
@@ -185,10 +220,11 @@ describe('the app under a misbehaving network', () => {
       }
     }
     if (!matchOpen) {
-      // The fixtures were down when the faults stopped: open the match now they are back.
+      // The fixtures were down when the faults stopped (or the press opened nothing): open
+      // the match now they are back.
       await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
-      await shown(page, 'fixtureCard').click();
-      await matchScreen();
+      if (await openMatch(15000)) await matchScreen();
+      else unrecovered.push('Match');
     }
 
     console.log(
