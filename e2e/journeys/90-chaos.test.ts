@@ -68,6 +68,8 @@ describe('the app under a misbehaving network', () => {
         policyErrors.push(m.text());
       }
     });
+    /** Where screens left over the tabs or their first screens were, that were taken back. */
+    const covering: string[] = [];
     const counts = { steps: 0, skipped: 0, answers: 0, failedAnswers: 0, dropped: 0 };
     const isFeed = (url: string) =>
       /^\/(mobile|content|football|stats)\//.test(new URL(url).pathname);
@@ -102,15 +104,56 @@ describe('the app under a misbehaving network', () => {
         counts.skipped += 1;
       }
     };
+    /** The back button of the screen showing, if it has one. */
+    const backButton = () =>
+      page
+        .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
+        .first();
+    /**
+     * Back to the tab bar when a screen still covers it: one a step opened after the step
+     * had stopped waiting for it, on a busy machine. By its back button, or by the browser's
+     * when the press went to an address outside the app.
+     */
+    const toTabs = async () => {
+      const bar = page.getByRole('tab', { name: 'Home', exact: true });
+      if (await bar.isVisible()) return;
+      covering.push(`over the tabs at ${new URL(page.url()).pathname}`);
+      for (let tries = 0; tries < 3 && !(await bar.isVisible()); tries += 1) {
+        const back = backButton();
+        if (await back.isVisible()) await back.click({ timeout: 2000 }).catch(() => {});
+        else if (!page.url().startsWith(h.baseUrl)) await page.goBack().catch(() => {});
+        await bar.waitFor({ timeout: 5000 }).catch(() => {});
+      }
+    };
     const tab = (name: string) =>
-      step(() => page.getByRole('tab', { name, exact: true }).click({ timeout: 3000 }));
+      step(async () => {
+        await toTabs();
+        await page.getByRole('tab', { name, exact: true }).click({ timeout: 3000 });
+      });
+    /**
+     * Shows a tab at its first screen. A screen a step opened late may still be on the tab's
+     * stack (each tab keeps its own, so pressing the tab again does not leave it): back from it.
+     */
+    const tabTop = async (name: (typeof tabNames)[number]) => {
+      await toTabs();
+      await page.getByRole('tab', { name, exact: true }).click();
+      const settled = contentOf[name].map((id) => shown(page, id).waitFor({ timeout: 5000 }));
+      await Promise.any([backButton().waitFor({ timeout: 5000 }), ...settled]).catch(() => {});
+      for (let tries = 0; tries < 3 && (await backButton().isVisible()); tries += 1) {
+        covering.push(`on ${name}`);
+        await backButton()
+          .click({ timeout: 2000 })
+          .catch(() => {});
+        await backButton()
+          .waitFor({ state: 'hidden', timeout: 5000 })
+          .catch(() => {});
+      }
+    };
     const open = (testId: string) =>
       step(async () => {
         const from = page.url();
         await shown(page, testId).click({ timeout: 2000 });
-        const back = page
-          .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
-          .first();
+        const back = backButton();
         // What the press opens may take a while to come on a busy machine: wait for it (a
         // screen with its own back button, or a new address) before staying on it a moment.
         await Promise.any([
@@ -182,7 +225,7 @@ describe('the app under a misbehaving network', () => {
     // fetch is sure to fail here, two seconds after it was asked, and the faults stop and the
     // minute comes meanwhile. (The gateway takes a request's fault and latency as the request
     // comes in, long before the browser has told this test that it went.)
-    await tab('Fixtures');
+    await step(() => tabTop('Fixtures'));
     await faults(1, 2000);
     const matchOpen = await openMatch(5000);
     await faults(0, 0);
@@ -204,15 +247,12 @@ describe('the app under a misbehaving network', () => {
           `chaos: the match screen shows ${drawn.join(', ') || 'nothing'}; its asks: ${matchAsks.join('; ')}`,
         );
       }
-      await page
-        .locator('[aria-label="Back"]:not([aria-hidden="true"] *):not([inert] *):visible')
-        .first()
-        .click();
+      await backButton().click();
     };
     if (matchOpen) await matchScreen();
 
     for (const name of tabNames) {
-      await page.getByRole('tab', { name, exact: true }).click();
+      await tabTop(name);
       await page.clock.fastForward(longestRefreshMs);
       if (!(await appears(contentOf[name]))) {
         unrecovered.push(name);
@@ -222,7 +262,7 @@ describe('the app under a misbehaving network', () => {
     if (!matchOpen) {
       // The fixtures were down when the faults stopped (or the press opened nothing): open
       // the match now they are back.
-      await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+      await tabTop('Fixtures');
       if (await openMatch(15000)) await matchScreen();
       else unrecovered.push('Match');
     }
@@ -233,6 +273,7 @@ describe('the app under a misbehaving network', () => {
         `${counts.answers} feed answers of which ${counts.failedAnswers} failed, ` +
         `${counts.dropped} requests dropped, ${pageErrors.length} page errors, ` +
         `${policyErrors.length} policy errors, ` +
+        `${covering.length} screens left open${covering.length ? ` (${covering.join(', ')})` : ''}, ` +
         `${tabNames.length + 1 - unrecovered.length} of ${tabNames.length + 1} screens recovered`,
     );
     assert.deepEqual(pageErrors, []);
