@@ -1,7 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const { rules: prettierConflicts } = require('eslint-config-prettier');
+const { rules: prettierOverrides } = require('eslint-config-prettier/prettier');
 const globals = require('globals');
 
 /** Imports of another folder go through its face, except the modules named here and below. */
@@ -30,7 +31,12 @@ function publicFacesOnly(...alsoAllowed) {
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  {
+    // Layout is Prettier's, checked by `prettier --check` in `npm run lint` rather than by an
+    // ESLint rule: that rule runs Prettier in a worker thread that ESLint waits on, and
+    // once in a while the wait never ends and lint hangs.
+    rules: { ...prettierConflicts, ...prettierOverrides },
+  },
   {
     ignores: [
       'dist/*',
