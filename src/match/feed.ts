@@ -49,11 +49,12 @@ export interface MatchSession {
   open: boolean;
   /** The slice as it was when this screen opened. */
   saved: MatchesState | null;
-  /** Whether the screen's first full details have reached the slice. */
-  answered: boolean;
   /** How many times the screen has asked for the full details. */
   asked: number;
-  /** Which of those asks gave the details in the slice (0 while none has). */
+  /**
+   * Which of those asks gave the details in the slice: 0 until the screen's first full
+   * details have reached it.
+   */
   applied: number;
 }
 
@@ -65,7 +66,6 @@ export function openMatchSession(matchId: Id): MatchSession {
     matchId,
     open: true,
     saved: null,
-    answered: false,
     asked: 0,
     applied: 0,
   };
@@ -183,10 +183,7 @@ export const fetchMatch =
         lineup,
         alreadyOpenedMatchScreenState: saved,
       });
-      if (session) {
-        session.answered = true;
-        session.applied = asked;
-      }
+      if (session) session.applied = asked;
     } catch (error) {
       dispatch({ type: MATCH_FAILED, error });
     }
@@ -216,7 +213,7 @@ export const updateMatchDetails =
       const matches = getState().matches;
       // A refresh answered ahead of the opening fetch brings the screen's first details, and
       // does what the opening would have: the content, and the state saved at the opening.
-      const opening = session !== undefined && !session.answered;
+      const opening = session !== undefined && session.applied === 0;
       if (opening || matches.matchContentReadyState !== MATCH_CONTENT_FETCHED) {
         void dispatch(fetchMatchContent(matchId, session));
       }
@@ -227,10 +224,7 @@ export const updateMatchDetails =
         lineup,
         ...(holdsSavedScreen(saved) ? { alreadyOpenedMatchScreenState: saved } : {}),
       });
-      if (session) {
-        session.answered = true;
-        session.applied = asked;
-      }
+      if (session) session.applied = asked;
     } catch {
       // A record that can't be read keeps the screen as it is.
     }
@@ -265,7 +259,7 @@ export const resetMatchDetails =
     if (session) {
       const wasCurrent = isSessionCurrent(session);
       closeSession(session);
-      if (wasCurrent && !session.answered && session.saved) {
+      if (wasCurrent && session.applied === 0 && session.saved) {
         const matches = getState().matches;
         dispatch({
           type: MATCH_FETCHED,
