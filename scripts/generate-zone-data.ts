@@ -1,12 +1,19 @@
 /**
- * Writes the time-zone data the app ships, src/core/zoneData.ts, from the database that
- * comes with the installed moment-timezone:
+ * Writes the time-zone data the app ships from the database that comes with the installed
+ * moment-timezone:
  *
  *   npx tsx scripts/generate-zone-data.ts
  *
- * Only the regions where the club's matches are played, and only the years the app can
- * show, are kept: the full database is most of the date library's weight. Run it again
- * after upgrading moment-timezone (a new database release) or when the regions change.
+ * Every zone of the database is kept, but only for the years the app can show: the full
+ * history is most of the database's weight. The data is written in two files:
+ *
+ * - src/core/zoneData.ts: the league's own zones (Australia and New Zealand) and UTC, which
+ *   every build carries in its first script;
+ * - src/core/zoneDataWorld.ts: every other zone. The phone builds carry it in the same
+ *   bundle; the web build fetches it as a download of its own once the first screen is up,
+ *   so the first page does not wait for venues a supporter seldom sees.
+ *
+ * Run it again after upgrading moment-timezone (a new database release).
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,35 +24,36 @@ import moment from 'moment-timezone/moment-timezone-utils';
 export const firstYear = 2000;
 export const lastYear = 2037;
 
-/**
- * The league's grounds (Australia and New Zealand), the continental competitions (Asia)
- * and pre-season tours (Europe), plus UTC. A venue elsewhere reads in device time.
- */
-export function isShippedZone(name: string): boolean {
+/** The league's grounds (Australia and New Zealand) and UTC: the zones of the first script. */
+export function isLeagueZone(name: string): boolean {
   return (
     name.startsWith('Australia/') ||
-    name.startsWith('Asia/') ||
-    name.startsWith('Europe/') ||
     name === 'Pacific/Auckland' ||
     name === 'Pacific/Chatham' ||
     name === 'Etc/UTC'
   );
 }
 
-interface PackedData {
+export interface PackedData {
   version: string;
   zones: string[];
   links: string[];
 }
 
-export function shippedZoneData(): PackedData {
-  const latest: PackedData = require('moment-timezone/data/packed/latest.json');
-  const zones = latest.zones.filter((packed) => isShippedZone(packed.split('|')[0]));
+const latest = (): PackedData => require('moment-timezone/data/packed/latest.json');
+
+/**
+ * The zones `keep` accepts, with every alias of them, cut to the app's years. Zones that
+ * read the same over those years are written once, the others as links to it.
+ */
+function packedZones(keep: (name: string) => boolean): PackedData {
+  const all = latest();
+  const zones = all.zones.filter((packed) => keep(packed.split('|')[0]));
   const kept = new Set(zones.map((packed) => packed.split('|')[0]));
   // A link is "target|alias": keep the aliases of every kept zone.
-  const links = latest.links.filter((link) => kept.has(link.split('|')[0]));
+  const links = all.links.filter((link) => kept.has(link.split('|')[0]));
   const unpacked = {
-    version: latest.version,
+    version: all.version,
     zones: zones.map((packed) => moment.tz.unpack(packed)),
     links,
     countries: [],
@@ -54,16 +62,25 @@ export function shippedZoneData(): PackedData {
   return { version: filtered.version, zones: filtered.zones, links: filtered.links };
 }
 
-if (require.main === module) {
-  const data = shippedZoneData();
-  const out = path.join(__dirname, '..', 'src', 'core', 'zoneData.ts');
+/** The zones of the first script. */
+export function leagueZoneData(): PackedData {
+  return packedZones(isLeagueZone);
+}
+
+/** Every other zone of the database. */
+export function worldZoneData(): PackedData {
+  return packedZones((name) => !isLeagueZone(name));
+}
+
+function writeData(file: string, name: string, what: string, data: PackedData): void {
+  const out = path.join(__dirname, '..', 'src', 'core', file);
   // Laid out as the formatter lays it out, so a fresh file passes the lint as written.
   const list = (items: string[]) => items.map((item) => `    '${item}',`).join('\n');
   const text = [
     '/* Written by scripts/generate-zone-data.ts; do not edit by hand. */',
     '',
-    `/** Time-zone database ${data.version}: the regions of the club's matches, ${firstYear} to ${lastYear}. */`,
-    'export const zoneData = {',
+    `/** Time-zone database ${data.version}: ${what}, ${firstYear} to ${lastYear}. */`,
+    `export const ${name} = {`,
     `  version: '${data.version}',`,
     '  zones: [',
     list(data.zones),
@@ -78,4 +95,9 @@ if (require.main === module) {
   console.log(
     `Wrote ${path.relative(process.cwd(), out)}: ${data.zones.length} zones, ${data.links.length} links.`,
   );
+}
+
+if (require.main === module) {
+  writeData('zoneData.ts', 'zoneData', "the league's zones and UTC", leagueZoneData());
+  writeData('zoneDataWorld.ts', 'worldZoneData', 'every other zone', worldZoneData());
 }

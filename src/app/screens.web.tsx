@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/components';
+import { requestWorldZones } from '@/core';
 
 import { warmScreens } from './warmScreens';
 
@@ -40,7 +41,12 @@ let prefetched = false;
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
-  const queue: (() => Promise<object>)[] = Object.values(loaders);
+  const queue: (() => Promise<object>)[] = [
+    loaders.content,
+    // The time zones beyond Australia and New Zealand, for venues elsewhere.
+    () => requestWorldZones().then(() => ({})),
+    loaders.settings,
+  ];
   const next = () => {
     const load = queue.shift();
     if (load) load().then((screens) => warmScreens(screens).then(next), next);

@@ -36,7 +36,7 @@ export {
   serializeOnboarding,
 } from './persistence';
 export type { PersistableStore, PersistedRecord, Persistor, StoredOnboarding } from './persistence';
-export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore, useZones } from './hooks';
 
 // Shared helpers
 export * from './read';

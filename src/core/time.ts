@@ -5,18 +5,22 @@
  *
  * Zone names and abbreviations come from the database shipped with the app, never from
  * the JS engine's own zone support, so a venue in Sydney reads AEDT in summer and AEST in
- * winter on every phone and browser alike. The shipped database (./zoneData, written by
- * scripts/generate-zone-data.ts, read by ./zoneTable) holds the regions where the club
- * plays, Australia, New Zealand, Asia and Europe, for 2000 to 2037: every season the
- * fixtures filter offers and every kick-off a card can show. Before 2000 and after 2037 a
- * zone keeps its nearest known offset; a venue zone outside those regions is not a known
- * zone, and its times read in device time.
+ * winter on every phone and browser alike. The shipped database (./zoneData and
+ * ./zoneDataWorld, written by scripts/generate-zone-data.ts, read by ./zoneTable) holds
+ * every zone for 2000 to 2037: every season the fixtures filter offers and every kick-off a
+ * card can show. Before 2000 and after 2037 a zone keeps its nearest known offset. In a
+ * browser the zones beyond Australia and New Zealand arrive a moment after the first
+ * screen (./zoneLoading): until then such a zone is not known, and whoever shows a venue's
+ * time draws again when it is (`subscribeZones`).
  *
  * Texts are always English (weekday and month names, AM and PM), whatever the device's
  * language.
  */
 import { isMissing } from './read';
-import { findZone, guessZone, zoneAt } from './zoneTable';
+import { requestWorldZones } from './zoneLoading';
+import { findZone, guessZone, subscribeZoneTable, zoneAt, zoneTableRevision } from './zoneTable';
+
+export { requestWorldZones, worldZonesPending } from './zoneLoading';
 
 /** Something that names an ISO 8601 text, milliseconds since 1970 or a Date. */
 export type DateInput = string | number | Date | null | undefined;
@@ -263,13 +267,18 @@ export function nowInstant(): number {
 }
 
 let deviceZoneName: string | null | undefined;
+/** The zone table's revision the device zone was worked out from. */
+let deviceZoneRevision = -1;
 
 /**
  * The device's zone as a time-zone database name (for example "Australia/Sydney"), or null
  * when the device names none that the shipped database knows.
  */
 export function deviceZone(): string | null {
-  if (deviceZoneName !== undefined) return deviceZoneName;
+  // Worked out again when zones arrive: the device's own zone may be among them.
+  if (deviceZoneName !== undefined && deviceZoneRevision === zoneTableRevision())
+    return deviceZoneName;
+  deviceZoneRevision = zoneTableRevision();
   let guess: string | undefined;
   try {
     guess = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -288,9 +297,29 @@ export function deviceZone(): string | null {
   return deviceZoneName;
 }
 
-/** Whether `name` is a zone of the shipped time-zone database ("Europe/London", "UTC" …). */
+/**
+ * Whether `name` is a zone of the shipped time-zone database ("Europe/London", "UTC" …) that
+ * is in the table now. A name not in it asks for the zones still to come (in a browser), so
+ * a screen that listens (`subscribeZones`) can show it once they are in.
+ */
 export function isKnownZone(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && findZone(name) !== null;
+  if (typeof name !== 'string' || name === '') return false;
+  if (findZone(name) !== null) return true;
+  void requestWorldZones();
+  return false;
+}
+
+/**
+ * Calls `listener` whenever zones are added to the table, so that a venue's time shown
+ * while its zone was not in yet is drawn again; returns the way to stop.
+ */
+export function subscribeZones(listener: () => void): () => void {
+  return subscribeZoneTable(listener);
+}
+
+/** A number that changes whenever zones are added to the table. */
+export function zonesRevision(): number {
+  return zoneTableRevision();
 }
 
 /**

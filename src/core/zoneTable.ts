@@ -1,6 +1,9 @@
 /**
- * The shipped time-zone database (./zoneData) read into a table: for each zone, its UTC
- * offsets and abbreviations and the instants at which one gives way to the next.
+ * The shipped time-zone database read into a table: for each zone, its UTC offsets and
+ * abbreviations and the instants at which one gives way to the next. The league's zones
+ * (./zoneData) are in from the start; the rest of the world (./zoneDataWorld) is added when
+ * it is in (at once on phones, a moment after the first screen in a browser), and whoever
+ * shows a zone's time listens for that to draw again.
  *
  * Each zone is written as `name|abbreviations|offsets|indices|changes|population`:
  * offsets are minutes west of UTC and changes the minutes between one change and the
@@ -66,27 +69,69 @@ function readZone(packed: string): ZoneRecord {
   };
 }
 
-let table: Map<string, ZoneRecord> | null = null;
+/** Packed zones and links as the generator writes them. */
+export interface PackedZones {
+  version: string;
+  zones: readonly string[];
+  links: readonly string[];
+}
+
+/** The packed data added so far, read into the table when a zone is first looked up. */
+const sources: PackedZones[] = [zoneData];
+let readSources = 0;
+const table = new Map<string, ZoneRecord>();
+/** Links whose zone is not in the table yet: `[zone, alias]`, in lower case. */
+let unplacedLinks: string[][] = [];
 
 function zones(): Map<string, ZoneRecord> {
-  if (table) return table;
-  table = new Map();
-  for (const packed of zoneData.zones) {
-    const zone = readZone(packed);
-    table.set(zone.name.toLowerCase(), zone);
+  if (readSources === sources.length) return table;
+  for (const source of sources.slice(readSources)) {
+    for (const packed of source.zones) {
+      const zone = readZone(packed);
+      const key = zone.name.toLowerCase();
+      if (!table.has(key)) table.set(key, zone);
+    }
+    unplacedLinks.push(...source.links.map((link) => link.toLowerCase().split('|')));
   }
-  // A link may name a zone that is itself a link further on.
-  let pending = zoneData.links.map((link) => link.toLowerCase().split('|'));
-  while (pending.length > 0) {
-    const left = pending.filter(([target, alias]) => {
-      const zone = table?.get(target);
-      if (zone && alias && !table?.has(alias)) table?.set(alias, zone);
+  readSources = sources.length;
+  // A link may name a zone that is itself a link further on, or one added later.
+  while (unplacedLinks.length > 0) {
+    const left = unplacedLinks.filter(([target, alias]) => {
+      const zone = table.get(target);
+      if (zone && alias && !table.has(alias)) table.set(alias, zone);
       return !zone;
     });
-    if (left.length === pending.length) break;
-    pending = left;
+    if (left.length === unplacedLinks.length) break;
+    unplacedLinks = left;
   }
   return table;
+}
+
+let revision = 0;
+const listeners = new Set<() => void>();
+
+/**
+ * Adds packed zones to the table (once for each set) and tells every listener, so that a
+ * screen showing a venue's time draws it again with the zone now known.
+ */
+export function addZoneData(data: PackedZones): void {
+  if (sources.includes(data)) return;
+  sources.push(data);
+  revision += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** A number that changes whenever zones are added. */
+export function zoneTableRevision(): number {
+  return revision;
+}
+
+/** Calls `listener` after each addition of zones; returns the way to stop. */
+export function subscribeZoneTable(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** The shipped zone of that name (any letter case), or null. */

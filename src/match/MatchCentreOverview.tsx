@@ -6,7 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListButton, ListSectionHeader } from '@/components';
-import { nowInstant } from '@/core';
+import { nowInstant, useZones } from '@/core';
 import { Colours, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
 
@@ -57,6 +57,9 @@ export interface MatchCentreOverviewProps {
 }
 
 export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
+  // The venue's time joins the kick-off line once its zone is in (in a browser, the zones
+  // beyond Australia and New Zealand come a moment after the first screen).
+  useZones();
   const tickets = ticketsAddress(match, nowInstant());
   const kickOff = kickOffLine(match);
   return (

@@ -1,0 +1,41 @@
+/**
+ * The browser's first script carries only the league's zones (Australia, New Zealand and
+ * UTC): the rest of the world comes in a download of its own, asked for while the sponsor
+ * screen shows and again the first time a venue's zone is not in the table. Until it is in,
+ * a venue elsewhere reads as a zone not known; screens draw again when it arrives.
+ */
+import { addZoneData } from './zoneTable';
+
+/** After a failed download (the network was lost), the next ask waits this long. */
+const RETRY_AFTER_MS = 5000;
+
+let loaded = false;
+let loading: Promise<void> | null = null;
+let failedAt = Number.NEGATIVE_INFINITY;
+
+/** Whether zones beyond the league's may still arrive. */
+export function worldZonesPending(): boolean {
+  return !loaded;
+}
+
+/**
+ * Asks for the zones beyond the league's, once at a time; resolves when they are in or
+ * the download has failed (a later ask tries again).
+ */
+export function requestWorldZones(): Promise<void> {
+  if (loaded) return Promise.resolve();
+  if (loading) return loading;
+  if (Date.now() - failedAt < RETRY_AFTER_MS) return Promise.resolve();
+  loading = import('./zoneDataWorld').then(
+    ({ worldZoneData }) => {
+      loaded = true;
+      loading = null;
+      addZoneData(worldZoneData);
+    },
+    () => {
+      failedAt = Date.now();
+      loading = null;
+    },
+  );
+  return loading;
+}
