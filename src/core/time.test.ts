@@ -156,14 +156,57 @@ describe('venue time in every season the app shows', () => {
     expect(formatZoneTime(at, zone, TimeFormats.timeWithZone)).toBe(text);
   });
 
-  it('knows only the regions where the club plays', () => {
+  it('knows every zone of the database, and no other', () => {
     expect(isKnownZone('Asia/Jakarta')).toBe(true);
     expect(isKnownZone('Australia/Lord_Howe')).toBe(true);
     // An alias of a shipped zone is known by either name.
     expect(formatZoneTime('2019-07-06T09:35:00Z', 'Australia/NSW', TimeFormats.timeWithZone)).toBe(
       '7:35PM AEST',
     );
-    expect(isKnownZone('America/New_York')).toBe(false);
+    expect(isKnownZone('America/New_York')).toBe(true);
+    expect(isKnownZone('Africa/Johannesburg')).toBe(true);
+    expect(isKnownZone('Pacific/Honolulu')).toBe(true);
+    expect(isKnownZone('America/Gotham')).toBe(false);
+    expect(formatZoneTime('2026-07-04T09:35:00Z', 'America/Gotham', TimeFormats.time)).toBe('');
+  });
+});
+
+describe('venues beyond Australia and New Zealand', () => {
+  // 7:35PM on a Sydney winter evening is early morning in New York; New York leaves summer
+  // time at 2:00AM on Sunday 1 November 2026 (06:00 UTC).
+  it.each([
+    [
+      'America/New_York',
+      '2026-07-04T09:35:00Z',
+      TimeFormats.dayAndTimeWithZone,
+      'Sat 4 Jul, 5:35AM EDT',
+    ],
+    ['America/New_York', '2026-10-31T09:35:00Z', TimeFormats.timeWithZone, '5:35AM EDT'],
+    ['America/New_York', '2026-11-01T05:59:00Z', TimeFormats.timeWithZone, '1:59AM EDT'],
+    ['America/New_York', '2026-11-01T06:00:00Z', TimeFormats.timeWithZone, '1:00AM EST'],
+    ['America/New_York', '2026-11-01T09:35:00Z', TimeFormats.timeWithZone, '4:35AM EST'],
+    ['US/Eastern', '2027-01-09T00:30:00Z', TimeFormats.dayAndTimeWithZone, 'Fri 8 Jan, 7:30PM EST'],
+    ['America/Los_Angeles', '2026-07-04T09:35:00Z', TimeFormats.timeWithZone, '2:35AM PDT'],
+    ['America/Sao_Paulo', '2026-07-04T09:35:00Z', TimeFormats.timeWithZone, '6:35AM -03'],
+    ['Africa/Johannesburg', '2026-07-04T09:35:00Z', TimeFormats.timeWithZone, '11:35AM SAST'],
+    ['Africa/Johannesburg', '2027-01-09T17:00:00Z', TimeFormats.dayWithZone, 'Sat 9 Jan SAST'],
+    // Honolulu is a day behind Sydney: Saturday evening there is Friday night at the venue.
+    [
+      'Pacific/Honolulu',
+      '2026-07-04T09:35:00Z',
+      TimeFormats.dayAndTimeWithZone,
+      'Fri 3 Jul, 11:35PM HST',
+    ],
+    ['Pacific/Fiji', '2026-07-04T09:35:00Z', TimeFormats.timeWithZone, '9:35PM +12'],
+    ['Pacific/Tongatapu', '2026-07-04T09:35:00Z', TimeFormats.timeWithZone, '10:35PM +13'],
+    [
+      'Pacific/Pago_Pago',
+      '2026-07-04T09:35:00Z',
+      TimeFormats.dayAndTimeWithZone,
+      'Fri 3 Jul, 10:35PM SST',
+    ],
+  ])('%s at %s reads %s', (zone, at, format, text) => {
+    expect(formatZoneTime(at, zone, format)).toBe(text);
   });
 });
 

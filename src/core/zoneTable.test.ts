@@ -2,15 +2,20 @@ import moment from 'moment-timezone/moment-timezone';
 
 import { parseInstant } from './time';
 import { zoneData } from './zoneData';
+import { worldZoneData } from './zoneDataWorld';
 import { findZone, zoneAt } from './zoneTable';
 
-// The reference reader of the same packed database.
-moment.tz.load(zoneData);
+// The reference reader of the same packed database, both parts of it.
+moment.tz.load({
+  version: zoneData.version,
+  zones: [...zoneData.zones, ...worldZoneData.zones],
+  links: [...zoneData.links, ...worldZoneData.links],
+});
 
-const names = [
-  ...zoneData.zones.map((z) => z.split('|')[0]),
-  ...zoneData.links.map((l) => l.split('|')[1]),
-];
+const names = [zoneData, worldZoneData].flatMap((data) => [
+  ...data.zones.map((z) => z.split('|')[0]),
+  ...data.links.map((l) => l.split('|')[1]),
+]);
 
 describe('the shipped zone table', () => {
   it('gives the offset and abbreviation of the reference reader on both sides of every change', () => {
@@ -43,7 +48,69 @@ describe('the shipped zone table', () => {
   it('knows a zone by any letter case, by a link of a link, and no zone it does not ship', () => {
     expect(findZone('australia/sydney')?.name).toBe('Australia/Sydney');
     expect(zoneAt(findZone('Asia/Saigon')!, Date.UTC(2026, 0, 1)).offset).toBe(7 * 60);
-    expect(findZone('America/New_York')).toBeNull();
+    expect(findZone('America/New_York')?.name).toBe('America/New_York');
+    expect(findZone('US/Eastern')?.name).toBe('America/New_York');
+    expect(findZone('Mars/Olympus_Mons')).toBeNull();
+  });
+
+  it('holds every zone of the database, each in one of the two parts', () => {
+    const database: {
+      zones: string[];
+      links: string[];
+    } = require('moment-timezone/data/packed/latest.json');
+    const all = [
+      ...database.zones.map((z) => z.split('|')[0]),
+      ...database.links.map((l) => l.split('|')[1]),
+    ];
+    expect(all.filter((name) => findZone(name) === null)).toEqual([]);
+    const first = new Set(zoneData.zones.map((z) => z.split('|')[0]));
+    const later = new Set(worldZoneData.zones.map((z) => z.split('|')[0]));
+    expect([...first].filter((name) => later.has(name))).toEqual([]);
+  });
+});
+
+describe('zones added later', () => {
+  // A table of its own, with only the league's zones in, as the browser starts.
+  const freshTable = (): typeof import('./zoneTable') => {
+    let table: typeof import('./zoneTable') | undefined;
+    jest.isolateModules(() => {
+      table = require('./zoneTable');
+    });
+    return table as typeof import('./zoneTable');
+  };
+
+  it('are found once added, by their names and their aliases, and the listeners hear it once', () => {
+    const table = freshTable();
+    const heard = jest.fn();
+    table.subscribeZoneTable(heard);
+    expect(table.findZone('Australia/Melbourne')?.name).toBe('Australia/Sydney');
+    expect(table.findZone('America/New_York')).toBeNull();
+    const before = table.zoneTableRevision();
+
+    table.addZoneData(worldZoneData);
+    table.addZoneData(worldZoneData);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(table.zoneTableRevision()).not.toBe(before);
+    expect(table.findZone('America/New_York')?.name).toBe('America/New_York');
+    expect(table.findZone('America/Indianapolis')).not.toBeNull();
+    // The zones that were in before stay as they were.
+    expect(table.findZone('Australia/Melbourne')?.name).toBe('Australia/Sydney');
+  });
+
+  it('place a link whose zone comes in a later part', () => {
+    const table = freshTable();
+    table.addZoneData({ version: 'test', zones: [], links: ['Test/Zone|Test/Alias'] });
+    expect(table.findZone('Test/Alias')).toBeNull();
+    table.addZoneData({ version: 'test', zones: ['Test/Zone|TST|-10|0||'], links: [] });
+    expect(table.findZone('Test/Alias')?.name).toBe('Test/Zone');
+  });
+
+  it('stop reaching a listener that has stopped', () => {
+    const table = freshTable();
+    const heard = jest.fn();
+    table.subscribeZoneTable(heard)();
+    table.addZoneData(worldZoneData);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 
