@@ -121,4 +121,14 @@ describe('the first web download', () => {
     );
     expect(found).toEqual([]);
   });
+
+  it('leaves the time zones beyond the league’s to a download of their own', () => {
+    const world = join(root, 'src', 'core', 'zoneDataWorld.ts');
+    const found = Object.entries(walks).flatMap(([part, walk]) =>
+      walk.files.has(world) ? [`${part}: ${chain(walk, world)}`] : [],
+    );
+    expect(found).toEqual([]);
+    // The league's own zones are there from the start.
+    expect(first.files.has(join(root, 'src', 'core', 'zoneData.ts'))).toBe(true);
+  });
 });

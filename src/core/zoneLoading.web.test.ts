@@ -22,11 +22,13 @@ function startBrowser({ failing = 0 } = {}): Modules {
       });
       return { worldZonesPending: loader.pending, requestWorldZones: loader.request };
     });
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh for this case */
     modules = {
       loading: require('./zoneLoading'),
       table: require('./zoneTable'),
       time: require('./time'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules as Modules;
 }

@@ -74,6 +74,7 @@ describe('zones added later', () => {
   const freshTable = (): typeof import('./zoneTable') => {
     let table: typeof import('./zoneTable') | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a table loaded afresh
       table = require('./zoneTable');
     });
     return table as typeof import('./zoneTable');

@@ -42,6 +42,41 @@ describe('kick-off line', () => {
     expect(kickOffLine(past)).toBe('SAT 6 JUL, 5:35PM (LOCAL: SAT 6 JUL, 7:35PM NZST)');
   });
 
+  it.each([
+    // The New York kick-off a supporter in Sydney sees at 7:35PM on a winter Saturday.
+    [
+      'New York',
+      'America/New_York',
+      '2026-07-04T09:35:00Z',
+      0,
+      'SAT 4 JUL, 7:35PM (LOCAL: SAT 4 JUL, 5:35AM EDT)',
+    ],
+    [
+      'New York in its winter',
+      'America/New_York',
+      '2027-01-09T08:35:00Z',
+      0,
+      'SAT 9 JAN, 7:35PM (LOCAL: SAT 9 JAN, 3:35AM EST)',
+    ],
+    [
+      'Johannesburg, time to be confirmed',
+      'Africa/Johannesburg',
+      '2026-07-04T09:35:00Z',
+      2,
+      'TBC, 7:35PM (LOCAL: TBC, 11:35AM SAST)',
+    ],
+    // A day behind: Saturday evening in Sydney is Friday night in Honolulu.
+    [
+      'Honolulu, date known',
+      'Pacific/Honolulu',
+      '2026-07-04T09:35:00Z',
+      3,
+      'SAT 4 JUL, TBC (LOCAL: FRI 3 JUL HST, TBC)',
+    ],
+  ])('gives the venue time of a ground in %s', (_, timezone, start, tbc, line) => {
+    expect(kickOffLine({ ...withZone(tbc, timezone), start_date: start })).toBe(line);
+  });
+
   it('is empty for a kick-off that cannot be read', () => {
     expect(kickOffLine({ start_date: 'soon', start_date_tbc: 0 })).toBe('');
   });
