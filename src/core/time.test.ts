@@ -205,7 +205,7 @@ describe('venues beyond Australia and New Zealand', () => {
       TimeFormats.dayAndTimeWithZone,
       'Fri 3 Jul, 10:35PM SST',
     ],
-  ])('%s at %s reads %s', (zone, at, format, text) => {
+  ])('%s at %s', (zone, at, format, text) => {
     expect(formatZoneTime(at, zone, format)).toBe(text);
   });
 });
