@@ -17,7 +17,7 @@
  * language.
  */
 import { isMissing } from './read';
-import { requestWorldZones } from './zoneLoading';
+import { requestWorldZones, worldZonesPending } from './zoneLoading';
 import { findZone, guessZone, subscribeZoneTable, zoneAt, zoneTableRevision } from './zoneTable';
 
 export { requestWorldZones, worldZonesPending } from './zoneLoading';
@@ -284,6 +284,13 @@ export function deviceZone(): string | null {
     guess = Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
     guess = undefined;
+  }
+  if (guess && !findZone(guess) && worldZonesPending()) {
+    // The device's zone is among those still to come: until it is in, no zone of the same
+    // offsets is named in its place.
+    void requestWorldZones();
+    deviceZoneName = null;
+    return deviceZoneName;
   }
   if (!guess || !findZone(guess)) {
     // Some engines report no zone name: take the zone whose offsets match the clock's

@@ -106,10 +106,13 @@ describe('the zones beyond the league’s, in a browser', () => {
         }) as Intl.DateTimeFormat,
     );
     try {
-      // The clock is Sydney's here; what matters is that the name is looked up again.
-      expect(time.deviceZone()).not.toBe('America/New_York');
+      // Not in yet: no zone of the league's is named in its place, and a time written with
+      // the device's zone gives its offset instead.
+      expect(time.deviceZone()).toBeNull();
+      expect(time.formatDeviceTime('2026-07-04T09:35:00Z', 'h:mmA z')).toBe('7:35PM +10:00');
       await loading.requestWorldZones();
       expect(time.deviceZone()).toBe('America/New_York');
+      // The clock itself is still Sydney's in this test; the name is what was looked up again.
     } finally {
       spy.mockRestore();
     }
