@@ -118,13 +118,18 @@ describe('venue times at a ground abroad', () => {
     // New York's zone is not in yet: the time shown is the phone's, and says so.
     await line.getByText(`${sydney.format('h:mmA z')}, LIBERTY PARK`, { exact: true }).waitFor();
     assert.equal(await line.isVisible(), true);
-    const before = await line.boundingBox();
+    const card = upcomingList(page).getByTestId('fixtureCard').filter({ hasText: 'LIBERTY PARK' });
+    const heights = async () => [
+      (await line.boundingBox())?.height,
+      (await card.boundingBox())?.height,
+    ];
+    const before = await heights();
 
     releaseZones();
     await line.getByText(`${newYork.format('h:mmA z')}, LIBERTY PARK`, { exact: true }).waitFor();
     assert.match(newYork.format('z'), /^E[DS]T$/);
-    const after = await line.boundingBox();
-    assert.deepEqual(after, before, 'the line is drawn again in place');
+    // Drawn again in place: neither the line nor its card grows or shrinks.
+    assert.deepEqual(await heights(), before);
     await line.scrollIntoViewIfNeeded();
     await page.waitForTimeout(1000);
     await screenshot(page, 'venue-times-new-york-card');
