@@ -163,6 +163,34 @@ describe('the Squads tab', () => {
     expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
   });
 
+  it('opens on the tab a link names, and then follows the supporter\'s taps', async () => {
+    // The link's header bar has recorded the tab before the tabs are drawn.
+    const made = makeTestStore({ currentRoute: 'squads' });
+    made.store.dispatch({ type: CONFIG_FETCHED, squads: [menEntry, womenEntry] });
+    made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Women' });
+    renderWithStore(<SquadsTab />, made.store);
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+
+    // The first tap on a tab not drawn yet stays there: the request was acted on already.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Women' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+
+    // A new request switches once, with every list drawn; the taps after it win again.
+    await act(async () => {
+      made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Reserves' });
+    });
+    await act(async () => {
+      made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Women' });
+    });
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+  });
+
   it('keeps one tab for a label given twice, in the first place, showing the later squad', async () => {
     const later = { ...womenEntry, label: 'Men' };
     await renderTab([menEntry, { ...womenEntry, label: 'Academy' }, later]);
