@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colours } from '@/edition';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
@@ -185,6 +185,25 @@ describe('the sections by their feed values', () => {
     const carousel = within(screen.getByTestId('promoSlider'));
     expect(carousel.getByText('FEATURED')).toBeOnTheScreen();
     expect(carousel.getAllByTestId('promoItem')).toHaveLength(2);
+  });
+
+  it('draws every promotion tile dark grey and clipped while its picture loads, or without one', () => {
+    const { image: _picture, ...withoutPicture } = promos.external;
+    renderHome(
+      homeFeed({
+        featured_promo: { items: [promos.internal, withoutPicture] },
+        secondary_promo: { items: [withoutPicture] },
+      }),
+    );
+    const tiles = screen.getAllByTestId('promoItem');
+    expect(tiles).toHaveLength(3);
+    for (const tile of tiles) {
+      const look = StyleSheet.flatten(tile.props.style);
+      expect(look).toMatchObject({ backgroundColor: Colours.darkgrey, overflow: 'hidden' });
+      expect(look.width).toBeGreaterThan(0);
+      // 16:9, rounded to whole points.
+      expect(Math.abs(look.height - look.width * 0.5625)).toBeLessThan(1);
+    }
   });
 
   it.each([
