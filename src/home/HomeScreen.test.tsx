@@ -348,6 +348,57 @@ describe('a home page drawn ahead, out of sight', () => {
   });
 });
 
+describe('a home page under main tabs opened on another tab', () => {
+  type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+  /** A navigation whose focus the test moves, with its 'focus' listeners. */
+  function focusable(focused: boolean, parent?: object) {
+    const listeners = new Set<() => void>();
+    const state = { focused };
+    return {
+      state,
+      focus: () => {
+        state.focused = true;
+        for (const fn of listeners) fn();
+      },
+      navigation: {
+        isFocused: () => state.focused,
+        getParent: () => parent,
+        addListener: (event: string, fn: () => void) => {
+          if (event === 'focus') listeners.add(fn);
+          return () => listeners.delete(fn);
+        },
+      },
+    };
+  }
+
+  it('starts its feed, refresh and banner once the tabs show, though Home is not the tab shown', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    // Drawn ahead while the sponsor screen waits; the reset then opens the tabs on News.
+    const tabs = focusable(false);
+    const home = focusable(false, tabs.navigation);
+    const { store } = makeTestStore();
+    renderWithStore(
+      <NavigationContext.Provider value={home.navigation as unknown as Navigation}>
+        <HomeScreen navigate={jest.fn()} />
+      </NavigationContext.Provider>,
+      store,
+    );
+    act(() => jest.advanceTimersByTime(1_600));
+    expect(global.fetch).not.toHaveBeenCalled();
+
+    act(() => tabs.focus());
+    act(() => jest.advanceTimersByTime(16));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(/\/mobile\/lum\/home$/);
+    expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(newsUpdateTime));
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(home.state.focused).toBe(false);
+    jest.useRealTimers();
+  });
+});
+
 describe('a section that fails to draw', () => {
   it.each([
     [
