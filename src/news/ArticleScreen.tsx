@@ -21,7 +21,6 @@ import {
   AdBanner,
   DetailHeader,
   ErrorBoundary,
-  ListButton,
   MessageView,
   PartFailure,
   Spinner,
@@ -91,12 +90,14 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
     return (
       <View style={styles.screen} testID="articleScreen.failure">
         <DetailHeader onBack={goBack} />
-        <View style={[styles.failure, { paddingTop: headerHeight }]}>
-          <MessageView lines={failureLines[failure]} />
-          {failure === 'unreachable' && (
-            <ListButton title="RETRY" onPress={retry} testID="articleScreen.retry" />
-          )}
-        </View>
+        <MessageView
+          lines={failureLines[failure]}
+          action={
+            failure === 'unreachable'
+              ? { title: 'RETRY', onPress: retry, testID: 'articleScreen.retry' }
+              : undefined
+          }
+        />
       </View>
     );
   }
@@ -170,5 +171,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colours.borderGrey },
   content: { paddingBottom: listBottomSpace },
   body: { backgroundColor: Colours.white },
-  failure: { flex: 1 },
 });
