@@ -137,6 +137,52 @@ describe('news and videos', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('keeps READ NEXT under the author line when the body page fails, and retries an article the network lost', async () => {
+    const listed = (await (
+      await fetch(`${h.baseUrl}/content/lum/articles?offset=0&limit=10`)
+    ).json()) as { node_id: number; title: string; webview_url: string }[];
+    const [first] = listed;
+    const { page, errors } = await openNews(h);
+    // The body page cannot be had: the frame gets nothing to measure and nothing posts.
+    await page.route(
+      (url) => url.href === first.webview_url,
+      (route) => route.abort(),
+    );
+    await cards(articlesList(page)).first().waitFor({ timeout: 15000 });
+    await cards(articlesList(page)).first().click();
+    const article = page.getByTestId('articleScreen');
+    await article.getByRole('heading', { name: first.title }).waitFor({ timeout: 10000 });
+    const readNext = article.getByTestId('readNext');
+    await readNext.waitFor();
+    // Give the frame its time to fail, then see that nothing below moved down for it.
+    await page.waitForTimeout(1000);
+    const author = await article.getByTestId('articleAuthor').boundingBox();
+    const next = await readNext.boundingBox();
+    assert.ok(author && next);
+    const gap = next.y - (author.y + author.height);
+    assert.ok(gap >= 0 && gap < 80, `${gap} points between the author line and READ NEXT`);
+    await screenshot(page, 'news-article-body-failed');
+
+    // An article no list holds, opened at its address while the gateway cannot be reached
+    // for it, then reached again.
+    const [later] = (await (
+      await fetch(`${h.baseUrl}/content/lum/articles?offset=20&limit=10`)
+    ).json()) as { node_id: number; title: string }[];
+    await page.route('**/content/lum/article/*', (route) => route.abort());
+    await page.goto(`/article/${later.node_id}`);
+    const failure = page.getByTestId('articleScreen.failure');
+    await failure.getByText('This article could not be loaded.').waitFor({ timeout: 20000 });
+    assert.equal(await failure.getByText('This article could not be found.').count(), 0);
+    await screenshot(page, 'news-article-unreachable');
+    await page.unroute('**/content/lum/article/*');
+    await failure.getByRole('button', { name: 'RETRY' }).click();
+    await page
+      .getByTestId('articleScreen')
+      .getByRole('heading', { name: later.title })
+      .waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+  });
+
   it('swipes a gallery one picture at a time', async () => {
     const { page } = await openNews(h);
     const gallery = cards(articlesList(page)).filter({ hasText: 'Gallery:' }).first();

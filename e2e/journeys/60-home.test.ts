@@ -234,6 +234,50 @@ describe('home', () => {
     await videosTab.waitFor({ timeout: 10000 });
   });
 
+  it("opened at another tab's address, Home still fetches its feed, refreshes it and asks for its banner", async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const feeds: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/mobile/lum/home') feeds.push(Date.now());
+    });
+    const banners = recordBannerRequests(page);
+    await page.clock.install();
+    await page.goto('/news/latestVideos');
+    await page.getByRole('tab', { name: 'Videos', selected: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('smallVideosItem').filter({ visible: true }).first().waitFor();
+
+    // The sponsor screen's fetch, then Home's own as the tabs open, though News is shown.
+    const deadline = Date.now() + 15000;
+    while (
+      (feeds.length < 2 || !banners.some((b) => b.get('category') === 'home')) &&
+      Date.now() < deadline
+    ) {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    assert.ok(feeds.length >= 2, `${feeds.length} home feed requests`);
+    assert.ok(
+      banners.some((b) => b.get('category') === 'home'),
+      banners.map((b) => b.get('category')).join(', '),
+    );
+
+    // Five minutes on, the feed is fetched again while News is still shown.
+    const before = feeds.length;
+    await page.clock.fastForward('05:01');
+    const again = Date.now() + 10000;
+    while (feeds.length === before && Date.now() < again) {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    assert.ok(feeds.length > before, 'the five-minute refresh');
+    assert.match(new URL(page.url()).pathname, /^\/news\/(latestVideos|videos)$/);
+
+    // Home shows its feed at once when chosen.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByTestId('upcomingMatchItem').filter({ visible: true }).first().waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   it('shows the waiting state for an empty home feed, without errors', async () => {
     const { context, page } = await h.newPhone({ storage: onboarded });
     await context.addCookies([{ name: 'pitchwise_scenario', value: 'empty', url: h.baseUrl }]);

@@ -84,9 +84,31 @@ async function openSquads(h: Harness) {
 }
 
 const squadsTab = (page: Page) => page.getByTestId('squadsTab');
-const scroller = (page: Page) => squadsTab(page).getByTestId('squadList.list');
+const scroller = (page: Page) =>
+  squadsTab(page).locator(
+    '[data-testid="squadList"]:not([inert] *, [aria-hidden="true"] *) [data-testid="squadList.list"]',
+  );
+/**
+ * The rows of the squad a person sees. The other tabs' lists stay in the page beside it,
+ * inert (and the list under an open profile likewise): their rows, often of the same
+ * players, are no part of what is shown.
+ */
 const rows = (page: Page) =>
-  squadsTab(page).getByTestId('squadList').locator('[data-testid="squadPlayerRow"]:visible');
+  squadsTab(page).locator(
+    '[data-testid="squadList"]:not([inert] *, [aria-hidden="true"] *) [data-testid="squadPlayerRow"]:visible',
+  );
+
+/** Waits for a row to have slid fully into the screen, where a person reads it. */
+async function inPlace(page: Page, row: Locator) {
+  await page.waitForFunction(
+    (el) => {
+      const box = el!.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+    },
+    await row.elementHandle({ timeout: 10000 }),
+    { timeout: 10000 },
+  );
+}
 const profile = (page: Page) => page.getByTestId('playerScreen');
 
 /** Scrolls the visible squad list by `by` points, as a finger would, and lets it draw. */
@@ -207,8 +229,37 @@ describe('squads and player profiles', () => {
       const squad = await squadOf(h, e);
       const firstRow = rows(page).filter({ hasText: squad.players[0].name }).first();
       await firstRow.waitFor({ timeout: 10000 });
+      await inPlace(page, firstRow);
       const labels = await rowLabels(rows(page));
       assert.deepEqual(labels.slice(0, 6), squad.players.slice(0, 6).map(rowLabel), e.label);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('opened on a named squad by a link, follows the first tap on another tab', async () => {
+    const entries = await configuredSquads(h);
+    assert.ok(entries.length >= 3, `${entries.length} squads`);
+    const named = entries[1];
+    const { page } = await h.newPhone({ storage: onboarded });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`/squads/${encodeURIComponent(named.label)}`);
+    const tab = (e: Entry) => squadsTab(page).getByRole('tab', { name: e.label, exact: true });
+    const selected = (e: Entry) =>
+      squadsTab(page).getByRole('tab', { name: e.label, exact: true, selected: true });
+    await selected(named).waitFor({ timeout: 20000 });
+    const namedSquad = await squadOf(h, named);
+    await rows(page).filter({ hasText: namedSquad.players[0].name }).first().waitFor();
+
+    // Each tab not shown yet opens at the first tap, and stays.
+    for (const e of [entries[0], entries[2], named]) {
+      await tab(e).click();
+      await selected(e).waitFor({ timeout: 10000 });
+      const squad = await squadOf(h, e);
+      const firstRow = rows(page).filter({ hasText: squad.players[0].name }).first();
+      await firstRow.waitFor({ timeout: 10000 });
+      await inPlace(page, firstRow);
+      assert.equal(await tab(e).getAttribute('aria-selected'), 'true', e.label);
     }
     assert.deepEqual(errors, []);
   });

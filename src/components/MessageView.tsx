@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours, Spacing, Typography } from '@/edition';
 
+import { PressableArea } from './PressableArea';
 import { WaitingSpinner } from './Spinner';
 
 export interface MessageViewProps {
@@ -9,6 +10,8 @@ export interface MessageViewProps {
   lines: readonly string[];
   /** Puts a small spinner above the lines while something is on its way. */
   waiting?: boolean;
+  /** A button under the lines (say, to try again). */
+  action?: { title: string; onPress: () => void; testID?: string };
 }
 
 /**
@@ -16,7 +19,7 @@ export interface MessageViewProps {
  * spinner hangs above the lines rather than pushing them down, so the text stays put when
  * a wait turns into a message.
  */
-export function MessageView({ lines, waiting = false }: MessageViewProps) {
+export function MessageView({ lines, waiting = false, action }: MessageViewProps) {
   return (
     <View style={styles.fill} testID="messageView">
       <View style={styles.block} accessibilityLiveRegion="polite">
@@ -32,12 +35,27 @@ export function MessageView({ lines, waiting = false }: MessageViewProps) {
             {line}
           </Text>
         ))}
+        {action && (
+          <PressableArea
+            feedback="icon"
+            onPress={action.onPress}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={action.title}
+            testID={action.testID}
+          >
+            <Text style={styles.actionTitle}>{action.title}</Text>
+          </PressableArea>
+        )}
       </View>
     </View>
   );
 }
 
 const spinnerSize = 20;
+/** The button under the lines: as tall as a finger needs, with the block buttons' corners. */
+const actionHeight = 44;
+const actionRadius = 5;
 const spinnerGap = 10;
 
 const styles = StyleSheet.create({
@@ -49,6 +67,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxl,
   },
   block: { alignItems: 'center' },
+  action: {
+    marginTop: Spacing.gutter,
+    minHeight: actionHeight,
+    borderRadius: actionRadius,
+    backgroundColor: Colours.header,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xxl,
+  },
+  actionTitle: {
+    color: Colours.white,
+    fontFamily: Typography.fonts.semiBold,
+    fontSize: Typography.sizes.fullScreenErrorText,
+  },
   spinnerAbove: {
     position: 'absolute',
     top: -(spinnerSize + spinnerGap),

@@ -5,10 +5,13 @@ import { nowInstant } from '@/core';
 
 /**
  * Whether the screen around the caller is the one showing. Outside a navigator (a screen
- * drawn on its own) it always is.
+ * drawn on its own) it always is. With `of: 'navigator'`, whether the navigator that holds
+ * the screen is showing, whichever of its screens is chosen (the main tabs, say, while
+ * another tab than the caller's is shown).
  */
-export function useScreenShowing(): boolean {
-  const navigation = useContext(NavigationContext);
+export function useScreenShowing({ of = 'screen' }: { of?: 'screen' | 'navigator' } = {}): boolean {
+  const own = useContext(NavigationContext);
+  const navigation = (of === 'navigator' ? own?.getParent?.() : undefined) ?? own;
   const [showing, setShowing] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;

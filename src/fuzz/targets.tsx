@@ -111,7 +111,7 @@ export interface FeedTarget {
   store(seeds: SeedDocuments): TestStore;
   screen(seeds: SeedDocuments): ReactElement;
   /** The feed's fetch, as the screen or its timer starts it; `n` counts the documents. */
-  fetch(seeds: SeedDocuments, n: number, store: TestStore): AppThunk<Promise<void>>;
+  fetch(seeds: SeedDocuments, n: number, store: TestStore): AppThunk<Promise<unknown>>;
   /** Screens whose feed is fetched once per screen are drawn afresh for each document. */
   once?: boolean;
   /** A test id the screen draws from the well-formed document (so the run is not idle). */

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colours } from '@/edition';
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
@@ -187,6 +187,25 @@ describe('the sections by their feed values', () => {
     expect(carousel.getAllByTestId('promoItem')).toHaveLength(2);
   });
 
+  it('draws every promotion tile dark grey and clipped while its picture loads, or without one', () => {
+    const { image: _picture, ...withoutPicture } = promos.external;
+    renderHome(
+      homeFeed({
+        featured_promo: { items: [promos.internal, withoutPicture] },
+        secondary_promo: { items: [withoutPicture] },
+      }),
+    );
+    const tiles = screen.getAllByTestId('promoItem');
+    expect(tiles).toHaveLength(3);
+    for (const tile of tiles) {
+      const look = StyleSheet.flatten(tile.props.style);
+      expect(look).toMatchObject({ backgroundColor: Colours.darkgrey, overflow: 'hidden' });
+      expect(look.width).toBeGreaterThan(0);
+      // 16:9, rounded to whole points.
+      expect(Math.abs(look.height - look.width * 0.5625)).toBeLessThan(1);
+    }
+  });
+
   it.each([
     ['null', null, 0, false],
     ['absent', undefined, 0, true],
@@ -325,6 +344,57 @@ describe('a home page drawn ahead, out of sight', () => {
     expect(global.fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
     expect(screen.queryByTestId('adBanner.room')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('a home page under main tabs opened on another tab', () => {
+  type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+  /** A navigation whose focus the test moves, with its 'focus' listeners. */
+  function focusable(focused: boolean, parent?: object) {
+    const listeners = new Set<() => void>();
+    const state = { focused };
+    return {
+      state,
+      focus: () => {
+        state.focused = true;
+        for (const fn of listeners) fn();
+      },
+      navigation: {
+        isFocused: () => state.focused,
+        getParent: () => parent,
+        addListener: (event: string, fn: () => void) => {
+          if (event === 'focus') listeners.add(fn);
+          return () => listeners.delete(fn);
+        },
+      },
+    };
+  }
+
+  it('starts its feed, refresh and banner once the tabs show, though Home is not the tab shown', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    // Drawn ahead while the sponsor screen waits; the reset then opens the tabs on News.
+    const tabs = focusable(false);
+    const home = focusable(false, tabs.navigation);
+    const { store } = makeTestStore();
+    renderWithStore(
+      <NavigationContext.Provider value={home.navigation as unknown as Navigation}>
+        <HomeScreen navigate={jest.fn()} />
+      </NavigationContext.Provider>,
+      store,
+    );
+    act(() => jest.advanceTimersByTime(1_600));
+    expect(global.fetch).not.toHaveBeenCalled();
+
+    act(() => tabs.focus());
+    act(() => jest.advanceTimersByTime(16));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(/\/mobile\/lum\/home$/);
+    expect(screen.getByTestId('adBanner')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(newsUpdateTime));
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(home.state.focused).toBe(false);
     jest.useRealTimers();
   });
 });

@@ -59,12 +59,14 @@ export interface HomeScreenProps {
 const bannerRoom = 60;
 
 /**
- * Whether the screen has shown at least once. A page drawn ahead, out of sight, counts as
- * shown from the frame that first shows it: its first showing's work (the feed, the links,
+ * Whether the page has been opened: the main tabs that hold it have become the screen
+ * showing, whichever tab they show (an address or a link may open them on another tab;
+ * Home's feed, refresh and banner start all the same). Tabs drawn ahead, out of sight,
+ * count from the frame that first shows them: the page's first work (the feed, the links,
  * the banner) does not hold that frame back.
  */
 function useFirstShown(): boolean {
-  const showing = useScreenShowing();
+  const showing = useScreenShowing({ of: 'navigator' });
   const [shown, setShown] = useState(showing);
   useEffect(() => {
     if (!showing || shown) return;
@@ -87,7 +89,7 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
 
-  // A page drawn ahead, out of sight, starts its work when it first shows.
+  // A page drawn ahead, out of sight, starts its work when its tabs first show.
   const opened = useFirstShown();
 
   useEffect(() => (opened ? startHomeRefresh(dispatch) : undefined), [opened, dispatch]);

@@ -38,7 +38,7 @@ export function PromoItem({ item, width, height, onPress }: PromoItemProps) {
       accessibilityRole="link"
       accessibilityLabel={promoLabel(item)}
       onPress={() => onPress(item)}
-      style={(styles.tile, { width, height })}
+      style={[styles.tile, { width, height }]}
       testID="promoItem"
     >
       {url && (

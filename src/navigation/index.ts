@@ -11,3 +11,4 @@ export { usePageTitle } from './usePageTitle';
 export { PageNotFoundNote } from './PageNotFoundNote';
 export { appAddressPrefixes } from './webAddress';
 export * from './headerBarRules';
+export { type InnerTabRequest, innerTabToOpen } from './innerTabRules';

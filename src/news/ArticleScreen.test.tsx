@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { ARTICLES_FETCHED, CONFIG_FETCHED, SET_VIDEO_TO_PLAY } from '@/core';
@@ -21,6 +21,13 @@ jest.mock('react-native-webview', () => {
   };
 });
 jest.mock('@/components/AdBanner', () => ({ AdBanner: () => null }));
+// Whether the screen says why it has no article (a browser page does; phones keep waiting).
+let mockFailureShown = false;
+jest.mock('./articleFailureShown', () => ({
+  get articleFailureShown() {
+    return mockFailureShown;
+  },
+}));
 const mockShare = jest.fn(async (..._args: unknown[]) => 'shared');
 jest.mock('@/platform/share', () => ({ shareContent: (...args: unknown[]) => mockShare(...args) }));
 const mockOpenOutside = jest.fn(async (..._args: unknown[]) => true);
@@ -49,6 +56,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.setSystemTime(now);
   mockWebViews.length = 0;
+  mockFailureShown = false;
   mockShare.mockClear();
   mockOpenOutside.mockClear();
   requested = [];
@@ -116,6 +124,42 @@ describe('which article shows', () => {
     await open({ newsItem: article(50, { title: 'Match report' }) });
     expect(requested).toEqual([]);
     expect(screen.getByText('Match report')).toBeTruthy();
+  });
+});
+
+describe('an article that cannot be had, where the screen says why', () => {
+  beforeEach(() => {
+    mockFailureShown = true;
+  });
+
+  it('says the network failed and fetches again when asked', async () => {
+    const offline = jest.fn(async (url: string) => {
+      requested.push(url);
+      throw new TypeError('Failed to fetch');
+    });
+    const online = global.fetch;
+    global.fetch = offline as unknown as typeof fetch;
+    await open({ articleId: 9 });
+    expect(screen.getByText('This article could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('This article could not be found.')).toBeNull();
+
+    global.fetch = online;
+    answers[`${articleUrl}/9`] = article(9);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    expect(requested).toEqual([`${articleUrl}/9`, `${articleUrl}/9`]);
+    expect(screen.getByText('Headline 9')).toBeTruthy();
+    expect(screen.queryByTestId('articleScreen.failure')).toBeNull();
+  });
+
+  it.each([
+    ['no document', null],
+    ["the gateway's error document", { error: 'not found', status: 404 }],
+  ])('says the article could not be found for %s, with no retry', async (_, answer) => {
+    answers[`${articleUrl}/9`] = answer;
+    await open({ articleId: 9 });
+    expect(screen.getByText('This article could not be found.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+    expect(screen.getByTestId('detailHeader.back')).toBeTruthy();
   });
 });
 
@@ -242,9 +286,6 @@ describe('the body', () => {
     await open({ articleId: 1 }, { list: [article(1)] });
     const body = screen.getByTestId('selfSizingWebView');
     expect(within(body).getByLabelText('Loading')).toBeTruthy();
-    // A screen's room until the first height, so that READ NEXT does not show first.
-    const room = Dimensions.get('window').height;
-    expect(body).toHaveStyle({ minHeight: room });
     const web = () => mockWebViews[mockWebViews.length - 1];
     expect(web().source).toEqual({ uri: 'https://club.example/pages/articles/1' });
     act(() => {
@@ -253,11 +294,26 @@ describe('the body', () => {
     });
     expect(within(body).queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('webView')).toHaveStyle({ height: 900 });
-    expect(body).not.toHaveStyle({ minHeight: room });
     act(() => web().onMessage({ nativeEvent: { data: '600' } } as never));
     expect(screen.getByTestId('webView')).toHaveStyle({ height: 900 });
     act(() => web().onMessage({ nativeEvent: { data: '1400' } } as never));
     expect(screen.getByTestId('webView')).toHaveStyle({ height: 1400 });
+  });
+
+  it.each([
+    ['loads and never reports a height', (web: (typeof mockWebViews)[number]) => web.onLoadEnd()],
+    ['never finishes loading', () => {}],
+  ])('keeps no room of its own for a page that %s', async (_, step) => {
+    const readMore = [article(1), article(2)];
+    await open({ articleId: 1, readMore }, { list: readMore });
+    act(() => step(mockWebViews[mockWebViews.length - 1]));
+    const body = screen.getByTestId('selfSizingWebView');
+    const look = StyleSheet.flatten(body.props.style) ?? {};
+    expect(look.minHeight ?? 0).toBeLessThan(Dimensions.get('window').height / 10);
+    expect(look.height).toBeUndefined();
+    // The web view itself starts a point high, so READ NEXT follows right below.
+    expect(StyleSheet.flatten(screen.getByTestId('webView').props.style).height).toBe(1);
+    expect(screen.getByTestId('readNext')).toBeTruthy();
   });
 
   it('opens a tapped link outside the app and stays on the article page', async () => {

@@ -8,12 +8,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext } from 'react';
 import {
-  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -34,11 +32,16 @@ import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
 
 import { ArticleAuthor } from './ArticleAuthor';
+import { articleFailureShown } from './articleFailureShown';
 import { ArticleMedia } from './ArticleMedia';
 import { type ArticleScreenParams, headerSolidOffset, headerStartsClear } from './articleRules';
 import { listBottomSpace } from './PagedList';
 import { renderReadNext } from './ReadNextList';
-import { type ArticleNavigation, useArticleSession } from './useArticleSession';
+import {
+  type ArticleFailure,
+  type ArticleNavigation,
+  useArticleSession,
+} from './useArticleSession';
 
 export interface ArticleScreenProps {
   navigation: ArticleNavigation;
@@ -59,15 +62,16 @@ export function shareArticle(article: ArticleRecord | undefined): void {
   void shareContent({ message: path, url: path, title: `${title}: ` });
 }
 
-const failureLines = ['This article could not be found.', 'Please try again later.'];
+const failureLines: Record<ArticleFailure, readonly string[]> = {
+  missing: ['This article could not be found.', 'Please try again later.'],
+  unreachable: ['This article could not be loaded.', 'Please check your connection and try again.'],
+};
 
 export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   const params = route.params;
   const headerHeight = useHeaderHeight();
-  // Until the body has its height it keeps a screen's room: READ NEXT never shows first.
-  const { height: windowHeight } = useWindowDimensions();
   const header = useDetailHeader();
-  const { article, missing, waiting, videoSettings, bodyUrl, playVideo, openNext } =
+  const { article, failure, retry, waiting, videoSettings, bodyUrl, playVideo, openNext } =
     useArticleSession(navigation, route);
   usePageTitle(typeof article?.title === 'string' ? article.title : undefined);
 
@@ -82,12 +86,18 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  // Phones keep waiting on the spinner, as they always have; a browser page says so.
-  if (missing && !article && Platform.OS === 'web') {
+  if (failure !== null && !article && articleFailureShown) {
     return (
       <View style={styles.screen} testID="articleScreen.failure">
         <DetailHeader onBack={goBack} />
-        <MessageView lines={failureLines} />
+        <MessageView
+          lines={failureLines[failure]}
+          action={
+            failure === 'unreachable'
+              ? { title: 'RETRY', onPress: retry, testID: 'articleScreen.retry' }
+              : undefined
+          }
+        />
       </View>
     );
   }
@@ -135,7 +145,6 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
                     uri={bodyUrl}
                     spinnerColour={Colours.carouselSliderDots}
                     title="Article"
-                    waitingHeight={windowHeight}
                   />
                 </ErrorBoundary>
               </View>

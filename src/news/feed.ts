@@ -119,33 +119,41 @@ export const videosList: PagedFeedList<VideoRecord> = {
 };
 
 /**
+ * How an article fetch ended: the article added, none needed (held already, or no id), no
+ * article to be had for the id (an unknown id, an answer that is no article), or the
+ * gateway could not be reached.
+ */
+export type ArticleFetchOutcome = 'fetched' | 'not-needed' | 'missing' | 'unreachable';
+
+/**
  * Fetches one article for the article screen unless the list already holds it (with the
  * very same id). The article joins the end of the list, where the screen then finds it.
  * An empty answer leaves the screen waiting; so does an answer that is not an article
  * (the gateway's "not found" document), which is not added to the list.
  */
 export const fetchArticleIfNeeded =
-  (id: Id | null | undefined): AppThunk<Promise<void>> =>
+  (id: Id | null | undefined): AppThunk<Promise<ArticleFetchOutcome>> =>
   async (dispatch, getState) => {
-    if (!present(id)) return;
-    if (holdsArticleExactly(getState().articles.articles, id)) return;
+    if (!present(id)) return 'not-needed';
+    if (holdsArticleExactly(getState().articles.articles, id)) return 'not-needed';
     if (!isPlainId(id)) {
       debugLog(`refused article id ${JSON.stringify(String(id))}`);
       dispatch({ type: ARTICLE_FAILED, error: new Error('not an article id') });
-      return;
+      return 'missing';
     }
     const result = await fetchDocument(singleArticleUrl(id), isArticleRecord);
     if (!result.ok && (result.problem === 'cannot-connect' || result.problem === 'bad-data')) {
       dispatch({ type: ARTICLE_FAILED, error: result.error });
-      return;
+      return result.problem === 'cannot-connect' ? 'unreachable' : 'missing';
     }
     dispatch({ type: ARTICLE_FETCHING });
     if (!result.ok) {
-      if (result.problem === 'empty') return;
+      if (result.problem === 'empty') return 'missing';
       dispatch({ type: ARTICLE_FAILED, error: new Error(`no article ${String(id)}`) });
-      return;
+      return 'missing';
     }
     dispatch({ type: ARTICLE_FETCHED, articles: [result.data] });
+    return 'fetched';
   };
 
 /** Names the video to play (its id as text) and the screen it was chosen on; null and null clear it. */

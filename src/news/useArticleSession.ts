@@ -27,11 +27,18 @@ export interface ArticleNavigation extends ScreenNavigator {
   getState?: () => { routeNames?: readonly string[] } | undefined;
 }
 
+export type ArticleFailure = 'missing' | 'unreachable';
+
 export interface ArticleSession {
   /** The article, once the screen has it. */
   article: ArticleRecord | undefined;
-  /** The fetch has answered without this article: an unknown or mistyped id. */
-  missing: boolean;
+  /**
+   * Why the screen has no article after its fetch: none to be had for this id (an unknown
+   * or mistyped one), or the gateway could not be reached; null while there is no reason.
+   */
+  failure: ArticleFailure | null;
+  /** Asks for the article again (after the gateway could not be reached). */
+  retry: () => void;
   /** The article is not ready to draw (a video article waits for the video settings). */
   waiting: boolean;
   videoSettings: VideoSettings;
@@ -55,19 +62,38 @@ export function useArticleSession(
   const mainNav = useNewsMainNav();
 
   const article = findArticle(params, articles);
-  // No article to be had for this id (an unknown or mistyped one): the screen says so.
-  const [missing, setMissing] = useState(false);
+  // No article to be had for this id, or no gateway to ask: the screen says which.
+  const [failure, setFailure] = useState<ArticleFailure | null>(null);
 
-  // One fetch at most, when the screen first shows, and only when it was given no article.
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const ask = useCallback(() => {
+    void dispatch(fetchArticleIfNeeded(params?.articleId)).then((outcome) => {
+      if (!live.current || findArticle(params, store.getState().articles.articles)) return;
+      setFailure(outcome === 'unreachable' ? 'unreachable' : 'missing');
+    });
+  }, [dispatch, params, store]);
+
+  // One fetch, when the screen first shows, and only when it was given no article; again
+  // only when the supporter asks after the gateway could not be reached.
   const asked = useRef(false);
   useEffect(() => {
+    live.current = true;
     if (asked.current) return;
     asked.current = true;
     if (params?.newsItem) return;
-    void dispatch(fetchArticleIfNeeded(params?.articleId)).then(() => {
-      if (!findArticle(params, store.getState().articles.articles)) setMissing(true);
-    });
-  }, [dispatch, params, store]);
+    ask();
+  }, [ask, params]);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    ask();
+  }, [ask]);
 
   const playVideo = useCallback(
     (videoId: string) => {
@@ -111,7 +137,8 @@ export function useArticleSession(
 
   return {
     article,
-    missing,
+    failure,
+    retry,
     waiting: isArticleWaiting(article, videoSettings),
     videoSettings,
     bodyUrl,

@@ -22,11 +22,6 @@ export interface SelfSizingWebViewProps {
   spinnerColour?: string;
   /** What the view is, for screen readers. */
   title?: string;
-  /**
-   * Room the view keeps until the page reports its height, so that what lies below it
-   * does not show first and then move down when the page comes in.
-   */
-  waitingHeight?: number;
   testID?: string;
 }
 
@@ -64,22 +59,21 @@ interface FrameProps extends SelfSizingWebViewProps {
 }
 
 /**
- * The view's box: the spinner until the page has loaded, then the page alone; the waiting
- * room, if any, until the page's first height.
+ * The view's box: the spinner until the page has loaded, then the page alone. It keeps no
+ * room of its own for a page that has not reported its height: a page that never does (it
+ * posts nothing, or fails to load) would leave that room empty for good.
  */
 export function SelfSizingFrame({
   uri,
   spinnerColour,
-  waitingHeight,
   testID,
-  sizing: { height, loaded },
+  sizing: { loaded },
   children,
 }: FrameProps) {
   // Web pages only: the caller has checked the address, and the view never loads another.
   if (checkedAddress(uri, 'inApp') !== uri) return null;
-  const room = height === null && waitingHeight !== undefined ? { minHeight: waitingHeight } : null;
   return (
-    <View testID={testID ?? 'selfSizingWebView'} style={room}>
+    <View testID={testID ?? 'selfSizingWebView'}>
       {!loaded && (
         <ActivityIndicator
           size="small"

@@ -6,10 +6,19 @@ import { appDate } from '@/news';
 
 import { biographyState, overviewRows, type PlayerProfile } from './squadRules';
 
-/** Position, measurements, birth and the biography, each only when it is known. */
-export function PlayerOverview({ player }: { player: PlayerProfile }) {
+/**
+ * Position, measurements, birth and the biography, each only when it is known. A biography
+ * whose request failed is not waited for: its place stays empty, as for a player without one.
+ */
+export function PlayerOverview({
+  player,
+  biographyFailed = false,
+}: {
+  player: PlayerProfile;
+  biographyFailed?: boolean;
+}) {
   const rows = overviewRows(player, appDate);
-  const biography = biographyState(player);
+  const biography = biographyState(player, biographyFailed);
   return (
     <View testID="playerOverview">
       <View style={styles.rows}>

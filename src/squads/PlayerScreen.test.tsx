@@ -171,6 +171,53 @@ describe('the player profile', () => {
     expect(screen.getByText('Safe hands since the youth team.')).toBeOnTheScreen();
   });
 
+  it.each<[string, (() => void) | null]>([
+    [
+      'the service answers with its error document',
+      () => {
+        documents[playerBiographyUrl('1')] = { error: 'player not found', status: 404 };
+      },
+    ],
+    [
+      'the answer is not a record',
+      () => {
+        documents[playerBiographyUrl('1')] = ['Safe hands'];
+      },
+    ],
+    [
+      'the request fails',
+      () => {
+        delete documents[playerBiographyUrl('1')];
+      },
+    ],
+  ])('stops waiting for a biography that cannot be had when %s', async (_, answer) => {
+    answer?.();
+    await open({ playerId: 1, teamId: '101' });
+    expect(screen.getByTestId('playerOverview.biographyWaiting')).toBeOnTheScreen();
+    await releaseBiography();
+    expect(screen.queryByTestId('playerOverview.biographyWaiting')).toBeNull();
+    expect(screen.queryByText('BIOGRAPHY')).toBeNull();
+    // The rest of the overview stays.
+    expect(screen.getByLabelText('Height: 183cm')).toBeOnTheScreen();
+  });
+
+  it('waits again, and shows the biography, when a squads fetch after a failed request brings it', async () => {
+    const saved = documents[playerBiographyUrl('1')];
+    delete documents[playerBiographyUrl('1')];
+    const { store } = await open({ playerId: 1, teamId: '101' });
+    await releaseBiography();
+    expect(screen.queryByTestId('playerOverview.biographyWaiting')).toBeNull();
+
+    documents[playerBiographyUrl('1')] = saved;
+    heldBiography = null;
+    await act(async () => {
+      store.dispatch({ type: SQUADS_FETCHING });
+      store.dispatch({ type: SQUADS_FETCHED, squads: [men, women, cup] });
+    });
+    await releaseBiography();
+    expect(screen.getByText('Safe hands since the youth team.')).toBeOnTheScreen();
+  });
+
   it('shows the ten season totals under the season name on the Statistics tab', async () => {
     await open({ playerId: 1, teamId: '101' });
     await releaseBiography();

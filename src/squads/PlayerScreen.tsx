@@ -65,25 +65,33 @@ const bottomSpace = 50;
 function usePlayerLoading(playerId: Id | undefined, navigation: PlayerScreenProps['navigation']) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // Whether the last biography request failed: the profile then stops waiting for it
+  // rather than turning its spinner for the rest of the visit.
+  const [biographyFailed, setBiographyFailed] = useState(false);
   useEffect(() => {
     let open = true;
+    const fetchBiography = () =>
+      void dispatch(fetchPlayerIfNeeded(playerId)).then((outcome) => {
+        if (!open) return;
+        if (outcome === 'failed') setBiographyFailed(true);
+        else if (outcome === 'fetched') setBiographyFailed(false);
+      });
     dispatch(goBackOneScreen(navigation));
     let previous = store.getState().squads.readyState;
     const unsubscribe = store.subscribe(() => {
       const now = store.getState().squads.readyState;
-      if (previous === SQUADS_FETCHING && now === SQUADS_FETCHED) {
-        void dispatch(fetchPlayerIfNeeded(playerId));
-      }
+      if (previous === SQUADS_FETCHING && now === SQUADS_FETCHED) fetchBiography();
       previous = now;
     });
     void dispatch(fetchSquads(store.getState().config.squads)).then(() => {
-      if (open) void dispatch(fetchPlayerIfNeeded(playerId));
+      if (open) fetchBiography();
     });
     return () => {
       open = false;
       unsubscribe();
     };
   }, [dispatch, navigation, playerId, store]);
+  return { biographyFailed };
 }
 
 export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
@@ -91,7 +99,7 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
   const store = useAppStore();
   const { playerId, teamId } = route.params ?? {};
   const inTab = route.name === 'player';
-  usePlayerLoading(playerId, navigation);
+  const { biographyFailed } = usePlayerLoading(playerId, navigation);
 
   const squads = useAppSelector((state) => state.squads.squads);
   const squadsState = useAppSelector((state) => state.squads.readyState);
@@ -200,7 +208,7 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
             </ErrorBoundary>
           ) : (
             <ErrorBoundary key="overview" name="player overview" resetKey={player}>
-              <PlayerOverview player={player} />
+              <PlayerOverview player={player} biographyFailed={biographyFailed} />
             </ErrorBoundary>
           )}
         </ScrollView>

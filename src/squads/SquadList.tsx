@@ -3,7 +3,7 @@
  * Opening a player records the route change itself: the squads' own container is not
  * tracked, so the header bar learns of the profile from the routes slice.
  */
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AdBanner, ErrorBoundary, MessageView } from '@/components';
@@ -19,6 +19,7 @@ import {
 
 import { findPlayers, idText, type PlayerProfile } from './squadRules';
 import { squadPlayerRowHeight, SquadPlayerRow } from './SquadPlayerRow';
+import { useSquadTabRequests } from './tabRequests';
 
 /** Room left under the last row for the banner that lies over the bottom edge. */
 const listBottomSpace = 50;
@@ -50,24 +51,13 @@ const keyOf = (player: PlayerProfile, index: number) => {
   return id === '' ? `at-${index}` : id;
 };
 
-/**
- * Switches to the tab that `nextScreen` names, when the list first shows and whenever the
- * request changes; a name that is no tab's changes nothing.
- */
-function useNextScreenSwitch(navigation: SquadListNavigation, tabLabels: readonly string[]) {
-  const nextScreen = useAppSelector((state) => state.routes.nextScreen);
-  useEffect(() => {
-    if (typeof nextScreen !== 'string' || !tabLabels.includes(nextScreen)) return;
-    navigation.navigate(nextScreen);
-  }, [navigation, nextScreen, tabLabels]);
-}
-
 export const SquadList = memo(function SquadList({ entry, navigation, tabLabels }: SquadListProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const squads = useAppSelector((state) => state.squads.squads);
   const content = useMemo(() => findPlayers(squads, entry), [squads, entry]);
-  useNextScreenSwitch(navigation, tabLabels);
+  const showTab = useCallback((label: string) => navigation.navigate(label), [navigation]);
+  useSquadTabRequests(showTab, tabLabels);
 
   const teamId = entry.team_id;
   const openPlayer = useCallback(

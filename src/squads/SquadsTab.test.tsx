@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
@@ -160,6 +160,59 @@ describe('the Squads tab', () => {
     await act(async () => {
       store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Reserves' });
     });
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+  });
+
+  it("opens on the tab a link names, and then follows the supporter's taps", async () => {
+    // The link's header bar has recorded the tab before the tabs are drawn.
+    const made = makeTestStore({ currentRoute: 'squads' });
+    made.store.dispatch({ type: CONFIG_FETCHED, squads: [menEntry, womenEntry] });
+    made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Women' });
+    renderWithStore(<SquadsTab />, made.store);
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+
+    // The first tap on a tab not drawn yet stays there: the request was acted on already.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Women' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+
+    // A new request switches once, with every list drawn; the taps after it win again.
+    await act(async () => {
+      made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Reserves' });
+    });
+    await act(async () => {
+      made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Women' });
+    });
+    expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+  });
+
+  it('switches again when a later link asks for the tab the last one named', async () => {
+    const made = makeTestStore({ currentRoute: 'squads' });
+    made.store.dispatch({ type: CONFIG_FETCHED, squads: [menEntry, womenEntry] });
+    made.store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: 'Women' });
+    // The Squads tab's own route, as a link opens it: each link brings parameters of its own.
+    const route = (params: object) => ({ key: 'squads-1', name: 'squads', params }) as never;
+    const tabAt = (params: object) => (
+      <NavigationRouteContext.Provider value={route(params)}>
+        <SquadsTab />
+      </NavigationRouteContext.Provider>
+    );
+    const firstLink = { nextScreen: 'Women' };
+    const view = renderWithStore(tabAt(firstLink), made.store);
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Men' })));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+
+    // Drawn again with the same parameters (the supporter taps the Squads tab): no switch.
+    await act(async () => view.rerenderWithStore(tabAt(firstLink)));
+    expect(screen.getByRole('tab', { name: 'Men', selected: true })).toBeOnTheScreen();
+    // A new link to the same tab: the slice keeps its value, the parameters are new.
+    await act(async () => view.rerenderWithStore(tabAt({ nextScreen: 'Women' })));
     expect(screen.getByRole('tab', { name: 'Women', selected: true })).toBeOnTheScreen();
   });
 

@@ -3,8 +3,8 @@
  * profile opening over the tabs, in a navigation container of their own.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, useContext, useEffect, useMemo } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { type ComponentType, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar, innerScreenLayout } from '@/components';
@@ -17,12 +17,13 @@ import {
   useAppStore,
 } from '@/core';
 import { Colours } from '@/edition';
-import { OwnContainer, type SquadsStackParamList } from '@/navigation';
+import { type InnerTabRequest, OwnContainer, type SquadsStackParamList } from '@/navigation';
 
 import { fetchSquads } from './feed';
 import { PlayerScreen } from './PlayerScreen';
 import { SquadList, type SquadListNavigation } from './SquadList';
 import { squadTabs } from './squadRules';
+import { SquadTabRequestsContext } from './tabRequests';
 
 const SquadsStack = createNativeStackNavigator<SquadsStackParamList>();
 
@@ -41,8 +42,9 @@ function buildLeagues(entries: readonly ConfigSquad[]): ComponentType {
   const TopTabs = createTopTabs(table, { lazy: true });
 
   function Leagues() {
-    // A link that names a tab opens the strip on it rather than switching after the fact.
-    const nextScreen = useAppStore().getState().routes.nextScreen;
+    // A link that names a tab opens the strip on it rather than switching after the fact;
+    // that request then counts as acted on (see tabRequests).
+    const nextScreen = useContext(SquadTabRequestsContext)?.seen.current?.nextScreen ?? '';
     return <TopTabs initialRouteName={labels.includes(nextScreen) ? nextScreen : undefined} />;
   }
   return Leagues;
@@ -56,17 +58,25 @@ export interface SquadsRouteProps {
 export function SquadsRoute({ squads }: SquadsRouteProps) {
   // The configuration is read once at start-up, so the tabs are built once.
   const Leagues = useMemo(() => buildLeagues(squads), [squads]);
+  const store = useAppStore();
+  const params = useContext(NavigationRouteContext)?.params;
+  const seen = useRef<InnerTabRequest | null>(null);
+  if (seen.current === null)
+    seen.current = { nextScreen: store.getState().routes.nextScreen, params };
+  const requests = useMemo(() => ({ seen, params }), [params]);
   return (
-    <OwnContainer tracked={false} name="squads">
-      <SquadsStack.Navigator
-        screenLayout={innerScreenLayout}
-        screenOptions={{ headerShown: false }}
-        initialRouteName="leagues"
-      >
-        <SquadsStack.Screen name="leagues" component={Leagues} />
-        <SquadsStack.Screen name="player" component={PlayerScreen} />
-      </SquadsStack.Navigator>
-    </OwnContainer>
+    <SquadTabRequestsContext.Provider value={requests}>
+      <OwnContainer tracked={false} name="squads">
+        <SquadsStack.Navigator
+          screenLayout={innerScreenLayout}
+          screenOptions={{ headerShown: false }}
+          initialRouteName="leagues"
+        >
+          <SquadsStack.Screen name="leagues" component={Leagues} />
+          <SquadsStack.Screen name="player" component={PlayerScreen} />
+        </SquadsStack.Navigator>
+      </OwnContainer>
+    </SquadTabRequestsContext.Provider>
   );
 }
 

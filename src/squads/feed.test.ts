@@ -85,6 +85,36 @@ describe('fetchSquads', () => {
   });
 
   it.each([
+    ['an error document', { error: 'stats unavailable', status: 503 }],
+    ['a text', 'unavailable'],
+  ])('keeps a squad whose team statistics are %s, without them', async (_, statsBody) => {
+    replies = {
+      [squadUrl(...menUrls)]: () => ({ body: menProfiles }),
+      [squadStatsUrl(...menUrls)]: () => ({ body: statsBody }),
+      [squadUrl(...womenUrls)]: () => ({ body: womenProfiles }),
+      [squadStatsUrl(...womenUrls)]: () => ({ body: { stats: { wins: 5 } } }),
+    };
+    const { store, actions } = makeTestStore();
+    await store.dispatch(fetchSquads([menEntry, womenEntry]));
+    expect(types(actions)).toEqual([SQUADS_FETCHING, SQUADS_FETCHED]);
+    const [menSquad, womenSquad] = store.getState().squads.squads;
+    const { stats: _stats, ...withoutStats } = menProfiles;
+    expect(menSquad).toEqual(withoutStats);
+    expect('stats' in menSquad).toBe(false);
+    expect(womenSquad.stats).toEqual({ stats: { wins: 5 } });
+  });
+
+  it('fails when a team statistics request fails', async () => {
+    replies = {
+      [squadUrl(...menUrls)]: () => ({ body: menProfiles }),
+      [squadStatsUrl(...menUrls)]: () => ({ error: new Error('offline') }),
+    };
+    const { store, actions } = makeTestStore();
+    await store.dispatch(fetchSquads([menEntry]));
+    expect(actions.at(-1)).toEqual({ type: SQUADS_FAILED, error: expect.any(Error) });
+  });
+
+  it.each([
     ['a request fails', () => ({ error: new Error('offline') }), expect.any(Error)],
     ['a document is empty', () => ({ body: null }), JSON_EMPTY],
     ['a document is a list', () => ({ body: [] }), expect.any(Error)],
@@ -134,6 +164,17 @@ describe('fetchPlayerIfNeeded', () => {
     replies = { [playerBiographyUrl('7')]: () => ({ body: { id: 7 } }) };
     const { store } = storeWith();
     await store.dispatch(fetchPlayerIfNeeded('7'));
+    expect(biographies(store.getState().squads.squads)).toEqual(['', '']);
+  });
+
+  it.each([
+    ['an error document', { error: 'player not found', status: 404 }],
+    ['a list', ['A natural finisher.']],
+  ])('stores the empty text when the document is %s', async (_, body) => {
+    replies = { [playerBiographyUrl('7')]: () => ({ body }) };
+    const { store, actions } = storeWith();
+    await expect(store.dispatch(fetchPlayerIfNeeded(7))).resolves.toBe('fetched');
+    expect(types(actions)).toEqual([PLAYER_FETCHING, PLAYER_FETCHED]);
     expect(biographies(store.getState().squads.squads)).toEqual(['', '']);
   });
 

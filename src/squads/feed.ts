@@ -49,8 +49,16 @@ async function fetchSquad(entry: ConfigSquad | null | undefined): Promise<Fetche
   const profiles = await fetchDocument(squadUrl(competition, season, team), anyRecord);
   if (!profiles.ok) return failureOf(profiles);
   const stats = await fetchDocument(squadStatsUrl(competition, season, team), isStats);
-  if (!stats.ok) return failureOf(stats);
-  return { ok: true, record: { ...(profiles.data as SquadRecord), stats: stats.data } };
+  const record = { ...(profiles.data as SquadRecord) };
+  delete record.stats;
+  if (stats.ok) return { ok: true, record: { ...record, stats: stats.data } };
+  // The team's statistics are kept beside the squad but drawn nowhere: an answer that is
+  // not a statistics document (the service's error document, say) leaves them out rather
+  // than taking the players away. A request that fails still fails the fetch.
+  if (stats.problem === 'error-document' || stats.problem === 'wrong-shape') {
+    return { ok: true, record };
+  }
+  return failureOf(stats);
 }
 
 /**
@@ -71,11 +79,17 @@ export const fetchSquads =
       dispatch({ type: SQUADS_FAILED, error: failure.error });
       return;
     }
-    // An error document in place of any squad's profiles or statistics: nothing is stored.
+    // An error document in place of any squad's profiles: nothing is stored.
     const records = results.flatMap((result) => (result.ok ? [result.record] : []));
     if (records.length === list.length) dispatch({ type: SQUADS_FETCHED, squads: records });
     else dispatch({ type: SQUADS_FAILED, squads: [] });
   };
+
+/**
+ * How a player fetch ended: the biography added, not needed (already there, on its way, or
+ * no squad holds the player), an empty answer, or a request that failed.
+ */
+export type PlayerFetchOutcome = 'fetched' | 'not-needed' | 'empty' | 'failed';
 
 /** Players whose biography is on its way: one request each is enough. */
 const biographiesOnTheirWay = new Set<string>();
@@ -87,16 +101,16 @@ const biographiesOnTheirWay = new Set<string>();
  * the player's request is on its way has nothing to add and asks nothing.
  */
 export const fetchPlayerIfNeeded =
-  (playerId: unknown): AppThunk<Promise<void>> =>
+  (playerId: unknown): AppThunk<Promise<PlayerFetchOutcome>> =>
   async (dispatch, getState) => {
     const id = idText(playerId);
     if (biographiesOnTheirWay.has(id) || !needsBiography(getState().squads.squads, playerId)) {
-      return;
+      return 'not-needed';
     }
     if (!isPlainId(id)) {
       debugLog(`refused player id ${JSON.stringify(id)}`);
       dispatch({ type: PLAYER_FAILED, error: new Error('not a player id') });
-      return;
+      return 'failed';
     }
     biographiesOnTheirWay.add(id);
     let result: DocumentResult<Record<string, unknown>>;
@@ -106,11 +120,19 @@ export const fetchPlayerIfNeeded =
       biographiesOnTheirWay.delete(id);
     }
     dispatch({ type: PLAYER_FETCHING });
-    if (!result.ok) {
+    // A document that came but holds no biography (the service's error document, or one of
+    // another shape) says there is none to show: the player gets the empty text, so the
+    // profile stops waiting for it.
+    const noBiography =
+      !result.ok && (result.problem === 'error-document' || result.problem === 'wrong-shape');
+    if (!result.ok && !noBiography) {
       // An empty document means nothing to add; the biography stays missing.
-      if (result.problem !== 'empty') dispatch({ type: PLAYER_FAILED, error: result.error });
-      return;
+      if (result.problem === 'empty') return 'empty';
+      dispatch({ type: PLAYER_FAILED, error: result.error });
+      return 'failed';
     }
-    const squads = withBiography(getState().squads.squads, playerId, result.data);
+    const document = result.ok ? result.data : null;
+    const squads = withBiography(getState().squads.squads, playerId, document);
     dispatch({ type: PLAYER_FETCHED, squads });
+    return 'fetched';
   };

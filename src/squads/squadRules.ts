@@ -270,9 +270,9 @@ export function overviewRows(
 export type BiographyState =
   { kind: 'waiting' } | { kind: 'none' } | { kind: 'text'; text: string };
 
-export function biographyState(player: PlayerProfile): BiographyState {
+export function biographyState(player: PlayerProfile, requestFailed = false): BiographyState {
   if (!('biography' in player) || isMissing(player.biography)) {
-    return { kind: 'waiting' };
+    return { kind: requestFailed ? 'none' : 'waiting' };
   }
   const bio = player.biography;
   return typeof bio === 'string' && bio.trim() !== ''

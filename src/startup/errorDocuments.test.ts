@@ -68,12 +68,6 @@ const feeds: Record<string, FeedCase> = {
     failure: 'SQUADS_FAILED',
     shown: (state) => state.squads.squads,
   },
-  player: {
-    load: [{ type: SQUADS_FETCHED, squads: [{ squad: [{ id: 3 }] }] }] as object[],
-    ask: (store) => store.dispatch(fetchPlayerIfNeeded(3)),
-    failure: 'PLAYER_FAILED',
-    shown: (state) => state.squads.squads,
-  },
   ladders: {
     load: [{ type: LADDERS_FETCHED, ladders: [{ competition: { id: 9 } }] }] as object[],
     ask: (store) => store.dispatch(fetchLaddersIfNeeded(1, 2)),
@@ -131,6 +125,32 @@ describe.each(Object.entries(feeds))('the %s feed', (_, feed) => {
     expect(actions.map((a) => a.type)).toContain(feed.failure);
     expect(actions.map((a) => a.type).filter((t) => t.endsWith('_FETCHED'))).toEqual([]);
     expect(feed.shown(store.getState())).toEqual(before);
+  });
+});
+
+// Two answers are read the other way. The player document only ever adds a biography, and a
+// document that came without one means there is none to show (the profile stops waiting);
+// a squad's team statistics are drawn nowhere, so an error document there leaves them out
+// and keeps the players.
+describe.each(answers)('on %s', (_, body) => {
+  it('the player feed stores the empty biography', async () => {
+    const { store, actions } = makeTestStore();
+    store.dispatch({ type: SQUADS_FETCHED, squads: [{ squad: [{ id: 3 }] }] } as never);
+    answerAll(body);
+    actions.length = 0;
+    await store.dispatch(fetchPlayerIfNeeded(3));
+    expect(actions.map((a) => a.type)).toEqual(['PLAYER_FETCHING', 'PLAYER_FETCHED']);
+    expect(store.getState().squads.squads).toEqual([{ squad: [{ id: 3, biography: '' }] }]);
+  });
+
+  it('the squads feed keeps a squad whose team statistics are that answer', async () => {
+    const profiles = { competition: { id: 1 }, season: { id: 2 }, squad: [{ id: 3 }] };
+    global.fetch = jest.fn(async (url: string) => ({
+      text: async () => JSON.stringify(url.endsWith('/stats') ? body : profiles),
+    })) as unknown as typeof fetch;
+    const { store } = makeTestStore();
+    await store.dispatch(fetchSquads([squad]));
+    expect(store.getState().squads.squads).toEqual([profiles]);
   });
 });
 
