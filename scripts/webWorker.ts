@@ -15,8 +15,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { editionCodes } from '../src/edition/buildSettings';
-import { readBuildSettings } from '../src/edition/buildSettings';
+import { editionCodes, readBuildSettings } from '../src/edition/buildSettings';
 import { workerUrl } from '../src/platform/serviceWorker/workerRules';
 
 const workerEntry = join(__dirname, '..', 'src', 'platform', 'serviceWorker', 'worker.ts');
