@@ -9,7 +9,9 @@
  * - Anything else (documents, pictures, the gateway's pages) is left to the network.
  * - A new build's worker takes over as soon as it is installed, and the next start runs it.
  *
- * More handlers (for example alerts) are modules of this folder imported below.
+ * More handlers (for example alerts: `push`, `notificationclick`) are modules of this folder,
+ * each adding its own listeners, imported below. The folder is compiled as a worker (its own
+ * tsconfig.json, WebWorker types), apart from the app; only workerRules.ts is shared.
  */
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
