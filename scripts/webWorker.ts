@@ -84,9 +84,7 @@ if (require.main === module) {
   const distDir = process.argv[2] ?? join(__dirname, '..', 'dist');
   writeServiceWorker(distDir).then(
     ({ count, size }) => {
-      if (process.env.PITCHWISE_QUIET !== '1') {
-        console.log(`Service worker: ${count} files kept (${(size / 1024).toFixed(0)} KiB).`);
-      }
+      console.log(`Service worker: ${count} files kept (${(size / 1024).toFixed(0)} KiB).`);
     },
     (e: unknown) => {
       console.error((e as Error).message);
