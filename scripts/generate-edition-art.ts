@@ -521,7 +521,20 @@ function homeHeader(palette: Palette, design: CrestDesign): Buffer {
 }
 
 /** Square app icon: the crest filling most of a header-coloured tile. */
-function appIcon(palette: Palette, design: CrestDesign, size = ICON.width): Buffer {
+/** The crest's half width as a share of the icon's width. */
+const ICON_CREST = 0.27;
+/**
+ * The same for an icon the system may cut to any shape: the crest stays inside the circle of
+ * 80 % of the width that every such shape keeps.
+ */
+const MASKABLE_ICON_CREST = 0.2;
+
+function appIcon(
+  palette: Palette,
+  design: CrestDesign,
+  size = ICON.width,
+  crest = ICON_CREST,
+): Buffer {
   const width = size;
   const height = size;
   const canvas = new Canvas(width, height);
@@ -530,7 +543,7 @@ function appIcon(palette: Palette, design: CrestDesign, size = ICON.width): Buff
     const d = Math.hypot(x / width - 0.5, y / height - 0.42);
     return mix(lighten(base, 0.14), darken(base, 0.2), Math.min(1, d / 0.75));
   });
-  const halfWidth = width * 0.27;
+  const halfWidth = width * crest;
   const crestHeight = halfWidth * SHIELD_HEIGHT;
   drawCrest(
     canvas,
@@ -567,15 +580,17 @@ function main(): void {
 }
 
 /** The edition's app icon at a given size, for the web build's icons. */
-export function editionIcon(code: string, size: number): Buffer {
+export function editionIcon(code: string, size: number, { maskable = false } = {}): Buffer {
   const known = (editionCodes as readonly string[]).includes(code);
+  const crest = maskable ? MASKABLE_ICON_CREST : ICON_CREST;
   return known
     ? appIcon(
         editionPalettes[code as KnownEditionCode],
         crestDesigns[code as KnownEditionCode],
         size,
+        crest,
       )
-    : appIcon(defaultPalette, defaultDesign, size);
+    : appIcon(defaultPalette, defaultDesign, size, crest);
 }
 
 if (require.main === module) main();

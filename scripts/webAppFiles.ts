@@ -12,29 +12,44 @@ import { editionTitle } from '../src/edition/editionTitles';
 import { defaultPalette, editionPalettes } from '../src/edition/paletteTable';
 import { editionIcon } from './generate-edition-art';
 
-const iconSizes = [48, 192, 512];
+const iconSizes = [48, 96, 192, 512];
+/** Icons the system may cut to its own shape (a circle, a rounded square). */
+const maskableIconSizes = [192, 512];
+
+const icon = (size: number, maskable = false) => ({
+  src: maskable ? `/icons/icon-maskable-${size}.png` : `/icons/icon-${size}.png`,
+  sizes: `${size}x${size}`,
+  type: 'image/png',
+  purpose: maskable ? 'maskable' : 'any',
+});
 
 export function webManifest(edition: string): Record<string, unknown> {
   const title = editionTitle(edition);
   const palette =
     (editionPalettes as Record<string, typeof defaultPalette>)[edition] ?? defaultPalette;
   return {
+    // The installed app stays the same app when its start address changes.
+    id: '/',
     name: title.name,
     short_name: title.shortName,
+    description: `The ${title.name} supporters' app: news, videos, fixtures and results, the live match centre, squads and ladders.`,
+    lang: 'en',
+    categories: ['sports', 'news'],
     start_url: '/',
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
     background_color: palette.header,
     theme_color: palette.header,
-    icons: iconSizes
-      .filter((size) => size >= 192)
-      .map((size) => ({
-        src: `/icons/icon-${size}.png`,
-        sizes: `${size}x${size}`,
-        type: 'image/png',
-        purpose: 'any',
-      })),
+    icons: [
+      ...iconSizes.filter((size) => size >= 192).map((size) => icon(size)),
+      ...maskableIconSizes.map((size) => icon(size, true)),
+    ],
+    // The long-press menu of the installed app's icon: straight to a tab.
+    shortcuts: [
+      { name: 'Fixtures', short_name: 'Fixtures', url: '/fixtures', icons: [icon(96)] },
+      { name: 'Home', short_name: 'Home', url: '/home', icons: [icon(96)] },
+    ],
   };
 }
 
@@ -70,6 +85,12 @@ export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = proce
   mkdirSync(join(distDir, 'icons'), { recursive: true });
   for (const size of iconSizes) {
     writeFileSync(join(distDir, 'icons', `icon-${size}.png`), editionIcon(edition, size));
+  }
+  for (const size of maskableIconSizes) {
+    writeFileSync(
+      join(distDir, 'icons', `icon-maskable-${size}.png`),
+      editionIcon(edition, size, { maskable: true }),
+    );
   }
   writeFileSync(join(distDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   const indexFile = join(distDir, 'index.html');

@@ -22,6 +22,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'scripts/webAppFiles.ts',
+  'scripts/webWorker.ts',
   'scripts/generate-edition-art.ts',
   // The edition art is drawn with the gateway's drawing kit.
   'gateway/src/media/colour.ts',
@@ -79,8 +80,22 @@ export function ensureWebBuild({ quiet = false }: { quiet?: boolean } = {}): voi
     throw new Error('The web build failed; see the output above.');
   }
   writeWebAppFiles(distDir);
+  writeWorkerFile(quiet);
   writeFileSync(join(distDir, '.build-stamp'), stamp);
   if (!quiet) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+/** The service worker, written last: it lists the files of the finished build (scripts/webWorker.ts). */
+function writeWorkerFile(quiet: boolean): void {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(repoRoot, 'scripts', 'webWorker.ts'), distDir],
+    { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', env: process.env },
+  );
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(result.stderr?.toString() ?? '');
+    throw new Error('Writing the service worker failed; see the output above.');
+  }
 }
 
 if (require.main === module) {

@@ -1,5 +1,11 @@
 import { appAddressPrefixes } from '../../src/navigation/webAddress';
-import { appPagePrefixes, isGatewayPath } from '../src/http/app';
+import {
+  buildFilePrefixes,
+  gatewayPrefixes as workerGatewayPrefixes,
+  opensTheApp,
+  workerUrl,
+} from '../../src/platform/serviceWorker/workerRules';
+import { appAssetPrefixes, appPagePrefixes, gatewayPrefixes, isGatewayPath } from '../src/http/app';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
@@ -92,6 +98,7 @@ describe('addresses that try to leave the served folders', () => {
     writeFileSync(join(dir, '.build-stamp'), 'secret-stamp');
     mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     writeFileSync(join(tmpdir(), 'pitchwise-outside.txt'), 'outside');
     gw = await testGateway({ appDir: dir });
   });
@@ -159,6 +166,15 @@ describe('addresses that try to leave the served folders', () => {
       });
       expect(deep.statusCode).toBe(200);
       expect(deep.body).toContain('<div id="root">');
+    });
+
+    it('serves the service worker so that every check sees a new build at once', async () => {
+      const res = await gw.app.inject({ url: workerUrl });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^(application|text)\/javascript/);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      // From the root of the origin, so it controls every page of the app.
+      expect(workerUrl).toBe('/sw.js');
     });
 
     it('opens the club statistics screen at /stats beside the statistics service', async () => {
@@ -395,6 +411,34 @@ describe('requests from outside', () => {
     });
     expect(own.statusCode).toBe(200);
     expect(await count()).toBe(0);
+  });
+});
+
+describe('the service worker\u2019s view of the gateway', () => {
+  it('knows every gateway address and build folder the gateway knows', () => {
+    expect([...workerGatewayPrefixes].sort()).toEqual([...gatewayPrefixes].sort());
+    expect([...buildFilePrefixes].sort()).toEqual([...appAssetPrefixes].sort());
+  });
+
+  // With no network the worker opens the app it keeps only where the gateway would answer
+  // with the app; a document, a gateway page or a missing bundle stays a network error.
+  it.each([
+    ['/', true],
+    ['/home', true],
+    ['/matchcentre/55', true],
+    ['/no/such/page', true],
+    ['/stats', true],
+    ['/stats/Scorers', true],
+    ['/stats/c1101/s5002/ladder', false],
+    ['/mobile/lum/config', false],
+    ['/content/lum/home', false],
+    ['/football/active_fixtures', false],
+    ['/pages/stats/discipline', false],
+    ['/maker/privacy', false],
+    ['/_expo/static/js/web/missing.js', false],
+    ['/assets/missing.png', false],
+  ])('%s opens the app offline: %s', (path, app) => {
+    expect(opensTheApp(path)).toBe(app);
   });
 });
 

@@ -97,6 +97,11 @@ describe('the first web download', () => {
     'moment',
     'moment-timezone',
     'buffer',
+    // The service worker's libraries run in the worker, never in the page.
+    'workbox-core',
+    'workbox-precaching',
+    'workbox-routing',
+    'workbox-strategies',
   ])('leaves out %s', (name) => {
     const found = Object.entries(walks).flatMap(([part, walk]) => {
       const importer = walk.packages.get(name);
