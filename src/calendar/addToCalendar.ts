@@ -8,6 +8,7 @@ import { addToDeviceCalendar, offerCalendarFile } from '@/platform/calendar';
 import type { CalendarEvent } from '@/platform/calendarTypes';
 
 import { calendarFileName } from './eventRules';
+import { loadIcsFile } from './loadIcsFile';
 
 export type CalendarResult =
   | 'added'
@@ -44,7 +45,7 @@ export async function addToCalendar({
   const device = await addToDeviceCalendar(events);
   if (device === 'added') return 'added';
   try {
-    const { icsText } = await import('./icsFile');
+    const { icsText } = await loadIcsFile();
     const outcome = await offerCalendarFile({
       fileName: calendarFileName(title),
       text: icsText(title, events),
