@@ -97,6 +97,8 @@ describe('the first web download', () => {
     'moment',
     'moment-timezone',
     'buffer',
+    'ical-generator',
+    'expo-calendar',
   ])('leaves out %s', (name) => {
     const found = Object.entries(walks).flatMap(([part, walk]) => {
       const importer = walk.packages.get(name);
@@ -114,6 +116,8 @@ describe('the first web download', () => {
     'src/more/MoreScreen.tsx',
     'src/settings/SettingsScreen.tsx',
     'src/platform/dialogs/DialogHost.tsx',
+    'src/calendar/AddToCalendarButton.tsx',
+    'src/calendar/icsFile.ts',
   ])('leaves out the later screen %s', (file) => {
     const at = join(root, file);
     const found = Object.entries(walks).flatMap(([part, walk]) =>
