@@ -18,7 +18,10 @@ import {
 export interface AddToCalendarButtonProps {
   /** What the button says; shown in capitals. */
   label: string;
-  /** Read when pressed, so the events are those of the moment of the press. */
+  /**
+   * Read when pressed, so the events are those of the moment of the press; null when
+   * nothing is left to add (the match has kicked off since the button was drawn).
+   */
   request: () => CalendarRequest | null;
   testID?: string;
 }
@@ -38,7 +41,10 @@ export function AddToCalendarButton({ label, request, testID }: AddToCalendarBut
     // A second press while the first is still asking or saving would add the match twice.
     if (busy.current) return;
     const asked = request();
-    if (asked === null) return;
+    if (asked === null) {
+      setResult('nothingLeft');
+      return;
+    }
     busy.current = true;
     void addToCalendar(asked)
       .then((outcome) => {

@@ -59,16 +59,22 @@ export function FixturesCalendarBar({ items }: FixturesCalendarBarProps) {
     return { title, events, address: feed.address };
   }, [feed, items]);
 
+  // Offered while one of the shown matches is still to kick off (the list redraws every
+  // minute); the feed is offered as long as there is a team.
+  const addable = items.some((item) => canAddToCalendar(fixtureInput(item)) !== null);
+
   if (!feed || !webcal) return null;
   return (
     <View style={styles.bar} testID="fixturesCalendar">
-      <View style={styles.half}>
-        <AddToCalendarButton
-          label="Add to calendar"
-          request={request}
-          testID="fixturesAddToCalendar"
-        />
-      </View>
+      {addable ? (
+        <View style={styles.half}>
+          <AddToCalendarButton
+            label="Add to calendar"
+            request={request}
+            testID="fixturesAddToCalendar"
+          />
+        </View>
+      ) : null}
       <View style={styles.half}>
         <SubscribeButton
           label="Subscribe to fixtures"

@@ -16,6 +16,8 @@ export type CalendarResult =
   | 'opened'
   /** The calendar permission was refused; the file was opened instead. */
   | 'refusedThenOpened'
+  /** Every match of the press had kicked off by the time it was pressed. */
+  | 'nothingLeft'
   | 'failed';
 
 /** What the supporter reads after pressing, for each result. */
@@ -25,6 +27,7 @@ export const resultTexts: Record<CalendarResult, string> = {
   opened: 'Calendar file opened.',
   refusedThenOpened:
     'Calendar access is off for this app, so the calendar file was opened instead.',
+  nothingLeft: 'Nothing to add: kick-off has passed.',
   failed: 'Could not add to your calendar. Please try again later.',
 };
 

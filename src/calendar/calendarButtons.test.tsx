@@ -95,6 +95,13 @@ describe('the Fixtures tab’s calendar bar', () => {
     expect(open).toHaveBeenCalledWith(`${gateway}/calendar/t101.ics`);
   });
 
+  it('offers only the feed once every shown match has kicked off', () => {
+    jest.setSystemTime(kickOff + 8 * 86_400_000);
+    renderBar([{ teamId: '101' }]);
+    expect(screen.queryByRole('button', { name: 'ADD TO CALENDAR' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'SUBSCRIBE TO FIXTURES' })).toBeTruthy();
+  });
+
   it('is not drawn while no team is chosen', () => {
     renderBar([]);
     expect(screen.queryByTestId('fixturesCalendar')).toBeNull();

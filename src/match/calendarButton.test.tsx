@@ -101,6 +101,15 @@ describe('the match centre’s Add to calendar', () => {
     ).toBeTruthy();
   });
 
+  it('says so when kick-off passes between drawing the button and pressing it', async () => {
+    render(<MatchCentreOverview match={match} />);
+    jest.setSystemTime(kickOff + 1000);
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CALENDAR' }));
+    await settle();
+    expect(screen.getByText('Nothing to add: kick-off has passed.')).toBeTruthy();
+    expect(fake.events).toEqual([]);
+  });
+
   it('says so when neither the calendar nor the file can be had', async () => {
     fake.refuse();
     open.mockRejectedValue(new Error('nothing opens .ics'));
