@@ -83,6 +83,24 @@ describe('fixtures in the calendar', () => {
 
     const again = await fetch(feed, { headers: { 'if-none-match': etag } });
     assert.equal(again.status, 304);
+
+    // "Add to calendar" beside it saves the coming matches: the feed's events, less the one
+    // under way, under the same UIDs.
+    const live = (await (await fetch(`${h.baseUrl}/__control/live`)).json()) as {
+      match_id: number;
+    };
+    const add = page
+      .getByTestId('fixturesList.upcoming')
+      .getByRole('button', { name: 'ADD TO CALENDAR' });
+    const [download] = await Promise.all([page.waitForEvent('download'), add.click()]);
+    assert.equal(download.suggestedFilename(), 'lumhaven-fc-fixtures.ics');
+    const saved = readCalendar(await readFile(await download.path(), 'utf8'));
+    const feedUids = new Set(events.map((e) => e.uid));
+    assert.ok(saved.length >= 3, `${saved.length} events`);
+    assert.ok(saved.every((e) => feedUids.has(e.uid)));
+    assert.ok(!saved.some((e) => e.uid === `match-${live.match_id}@lum.pitchwise`));
+    assert.ok(saved.every((e) => e.start > Date.now() && e.end - e.start === twoHours));
+    await page.getByText('Calendar file saved: open it to add it to your calendar.').waitFor();
   });
 
   it('downloads a match as a calendar file from the match centre before kick-off', async () => {
