@@ -52,6 +52,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-notifications',
+      [
+        'expo-calendar',
+        { calendarPermission: 'Your calendar lets the app add the matches you choose to it.' },
+      ],
     ],
     extra: {
       manifest: appManifest,

@@ -7,3 +7,8 @@ if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// Every test starts from a phone whose calendar grants the permission and holds no events.
+beforeEach(() => {
+  require('./mocks/calendar').resetCalendarFake();
+});

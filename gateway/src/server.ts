@@ -12,6 +12,7 @@ import { Clock } from './clock';
 import { type LivePosition, GatewayState } from './state';
 import { normalScenario, type Scenario } from './scenarios';
 import { registerApp, pathOf } from './http/app';
+import { registerCalendar } from './http/calendar';
 import { HttpError, loopbackHosts, sendError } from './http/context';
 import { registerControl } from './http/control';
 import { registerFeeds } from './http/feeds';
@@ -162,6 +163,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
   });
 
   registerFeeds(app, gw);
+  registerCalendar(app, gw);
   registerMedia(app, gw);
   registerPages(app, gw);
   registerServices(app, gw);

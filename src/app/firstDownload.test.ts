@@ -102,6 +102,8 @@ describe('the first web download', () => {
     'workbox-precaching',
     'workbox-routing',
     'workbox-strategies',
+    'ical-generator',
+    'expo-calendar',
   ])('leaves out %s', (name) => {
     const found = Object.entries(walks).flatMap(([part, walk]) => {
       const importer = walk.packages.get(name);
@@ -119,6 +121,8 @@ describe('the first web download', () => {
     'src/more/MoreScreen.tsx',
     'src/settings/SettingsScreen.tsx',
     'src/platform/dialogs/DialogHost.tsx',
+    'src/calendar/AddToCalendarButton.tsx',
+    'src/calendar/icsFile.ts',
   ])('leaves out the later screen %s', (file) => {
     const at = join(root, file);
     const found = Object.entries(walks).flatMap(([part, walk]) =>

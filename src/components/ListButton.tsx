@@ -10,10 +10,15 @@ export interface ListButtonProps {
   /** Shows the title in capitals. */
   capitalised?: boolean;
   onPress?: () => void;
+  /**
+   * Web build only: the button is a link to this address, so the browser hands it on (and
+   * offers to copy it) as it does any link. Phones open addresses from `onPress`.
+   */
+  href?: string;
   testID?: string;
 }
 
-export function ListButton({ title, capitalised = false, onPress, testID }: ListButtonProps) {
+export function ListButton({ title, capitalised = false, onPress, href, testID }: ListButtonProps) {
   const text = typeof title === 'string' ? title : '';
   const shown = capitalised ? text.toUpperCase() : text;
   return (
@@ -22,8 +27,10 @@ export function ListButton({ title, capitalised = false, onPress, testID }: List
         feedback="icon"
         onPress={onPress}
         style={styles.button}
-        accessibilityRole="button"
+        accessibilityRole={href ? 'link' : 'button'}
         accessibilityLabel={shown}
+        // The web layer draws a view with an address as a link; the type knows no such prop.
+        {...(href ? ({ href } as object) : {})}
       >
         <Text style={styles.title} numberOfLines={1}>
           {shown}

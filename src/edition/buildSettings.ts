@@ -36,6 +36,8 @@ export interface BuildSettings {
   makerUrl: string;
   avatarUrl: string;
   adUnit: string;
+  /** Where supporters' calendars subscribe to the fixtures (`.ics` feeds). */
+  calendarUrl: string;
   /** Settings left at their defaults, which point at the demo gateway. */
   defaulted: (keyof BuildSettings)[];
 }
@@ -86,6 +88,12 @@ export const settingTable: Record<SettingKey, SettingEntry> = {
     fallback: `${demoGatewayOrigin}/media/avatar.png`,
     kind: 'address',
     what: 'article avatar picture',
+  },
+  calendarUrl: {
+    env: 'PITCHWISE_CALENDAR_URL',
+    fallback: `${demoGatewayOrigin}/calendar`,
+    kind: 'address',
+    what: 'calendar feed host',
   },
   adUnit: {
     env: 'PITCHWISE_AD_UNIT',

@@ -13,12 +13,14 @@ import {
   homeUrl,
   ladderUrl,
   mainUrl,
+  matchCalendarUrl,
   matchContentUrl,
   mobileUrl,
   playerPhotoUrl,
   siteValue,
   squadStatsUrl,
   squadUrl,
+  teamCalendarUrl,
   videosUrl,
 } from '@/edition';
 
@@ -90,6 +92,13 @@ describe('edition addresses', () => {
       `${base}/image-service/team/5/player/301`,
     ],
     ['matchContentUrl', matchContentUrl(55), `${base}/content/lum/match/55`],
+    ['teamCalendarUrl (every competition)', teamCalendarUrl(5), `${base}/calendar/t5.ics`],
+    [
+      'teamCalendarUrl (team, competition, season)',
+      teamCalendarUrl(5, 7, 9),
+      `${base}/calendar/c7/s9/t5.ics`,
+    ],
+    ['matchCalendarUrl', matchCalendarUrl(55), `${base}/calendar/m55.ics`],
   ])('%s', (_, actual, expected) => {
     expect(actual).toBe(expected);
   });

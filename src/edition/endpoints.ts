@@ -13,6 +13,7 @@ export const playerImageUrl = buildSettings.playerImageUrl;
 export const makerUrl = buildSettings.makerUrl;
 export const avatarUrl = buildSettings.avatarUrl;
 export const adUnitPath = buildSettings.adUnit;
+export const calendarUrl = buildSettings.calendarUrl;
 
 export const mobileUrl = `${mainUrl}/mobile`;
 export const footballUrl = `${mainUrl}/football`;
@@ -63,3 +64,15 @@ export const matchDetailsUrl = (matchId: Id): string =>
 export const playerBiographyUrl = (playerId: Id): string => `${contentUrl}/player/${seg(playerId)}`;
 export const privacyPolicyUrl = `${makerUrl}/privacy?view_mode=webview`;
 export const legalNoticeUrl = `${makerUrl}/legal?view_mode=webview`;
+
+/**
+ * A team's fixtures as a calendar feed: with a competition and season, that competition
+ * season; without, every competition the team plays this season.
+ */
+export const teamCalendarUrl = (teamId: Id, competitionId?: Id, seasonId?: Id): string =>
+  competitionId !== undefined && seasonId !== undefined
+    ? `${calendarUrl}/c${seg(competitionId)}/s${seg(seasonId)}/t${seg(teamId)}.ics`
+    : `${calendarUrl}/t${seg(teamId)}.ics`;
+
+/** One match as a calendar file. */
+export const matchCalendarUrl = (matchId: Id): string => `${calendarUrl}/m${seg(matchId)}.ics`;

@@ -5,9 +5,10 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AddToCalendarButton, canAddToCalendar, matchCentreInput } from '@/calendar';
 import { ListButton, ListSectionHeader } from '@/components';
 import { nowInstant, useZones } from '@/core';
-import { Colours, Spacing, Typography } from '@/edition';
+import { Colours, matchCalendarUrl, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
 
 import {
@@ -56,11 +57,25 @@ export interface MatchCentreOverviewProps {
   match: MatchDetails;
 }
 
+/** The match as one calendar event, at the moment of the press. */
+function calendarRequest(match: MatchDetails) {
+  const event = canAddToCalendar(matchCentreInput(match));
+  if (event === null || match.id === null || match.id === undefined) return null;
+  return { title: teamsTitle(match), events: [event], address: matchCalendarUrl(match.id) };
+}
+
+function teamsTitle(match: MatchDetails): string {
+  return `${textOf(match.home_team?.name)} vs ${textOf(match.away_team?.name)}`;
+}
+
 export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
   // The venue's time joins the kick-off line once its zone is in (in a browser, the zones
   // beyond Australia and New Zealand come a moment after the first screen).
   useZones();
-  const tickets = ticketsAddress(match, nowInstant());
+  const now = nowInstant();
+  const tickets = ticketsAddress(match, now);
+  // Offered until kick-off, as the tickets are.
+  const calendar = canAddToCalendar(matchCentreInput(match), now) !== null;
   const kickOff = kickOffLine(match);
   return (
     <View testID="matchCentreOverview">
@@ -76,14 +91,27 @@ export function MatchCentreOverview({ match }: MatchCentreOverviewProps) {
           {kickOff}
         </Text>
       </View>
-      {tickets ? (
+      {tickets || calendar ? (
         <View style={styles.tickets}>
-          <ListButton
-            title="Get tickets"
-            capitalised
-            onPress={() => void openOutside(tickets)}
-            testID="getTickets"
-          />
+          {tickets ? (
+            <View style={styles.action}>
+              <ListButton
+                title="Get tickets"
+                capitalised
+                onPress={() => void openOutside(tickets)}
+                testID="getTickets"
+              />
+            </View>
+          ) : null}
+          {calendar ? (
+            <View style={styles.action}>
+              <AddToCalendarButton
+                label="Add to calendar"
+                request={() => calendarRequest(match)}
+                testID="addToCalendar"
+              />
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -138,5 +166,6 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.fixtureDetailText,
     lineHeight: Typography.sizes.fixtureDetailText + 6,
   },
-  tickets: { marginTop: ticketsNudge },
+  tickets: { marginTop: ticketsNudge, flexDirection: 'row', backgroundColor: Colours.white },
+  action: { flex: 1 },
 });

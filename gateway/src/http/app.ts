@@ -26,6 +26,7 @@ export const gatewayPrefixes = [
   '/playback',
   '/radio',
   '/ads',
+  '/calendar',
   '/analytics',
   '/push',
   '/__control',
