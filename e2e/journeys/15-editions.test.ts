@@ -29,9 +29,8 @@ const second = { dir: join(buildRoot, 'kor'), env: { PITCHWISE_EDITION: 'kor' } 
 
 /** This process's environment without any build setting of its own. */
 function envWith(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([k]) => !k.startsWith('PITCHWISE_')),
-  );
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(env)) if (key.startsWith('PITCHWISE_')) delete env[key];
   return { ...env, ...settings };
 }
 
