@@ -15,6 +15,8 @@ export const distDir = join(repoRoot, 'dist');
 
 const inputs = [
   'src',
+  // The workspace packages the app imports by name.
+  'packages',
   'assets',
   'App.tsx',
   'index.ts',

@@ -1,4 +1,4 @@
-import { appAddressPrefixes } from '../../src/navigation/webAddress';
+import { appAddressPrefixes } from '@pitchwise/web-addresses';
 import { appPagePrefixes, isGatewayPath } from '../src/http/app';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';

@@ -8,6 +8,7 @@ import { join, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { appAddressPrefixes } from '@pitchwise/web-addresses';
 
 import { sendError } from './context';
 import { html, page } from './html';
@@ -32,29 +33,15 @@ export const gatewayPrefixes = [
 ];
 
 /**
- * The first words of the app's own screen addresses (the app keeps the same list). None
- * of them is a gateway address, so a reload of any screen gets the app.
+ * The first words of the app's own screen addresses, from the list the app builds them
+ * from. None of them is a gateway address, so a reload of any screen gets the app.
  */
-export const appPagePrefixes = [
-  '/home',
-  '/news',
-  '/fixtures',
-  '/squads',
-  '/more',
-  '/article',
-  '/matchcentre',
-  '/player',
-  '/video',
-  '/ladders',
-  '/club-stats',
-  '/webview',
-  '/welcome',
-];
+export const appPagePrefixes: readonly string[] = appAddressPrefixes;
 
 /** Prefixes of the app's own bundles and assets (hashed names, kept for a year). */
 export const appAssetPrefixes = ['/_expo', '/assets'];
 
-function under(path: string, prefixes: string[]): boolean {
+function under(path: string, prefixes: readonly string[]): boolean {
   return prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 }
 
