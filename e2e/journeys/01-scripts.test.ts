@@ -112,3 +112,25 @@ describe('npm start', () => {
     );
   }
 });
+
+describe('npm run bench', () => {
+  const bench = (...args: string[]) =>
+    execFileSync(npm, ['run', '--silent', 'bench', '--', ...args], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    });
+
+  it('lists its benchmarks and options', () => {
+    const help = bench('--help');
+    for (const word of ['web', 'chaos', 'fuzz', '--soak=', '--loads=', 'matchTick']) {
+      assert.ok(help.includes(word), `--help names ${word}`);
+    }
+  });
+
+  it('runs the long fuzz only when it is named', () => {
+    const plain = bench('--list').trim().split('\n');
+    assert.ok(plain.length > 0);
+    assert.ok(!plain.includes('fuzz.bench.tsx'), `a plain run: ${plain.join(', ')}`);
+    assert.deepEqual(bench('fuzz', '--list').trim().split('\n'), ['fuzz.bench.tsx']);
+  });
+});
