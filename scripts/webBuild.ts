@@ -1,7 +1,9 @@
 /**
  * Builds the web app into dist/ when the build is missing or older than its sources.
  * A stamp of the inputs (source files, build settings, installed packages) is kept in
- * dist/.build-stamp so an unchanged tree starts at once.
+ * dist/.build-stamp so an unchanged tree starts at once. Another edition, or the same one
+ * with other settings, can be built into a folder of its own (`buildWeb({ outDir, env })`):
+ * Metro's cache keys on the app config (metro.config.js), so each build carries its own.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildWeb, repoRoot } from '../../scripts/webBuild';
+import { buildWeb } from '../../scripts/webBuild';
 import { editionTitle } from '../../src/edition/editionTitles';
 import { editionPalettes } from '../../src/edition/paletteTable';
 import { type Harness, screenshot, startHarness } from '../harness';
@@ -15,7 +16,7 @@ import { type Harness, screenshot, startHarness } from '../harness';
  * (dist/ stays the lum build the other journeys serve). The first has addresses of its
  * own; the second is left at the defaults, so the gateway serves it as it serves lum.
  */
-const buildRoot = join(repoRoot, 'e2e', 'artifacts', 'editions');
+const buildRoot = mkdtempSync(join(tmpdir(), 'pitchwise-editions-'));
 const first = {
   dir: join(buildRoot, 'lum-hosted'),
   env: {
@@ -71,9 +72,9 @@ async function visibleHeaderColour(page: Page): Promise<string> {
 }
 
 describe('editions', () => {
+  after(() => rmSync(buildRoot, { recursive: true, force: true }));
   before(
     () => {
-      rmSync(buildRoot, { recursive: true, force: true });
       for (const build of [first, second]) {
         buildWeb({ quiet: true, outDir: build.dir, env: envWith(build.env) });
       }
