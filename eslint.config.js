@@ -24,6 +24,12 @@ function publicFacesOnly(...alsoAllowed) {
           group: ['@/*/**', ...allowed.map((path) => `!${path}`)],
           message: "Import another folder through its public face, '@/folder' (index.ts).",
         },
+        {
+          // A package's build folder is its own business: it may move in any release.
+          group: ['*/build/*', '@*/*/build/*'],
+          message:
+            "Import the package by name (its public entry), not a file in its 'build' folder.",
+        },
       ],
     },
   ];

@@ -1,7 +1,9 @@
 /**
  * Builds the web app into dist/ when the build is missing or older than its sources.
  * A stamp of the inputs (source files, build settings, installed packages) is kept in
- * dist/.build-stamp so an unchanged tree starts at once.
+ * dist/.build-stamp so an unchanged tree starts at once. Another edition, or the same one
+ * with other settings, can be built into a folder of its own (`buildWeb({ outDir, env })`):
+ * Metro's cache keys on the app config (metro.config.js), so each build carries its own.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +17,8 @@ export const distDir = join(repoRoot, 'dist');
 
 const inputs = [
   'src',
+  // The workspace packages the app imports by name.
+  'packages',
   'assets',
   'App.tsx',
   'index.ts',
@@ -45,57 +49,83 @@ function walk(path: string, out: string[]): void {
   }
 }
 
-export function buildStamp(): string {
-  const files: string[] = [];
-  for (const input of inputs) walk(join(repoRoot, input), files);
-  const settings = Object.keys(process.env)
+/** The build settings of an environment: the PITCHWISE_ variables, in a stable order. */
+function settingsOf(env: NodeJS.ProcessEnv): string[] {
+  return Object.keys(env)
     .filter((k) => k.startsWith('PITCHWISE_'))
     .sort()
-    .map((k) => `${k}=${process.env[k]}`);
-  return createHash('sha256').update(files.join('\n')).update(settings.join('\n')).digest('hex');
+    .map((k) => `${k}=${env[k]}`);
 }
 
-export function webBuildIsCurrent(stamp = buildStamp()): boolean {
-  const stampFile = join(distDir, '.build-stamp');
+export function buildStamp(env: NodeJS.ProcessEnv = process.env): string {
+  const files: string[] = [];
+  for (const input of inputs) walk(join(repoRoot, input), files);
+  return createHash('sha256')
+    .update(files.join('\n'))
+    .update(settingsOf(env).join('\n'))
+    .digest('hex');
+}
+
+export interface WebBuildOptions {
+  quiet?: boolean;
+  /** Where the build goes (default dist/). A second edition builds into a folder of its own. */
+  outDir?: string;
+  /** The environment the build reads its settings from (default this process's). */
+  env?: NodeJS.ProcessEnv;
+}
+
+export function webBuildIsCurrent(stamp = buildStamp(), outDir = distDir): boolean {
+  const stampFile = join(outDir, '.build-stamp');
   return (
-    existsSync(join(distDir, 'index.html')) &&
+    existsSync(join(outDir, 'index.html')) &&
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === stamp
   );
 }
 
-export function ensureWebBuild({ quiet = false }: { quiet?: boolean } = {}): void {
-  const stamp = buildStamp();
-  if (webBuildIsCurrent(stamp)) return;
+/** Exports the web app into `outDir` with the settings of `env`, whatever is there already. */
+export function buildWeb({
+  quiet = false,
+  outDir = distDir,
+  env = process.env,
+}: WebBuildOptions = {}): void {
   if (!quiet) console.log('Building the web app (expo export --platform web) …');
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', env: { ...process.env, CI: '1' } },
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', env: { ...env, CI: '1' } },
   );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stdout?.toString() ?? '');
     if (quiet) process.stderr.write(result.stderr?.toString() ?? '');
     throw new Error('The web build failed; see the output above.');
   }
-  writeWebAppFiles(distDir);
-  writeWorkerFile(quiet);
-  writeFileSync(join(distDir, '.build-stamp'), stamp);
+  writeWebAppFiles(outDir, env);
+  writeWorkerFile(outDir, env, quiet);
   if (!quiet) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }
 
 /** The service worker, written last: it lists the files of the finished build (scripts/webWorker.ts). */
-function writeWorkerFile(quiet: boolean): void {
+function writeWorkerFile(outDir: string, env: NodeJS.ProcessEnv, quiet: boolean): void {
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', join(repoRoot, 'scripts', 'webWorker.ts'), distDir],
-    { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', env: process.env },
+    ['--import', 'tsx', join(repoRoot, 'scripts', 'webWorker.ts'), outDir],
+    { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', env },
   );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stderr?.toString() ?? '');
     throw new Error('Writing the service worker failed; see the output above.');
   }
+}
+
+/** Builds the web app into `outDir` unless the build there was made from these inputs. */
+export function ensureWebBuild(options: WebBuildOptions = {}): void {
+  const { outDir = distDir, env = process.env } = options;
+  const stamp = buildStamp(env);
+  if (webBuildIsCurrent(stamp, outDir)) return;
+  buildWeb(options);
+  writeFileSync(join(outDir, '.build-stamp'), stamp);
 }
 
 if (require.main === module) {

@@ -161,10 +161,37 @@ export function parseArgs(argv: string[]): CliSettings | 'help' {
   return settings;
 }
 
-async function main(): Promise<void> {
+/**
+ * Stops the gateway on Ctrl-C, a terminate signal or a closed terminal. Run by an npm script
+ * (`npm start`, `npm run gateway`), it also stops once the script's shell is gone: npm
+ * passes its signals to that shell, which does not pass them on, so a stopped npm would
+ * otherwise leave the gateway serving.
+ */
+export function stopWhenAsked(stop: () => void, env: NodeJS.ProcessEnv = process.env): void {
+  let stopping = false;
+  const once = () => {
+    // A second Ctrl-C while the gateway closes ends it at once.
+    if (stopping) process.exit(1);
+    stopping = true;
+    stop();
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, once);
+  if (env.npm_lifecycle_event) {
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) once();
+    }, 500).unref();
+  }
+}
+
+/**
+ * Runs the gateway with command-line settings (see `usage`) until it is asked to stop.
+ * Resolves once it listens; a usage error or `--help` prints and ends the process.
+ */
+export async function runGateway(argv: string[]): Promise<void> {
   let settings: CliSettings | 'help';
   try {
-    settings = parseArgs(process.argv.slice(2));
+    settings = parseArgs(argv);
   } catch (e) {
     if (e instanceof UsageError) {
       console.error(`${e.message}\n\n${usage}`);
@@ -190,18 +217,19 @@ async function main(): Promise<void> {
     `  season "${state.seed}" around ${new Date(state.ds.anchor).toISOString()}, live match ${state.ds.featuredMatchId} at speed ${state.live.speed}` +
       (state.scenario.name !== 'normal' ? `, scenario ${state.scenario.name}` : ''),
   );
-  const stop = () => {
+  console.log('  Ctrl-C stops it.');
+  stopWhenAsked(() => {
+    // A page left open keeps a connection: it is not waited on for long.
+    setTimeout(() => process.exit(0), 3000).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  });
 }
 
 if (require.main === module) {
-  main().catch((e) => {
+  runGateway(process.argv.slice(2)).catch((e) => {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
   });

@@ -1,17 +1,12 @@
-import { appAddressPrefixes } from '../../src/navigation/webAddress';
-import {
-  buildFilePrefixes,
-  gatewayPrefixes as workerGatewayPrefixes,
-  opensTheApp,
-  workerUrl,
-} from '../../src/platform/serviceWorker/workerRules';
-import { appAssetPrefixes, appPagePrefixes, gatewayPrefixes, isGatewayPath } from '../src/http/app';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { appAddressPrefixes, opensTheApp } from '@pitchwise/web-addresses';
+
+import { appPagePrefixes, isGatewayPath } from '../src/http/app';
 import { unsafePath } from '../src/server';
 import { testGateway, type TestGateway } from './helpers';
 
@@ -169,12 +164,10 @@ describe('addresses that try to leave the served folders', () => {
     });
 
     it('serves the service worker so that every check sees a new build at once', async () => {
-      const res = await gw.app.inject({ url: workerUrl });
+      const res = await gw.app.inject({ url: '/sw.js' });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toMatch(/^(application|text)\/javascript/);
       expect(res.headers['cache-control']).toBe('no-cache');
-      // From the root of the origin, so it controls every page of the app.
-      expect(workerUrl).toBe('/sw.js');
     });
 
     it('opens the club statistics screen at /stats beside the statistics service', async () => {
@@ -414,12 +407,7 @@ describe('requests from outside', () => {
   });
 });
 
-describe('the service worker\u2019s view of the gateway', () => {
-  it('knows every gateway address and build folder the gateway knows', () => {
-    expect([...workerGatewayPrefixes].sort()).toEqual([...gatewayPrefixes].sort());
-    expect([...buildFilePrefixes].sort()).toEqual([...appAssetPrefixes].sort());
-  });
-
+describe('the addresses that open the app', () => {
   // With no network the worker opens the app it keeps only where the gateway would answer
   // with the app; a document, a gateway page or a missing bundle stays a network error.
   it.each([

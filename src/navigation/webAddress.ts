@@ -5,6 +5,8 @@
  * The News, Fixtures and Squads tabs keep navigation states of their own, so a place is
  * the main state together with those inner states.
  */
+import { appAddressPrefixes } from '@pitchwise/web-addresses';
+
 import type { NavRoute, NavState } from './routeNames';
 import type { MoreRouteName, RootRouteName } from './types';
 
@@ -19,21 +21,7 @@ export interface AppPlace {
 }
 
 /** The first word of every address the app gives its screens. */
-export const appAddressPrefixes = [
-  '/home',
-  '/news',
-  '/fixtures',
-  '/squads',
-  '/more',
-  '/article',
-  '/matchcentre',
-  '/player',
-  '/video',
-  '/ladders',
-  '/club-stats',
-  '/webview',
-  '/welcome',
-] as const;
+export { appAddressPrefixes };
 
 function active(state: NavState | undefined): NavRoute | undefined {
   const routes = state?.routes;

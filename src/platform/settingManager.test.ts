@@ -1,14 +1,19 @@
-import {
-  getPermissionsAsync,
-  requestPermissionsAsync,
-} from 'expo-notifications/build/NotificationPermissions';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { checkLocationPermission } from './location';
 import type { PushProvider } from './pushRegistry';
 import { type ModuleCallback, SettingManager, setPushProvider } from './settingManager';
 
-jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+// The package's statuses as it numbers them; its entry's push machinery stays out of the tests.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: {
+    NOT_DETERMINED: 0,
+    DENIED: 1,
+    AUTHORIZED: 2,
+    PROVISIONAL: 3,
+    EPHEMERAL: 4,
+  },
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));

@@ -5,16 +5,15 @@
  * registered with the content gateway (pushRegistry.ts). A build that uses another push
  * service hands its provider to `setPushProvider` before the first screen shows.
  */
-// Only the permission calls: the package's entry also starts its push-token machinery,
-// which the push provider, not this module, is in charge of.
+// The package's entry also carries its automatic push-token registration with a server;
+// that stays idle unless an app turns it on (setAutoServerRegistrationEnabledAsync), and
+// this one never does: the push provider is in charge of tokens.
 import {
   getPermissionsAsync,
-  requestPermissionsAsync,
-} from 'expo-notifications/build/NotificationPermissions';
-import {
   IosAuthorizationStatus,
   type NotificationPermissionsStatus,
-} from 'expo-notifications/build/NotificationPermissions.types';
+  requestPermissionsAsync,
+} from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { logFailure } from '@/core/debugLog';

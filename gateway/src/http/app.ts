@@ -8,68 +8,28 @@ import { join, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  appAddressPrefixes,
+  isAppPageUnderGateway,
+  isBuildFilePath,
+  isGatewayPath,
+} from '@pitchwise/web-addresses';
 
 import { sendError } from './context';
 import { html, page } from './html';
 
-/** Address prefixes that belong to the gateway, never to the app's files. */
-export const gatewayPrefixes = [
-  '/mobile',
-  '/content',
-  '/football',
-  '/stats',
-  '/team-logos',
-  '/image-service',
-  '/media',
-  '/pages',
-  '/maker',
-  '/playback',
-  '/radio',
-  '/ads',
-  '/calendar',
-  '/analytics',
-  '/push',
-  '/__control',
-];
-
 /**
- * The first words of the app's own screen addresses (the app keeps the same list). None
- * of them is a gateway address, so a reload of any screen gets the app.
+ * The first words of the app's own screen addresses, from the list the app builds them
+ * from. None of them is a gateway address, so a reload of any screen gets the app.
  */
-export const appPagePrefixes = [
-  '/home',
-  '/news',
-  '/fixtures',
-  '/squads',
-  '/more',
-  '/article',
-  '/matchcentre',
-  '/player',
-  '/video',
-  '/ladders',
-  '/club-stats',
-  '/webview',
-  '/welcome',
-];
+export const appPagePrefixes: readonly string[] = appAddressPrefixes;
 
-/** Prefixes of the app's own bundles and assets (hashed names, kept for a year). */
-export const appAssetPrefixes = ['/_expo', '/assets'];
+export { isGatewayPath };
 
-function under(path: string, prefixes: string[]): boolean {
-  return prefixes.some((p) => path === p || path.startsWith(`${p}/`));
-}
-
-/**
- * App screen addresses that share a gateway prefix: the club statistics screen (/stats,
- * /stats/Scorers) lives beside the statistics service (/stats/c1101/s5002/ladder). A page
- * request there that no service route answered gets the app.
- */
-const appPagesUnderGateway = [/^\/stats(\/[^/]+)?\/?$/];
-
-export const isGatewayPath = (path: string) => under(path, gatewayPrefixes);
-const isAppPageUnderGateway = (path: string) => appPagesUnderGateway.some((p) => p.test(path));
-export const isAppAssetPath = (path: string) => under(path, appAssetPrefixes);
-export const isAppPagePath = (path: string) => under(path, appPagePrefixes);
+/** The app's own bundles and assets (hashed names, kept for a year). */
+export const isAppAssetPath = isBuildFilePath;
+export const isAppPagePath = (path: string) =>
+  appPagePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
 export function pathOf(url: string): string {
   const at = url.indexOf('?');

@@ -9,48 +9,12 @@
  */
 
 /**
- * The first words of the addresses the gateway answers itself (documents, pictures, pages,
- * services). A page request for one of them is never answered with the app.
- * The gateway keeps the same list (its test compares the two).
- */
-export const gatewayPrefixes = [
-  '/mobile',
-  '/content',
-  '/football',
-  '/stats',
-  '/team-logos',
-  '/image-service',
-  '/media',
-  '/pages',
-  '/maker',
-  '/playback',
-  '/radio',
-  '/ads',
-  '/calendar',
-  '/analytics',
-  '/push',
-  '/__control',
-] as const;
-
-/** The build's own files with hashed names; a missing one is never the app's page. */
-export const buildFilePrefixes = ['/_expo', '/assets'] as const;
-
-/** The club statistics screen's own addresses, beside the statistics service. */
-const appPagesUnderGateway = /^\/stats(\/[^/]+)?\/?$/;
-
-function under(path: string, prefixes: readonly string[]): boolean {
-  return prefixes.some((p) => path === p || path.startsWith(`${p}/`));
-}
-
-/**
  * Whether a page opened at this path is the app itself, so that with no network the worker
  * may open the build it keeps there. Everything else (a gateway page in a web view, a
- * statistics document opened by hand) goes to the network only.
+ * statistics document opened by hand, a build file that is missing) goes to the network
+ * only. The gateway answers page requests by the same rule.
  */
-export function opensTheApp(path: string): boolean {
-  if (appPagesUnderGateway.test(path)) return true;
-  return !under(path, gatewayPrefixes) && !under(path, buildFilePrefixes);
-}
+export { opensTheApp } from '@pitchwise/web-addresses';
 
 /** The page the worker keeps for every address of the app. */
 export const appShellUrl = '/index.html';
