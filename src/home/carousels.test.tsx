@@ -1,5 +1,5 @@
 // The home carousels moved without swiping: by the buttons a mouse gets, and by the ladder's
-// page dots, which are buttons everywhere.
+// page dots, which are tabs everywhere.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
@@ -121,16 +121,16 @@ describe('the ladder pages', () => {
     render(<LadderSummary competitions={ladders} onOpenFullTable={jest.fn()} />);
     measure('ladderSlider.pager', width, 3 * width);
   };
-  const dot = (page: number) => button(new RegExp(`^Page ${page} of 3`) as unknown as string);
+  const dot = (page: number) => screen.getByRole('tab', { name: new RegExp(`^Page ${page} of 3`) });
 
-  it('each dot is a button that turns to its page and is marked as the one shown', () => {
+  it('each dot is a tab that turns to its page and is marked as the one shown', () => {
     pages();
-    expect(screen.getAllByRole('button', { name: /^Page \d of 3: / })).toHaveLength(3);
-    expect(dot(1).props.accessibilityState?.selected).toBe(true);
+    expect(screen.getAllByRole('tab', { name: /^Page \d of 3: / })).toHaveLength(3);
+    const shown = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+    expect(shown()).toMatch(/^Page 1 of 3/);
     act(() => fireEvent.press(dot(3)));
     expect(movedTo()).toEqual([2 * width]);
-    expect(dot(3).props.accessibilityState?.selected).toBe(true);
-    expect(dot(1).props.accessibilityState?.selected).toBe(false);
+    expect(shown()).toMatch(/^Page 3 of 3/);
   });
 
   it('with a mouse, previous and next turn one page, beside the dots', () => {

@@ -135,9 +135,9 @@ export interface SliderProps {
 }
 
 /**
- * A carousel that moves one screen width per swipe, with a dot per page below it. A dot is
- * a button that shows its page, and with a mouse previous and next buttons sit either side
- * of the dots, so the pages can be turned without swiping.
+ * A carousel that moves one screen width per swipe, with a dot per page below it. The dots
+ * are a row of tabs, each showing its page (the one shown is selected), and with a mouse
+ * previous and next buttons sit either side of them, so the pages turn without swiping.
  */
 export function Slider({ pages }: SliderProps) {
   const width = useAppWidth();
@@ -175,14 +175,14 @@ export function Slider({ pages }: SliderProps) {
           inline
           testID="ladderSlider.arrow"
         >
-          <View style={styles.dotRow}>
+          <View style={styles.dotRow} accessibilityRole="tablist">
             {pages.map((page, index) => (
               <PressableArea
                 key={page.key}
                 feedback="icon"
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Page ${index + 1} of ${pages.length}${page.label ? `: ${page.label}` : ''}`}
-                accessibilityState={{ selected: carousel.page === index }}
+                aria-selected={carousel.page === index}
                 onPress={() => carousel.goTo(index)}
                 style={styles.dotButton}
                 testID="ladderSlider.dotButton"
