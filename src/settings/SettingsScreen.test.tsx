@@ -17,6 +17,13 @@ jest.mock(
   () => jest.requireActual('./testing/fakePlatform').settingManagerModule,
 );
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogsModule);
+const mockAppActivity = new Set<(activity: string) => void>();
+jest.mock('@/platform/appState', () => ({
+  subscribeAppActivity: (listener: (activity: string) => void) => {
+    mockAppActivity.add(listener);
+    return () => mockAppActivity.delete(listener);
+  },
+}));
 
 const topicTitles = [
   'Start of match',
@@ -228,6 +235,21 @@ describe('settings screen: what the system allows', () => {
     expect(topicsShown()).toEqual(['Goal scored']);
 
     await toggle('Allow push notifications');
+    expect(note()).toBeNull();
+  });
+
+  it('asks again when the app comes back, so a permission allowed meanwhile clears the line', async () => {
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
+    phone.notificationsAllowed = false;
+    await open();
+    expect(note()).toHaveTextContent(notificationsOffNote);
+    phone.notificationsAllowed = true;
+    await act(async () => {
+      mockAppActivity.forEach((listener) => listener('background'));
+      mockAppActivity.forEach((listener) => listener('active'));
+      await settle();
+    });
     expect(note()).toBeNull();
   });
 

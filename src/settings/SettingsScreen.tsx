@@ -12,6 +12,7 @@ import {
 } from '@/components';
 import { debugLog, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours, Sizes, Spacing, Typography } from '@/edition';
+import { subscribeAppActivity } from '@/platform/appState';
 import { notificationsBlockedNote } from '@/platform/permissionHelp';
 
 import {
@@ -88,6 +89,15 @@ function renderSectionHeader(section: SettingsSection) {
  */
 function usePushBlockedNote(pushOn: boolean): string | null {
   const [note, setNote] = useState<string | null>(null);
+  // The user may allow them in the settings and come back: ask again each time the app does.
+  const [returns, setReturns] = useState(0);
+  useEffect(
+    () =>
+      subscribeAppActivity((activity) => {
+        if (activity === 'active') setReturns((n) => n + 1);
+      }),
+    [],
+  );
   useEffect(() => {
     if (!pushOn) {
       setNote(null);
@@ -105,7 +115,7 @@ function usePushBlockedNote(pushOn: boolean): string | null {
     return () => {
       live = false;
     };
-  }, [pushOn]);
+  }, [pushOn, returns]);
   return note;
 }
 
