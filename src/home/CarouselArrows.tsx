@@ -14,12 +14,11 @@ import {
   GeneralStyles,
   Spacing,
 } from '@/edition';
-import { useAimingPointer } from '@/platform/pointer';
 
 import type { Carousel } from './useCarousel';
 
 export interface CarouselArrowsProps {
-  carousel: Pick<Carousel, 'canBack' | 'canForward' | 'back' | 'forward'>;
+  carousel: Pick<Carousel, 'aiming' | 'canBack' | 'canForward' | 'back' | 'forward'>;
   /** What a press shows, for screen readers: "Previous matches", "Next matches". */
   backLabel: string;
   forwardLabel: string;
@@ -69,8 +68,7 @@ export function CarouselArrows({
   children,
   testID,
 }: CarouselArrowsProps) {
-  const aiming = useAimingPointer();
-  const { canBack, canForward, back, forward } = carousel;
+  const { aiming, canBack, canForward, back, forward } = carousel;
   // Nothing to move to, or fingers to swipe with: no buttons.
   if (!aiming || (!canBack && !canForward)) return <>{children}</>;
   const arrows = [

@@ -109,10 +109,21 @@ describe.each(carousels)('the $name with a mouse', (carousel) => {
   });
 });
 
-it.each(carousels)('the $name on a phone is swiped: no buttons', (carousel) => {
-  render(carousel.draw());
-  measure(carousel.list, carousel.viewport, carousel.content);
-  expect(screen.queryByRole('button', { name: carousel.forward })).toBeNull();
+describe.each(carousels)('the $name without a mouse', (carousel) => {
+  it('is swiped: no buttons', () => {
+    render(carousel.draw());
+    measure(carousel.list, carousel.viewport, carousel.content);
+    expect(screen.queryByRole('button', { name: carousel.forward })).toBeNull();
+  });
+
+  it('gets its buttons when a mouse comes, for the row as it is', () => {
+    const view = render(carousel.draw());
+    measure(carousel.list, carousel.viewport, carousel.content);
+    mockAiming = true;
+    view.rerender(carousel.draw());
+    expect(disabled(carousel.forward)).toBe(false);
+    expect(disabled(carousel.back)).toBe(true);
+  });
 });
 
 describe('the ladder pages', () => {

@@ -3,13 +3,15 @@
  * side, and moves by a press. A swipe and a button press move the same scroller, and the
  * buttons follow either.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollView,
 } from 'react-native';
+
+import { useAimingPointer } from '@/platform/pointer';
 
 import {
   type CarouselMetrics,
@@ -26,6 +28,8 @@ interface CarouselView {
 }
 
 export interface Carousel extends CarouselView {
+  /** A pointer that aims is at hand, so the carousel shows its buttons. */
+  aiming: boolean;
   scrollRef: React.RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -43,11 +47,14 @@ export function useCarousel(interval: number, count = 0): Carousel {
   const scrollRef = useRef<ScrollView | null>(null);
   const metrics = useRef<CarouselMetrics>({ offset: 0, content: 0, viewport: 0 });
   const [view, setView] = useState<CarouselView>({ canBack: false, canForward: false, page: 0 });
+  const aiming = useAimingPointer();
 
-  // Redraws only when what the buttons show changes, not on every scroll sample.
+  // Redraws only when what the buttons or dots show changes, not on every scroll sample.
+  // Without buttons (a phone) the row's ends are not followed, so measuring the row when
+  // it is first laid out redraws nothing.
   const refresh = useCallback(() => {
     const next = {
-      ...carouselEdges(metrics.current),
+      ...(aiming ? carouselEdges(metrics.current) : { canBack: false, canForward: false }),
       page: currentPage(metrics.current, interval, count),
     };
     setView((shown) =>
@@ -57,7 +64,10 @@ export function useCarousel(interval: number, count = 0): Carousel {
         ? shown
         : next,
     );
-  }, [interval, count]);
+  }, [aiming, interval, count]);
+
+  // A mouse plugged in (or taken away) shows (or hides) the buttons for the row as it is.
+  useEffect(refresh, [refresh]);
 
   const scrollTo = useCallback(
     (offset: number) => {
@@ -95,5 +105,5 @@ export function useCarousel(interval: number, count = 0): Carousel {
     [refresh, scrollTo, interval],
   );
 
-  return { scrollRef, ...view, ...handlers };
+  return { scrollRef, aiming, ...view, ...handlers };
 }
