@@ -393,6 +393,16 @@ describe('home on a desktop browser, with a mouse and the keyboard', () => {
     await tabTo('Page 2 of 3: TIDEWATER CUP');
     await page.keyboard.press('Enter');
     await movesTo(page, 'ladderSlider.pager', (x) => Math.abs(x - width) <= 1);
+
+    // Along the dots, as along any row of tabs: the arrows and End turn the pages, and the
+    // focus goes with them.
+    await page.keyboard.press('ArrowLeft');
+    await movesTo(page, 'ladderSlider.pager', (x) => x === 0);
+    assert.equal(await focused(), 'Page 1 of 3: COASTAL PREMIER LEAGUE');
+    await page.keyboard.press('End');
+    await movesTo(page, 'ladderSlider.pager', (x) => Math.abs(x - 2 * width) <= 1);
+    assert.equal(await focused(), "Page 3 of 3: COASTAL WOMEN'S LEAGUE");
+    await page.getByRole('tab', { name: /^Page 3 of 3/, selected: true }).waitFor();
   });
 
   it('a phone is swiped: no buttons over its carousels', async () => {

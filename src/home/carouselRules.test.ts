@@ -1,4 +1,4 @@
-import { carouselEdges, currentPage, pageTarget, stepTarget } from './carouselRules';
+import { carouselEdges, currentPage, pageForKey, pageTarget, stepTarget } from './carouselRules';
 
 // Match tiles: 220 wide with 10 between, so one every 230; a phone shows 390 of the row.
 const tiles = (offset: number, count = 5, viewport = 390) => ({
@@ -64,5 +64,24 @@ describe('pages a screen wide', () => {
     [2000, 2],
   ])('at offset %i the dots mark page %i', (offset, page) => {
     expect(currentPage(pages(offset), 390, 3)).toBe(page);
+  });
+});
+
+describe('the keys on the page dots', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 2],
+    ['ArrowLeft', 2, 1],
+    ['ArrowLeft', 0, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+    ['ArrowDown', 1, null],
+  ])('%s on page %i turns to %p', (key, page, next) => {
+    expect(pageForKey(key, page, 3)).toBe(next);
+  });
+
+  it('no pages, nothing to turn to', () => {
+    expect(pageForKey('End', 0, 0)).toBeNull();
   });
 });

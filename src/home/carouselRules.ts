@@ -51,3 +51,23 @@ export function currentPage(metrics: CarouselMetrics, interval: number, count: n
   if (!(interval > 0) || count <= 0) return 0;
   return Math.min(Math.max(Math.round(metrics.offset / interval), 0), count - 1);
 }
+
+/**
+ * The page a key turns to from the dot that has the focus, as in any row of tabs: the arrows
+ * step (and stop at the ends), Home and End go to the first and last. null for other keys.
+ */
+export function pageForKey(key: string, page: number, count: number): number | null {
+  if (count <= 0) return null;
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(page + 1, count - 1);
+    case 'ArrowLeft':
+      return Math.max(page - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}

@@ -18,6 +18,7 @@ import {
   snapshotLadders,
 } from './ladderRules';
 import { CarouselArrows } from './CarouselArrows';
+import { dotKeys } from './dotKeys';
 import { useNativeDriver } from './nativeDriver';
 import { useCarousel } from './useCarousel';
 
@@ -143,7 +144,13 @@ export function Slider({ pages }: SliderProps) {
   const width = useAppWidth();
   const offsetX = useRef(new Animated.Value(0)).current;
   const carousel = useCarousel(width, pages.length);
+  const dots = useRef<(View | null)[]>([]);
   if (pages.length === 0) return null;
+  // A key turns the page and takes the focus to its dot, as a row of tabs does.
+  const turnTo = (page: number) => {
+    carousel.goTo(page);
+    dots.current[page]?.focus?.();
+  };
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offsetX } } }], {
     useNativeDriver,
     listener: carousel.onScroll,
@@ -175,10 +182,17 @@ export function Slider({ pages }: SliderProps) {
           inline
           testID="ladderSlider.arrow"
         >
-          <View style={styles.dotRow} accessibilityRole="tablist">
+          <View
+            style={styles.dotRow}
+            accessibilityRole="tablist"
+            {...dotKeys(carousel.page, pages.length, turnTo)}
+          >
             {pages.map((page, index) => (
               <PressableArea
                 key={page.key}
+                ref={(element: View | null) => {
+                  dots.current[index] = element;
+                }}
                 feedback="icon"
                 accessibilityRole="tab"
                 accessibilityLabel={`Page ${index + 1} of ${pages.length}${page.label ? `: ${page.label}` : ''}`}
