@@ -158,6 +158,8 @@ describe('fixtures and results', () => {
     const first = list.getByText(dateHeading).first();
     const box = await first.boundingBox();
     assert.ok(box && box.y > 0 && box.y < 300, `first heading at ${JSON.stringify(box)}`);
+    await page.getByRole('tab', { name: 'Fixtures', exact: true }).waitFor();
+    await page.waitForTimeout(600); // the filter sheet slides away
     await screenshot(page, 'fixtures-new-filter-top');
   });
 
