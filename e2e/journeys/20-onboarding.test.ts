@@ -142,4 +142,153 @@ describe('onboarding', () => {
     await waitForTabs(page);
     assert.equal((await storedTexts(page)).UseLocationIsEnabled, 'inactive');
   });
+
+  it('accepting where the browser blocks notifications: the question, then one message', async () => {
+    const { context, page } = await h.newPhone();
+    // Granting nothing leaves the site's notifications blocked, as a supporter's "Block" does.
+    await context.grantPermissions([], { origin: h.baseUrl });
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Push notifications' }).waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate(() => Notification.permission), 'denied');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Push Notifications', exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await dialog.getByRole('heading', { name: 'Notifications blocked', exact: true }).waitFor();
+    await dialog.getByText('Notifications are blocked for this site.', { exact: false }).waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['OK']);
+    await page.waitForTimeout(400); // the dialog fades in
+    await screenshot(page, 'onboarding-page0-blocked');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    // Nothing follows it.
+    await page.getByRole('heading', { name: 'Location Services' }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal((await storedTexts(page)).PushNotificationIsEnabled, 'active');
+  });
 });
+
+describe('settings where the browser blocks notifications', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  const onboarded = {
+    root: JSON.stringify({
+      version: 1,
+      onboarding: { notificationsViewed: true, locationViewed: true },
+    }),
+    PushNotificationIsEnabled: 'inactive',
+    initialAndroidPushSetup: 'set',
+  };
+
+  /** The settings screen a person sees, not a copy kept under another screen. */
+  const settingsScreen = (page: Page) =>
+    page.locator('[data-testid="settings-screen"]:not([aria-hidden="true"] *)').last();
+
+  async function openSettings(page: Page) {
+    const tab = page.getByRole('tab', { name: 'More', exact: true });
+    await tab.waitFor({ timeout: 20000 });
+    await tab.click();
+    await page
+      .locator('[data-testid="screen-moreScreen"]:not([aria-hidden="true"] *)')
+      .last()
+      .getByRole('button', { name: 'Settings & Notifications', exact: true })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/more/settings');
+  }
+
+  async function switchesOn(page: Page): Promise<string[]> {
+    const on: string[] = [];
+    for (const control of await settingsScreen(page).getByRole('switch').all()) {
+      if (await control.isChecked()) on.push((await control.getAttribute('aria-label')) ?? '');
+    }
+    return on;
+  }
+
+  async function flip(page: Page, name: string, to: boolean) {
+    const control = settingsScreen(page).getByRole('switch', { name, exact: true });
+    await control.click();
+    await page.waitForFunction(
+      ([label, want]) =>
+        Array.from(
+          document.querySelectorAll<HTMLInputElement>(`[role="switch"][aria-label="${label}"]`),
+        ).some((el) => el.checked === want && !el.closest('[aria-hidden="true"]')),
+      [name, to] as const,
+    );
+  }
+
+  it('says what the browser allows and keeps the topics across push off and on', async () => {
+    const { context, page } = await h.newPhone({ storage: onboarded });
+    await context.grantPermissions([], { origin: h.baseUrl });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await openSettings(page);
+    await settingsScreen(page).getByRole('switch', { name: 'Allow push notifications' }).waitFor({
+      timeout: 20000,
+    });
+    const note = settingsScreen(page).getByTestId('settings.pushBlocked');
+    assert.equal(await note.count(), 0, 'no note while push is off');
+
+    await flip(page, 'Allow push notifications', true);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Notifications blocked', exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await note.waitFor();
+    assert.match(await note.innerText(), /Notifications are blocked for this site/);
+
+    await flip(page, 'Goal scored', true);
+    await flip(page, 'Red card', true);
+    await settle(page);
+    await screenshot(page, 'settings-notifications-blocked');
+
+    await flip(page, 'Allow push notifications', false);
+    await note.waitFor({ state: 'detached' });
+    assert.deepEqual(await switchesOn(page), []);
+    await flip(page, 'Allow push notifications', true);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await note.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[role="switch"]:checked:not([aria-hidden="true"] *)').length ===
+        3,
+    );
+    assert.deepEqual(await switchesOn(page), [
+      'Allow push notifications',
+      'Goal scored',
+      'Red card',
+    ]);
+
+    // The next visit reads the same choices back from the device.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await openSettings(page);
+    await note.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[role="switch"]:checked:not([aria-hidden="true"] *)').length ===
+        3,
+    );
+    assert.deepEqual(await switchesOn(page), [
+      'Allow push notifications',
+      'Goal scored',
+      'Red card',
+    ]);
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** Lets pictures and fonts arrive before a screenshot. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
+  await page.waitForTimeout(300);
+}

@@ -121,6 +121,48 @@ describe('fixtures and results', () => {
     assert.ok(!names.some((n) => /^LUMHAVEN FC$/.test(n.trim())));
   });
 
+  it('opens the list of a new filter at its top, wherever the old one was scrolled', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    await openFixtures(page);
+    const list = upcomingList(page);
+    await list.getByTestId('fixtureCard').first().waitFor();
+
+    // The supporter scrolls the list to its end.
+    const offset = () =>
+      list.evaluate((root) => {
+        const boxes = [root, ...Array.from(root.querySelectorAll('div'))];
+        const box = boxes.find((el) => el.scrollHeight > el.clientHeight + 1);
+        return box ? { top: box.scrollTop, room: box.scrollHeight - box.clientHeight } : null;
+      });
+    await list.getByTestId('fixtureCard').first().hover();
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.wheel(0, 600);
+      const now = await offset();
+      if (now && now.top >= now.room - 1) break;
+    }
+    const before = await offset();
+    assert.ok(before && before.top > 800, `the list scrolled down: ${JSON.stringify(before)}`);
+
+    await page.getByTestId('filterButton').first().click();
+    await page.getByTestId('fixturesFilters').waitFor();
+    await chooseFilter(page, 'Team', 'Lumhaven FC Women');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByTestId('fixturesFilters').waitFor({ state: 'detached' });
+    await list.getByText('LUMHAVEN FC WOMEN').first().waitFor({ timeout: 10000 });
+
+    const after = await offset();
+    // Long enough to scroll, so a kept offset would show (the browser caps it at the end).
+    assert.ok(after && after.room > 100, `the new list scrolls: ${JSON.stringify(after)}`);
+    assert.equal(after.top, 0);
+    // Its first heading is in view under the top tabs.
+    const first = list.getByText(dateHeading).first();
+    const box = await first.boundingBox();
+    assert.ok(box && box.y > 0 && box.y < 300, `first heading at ${JSON.stringify(box)}`);
+    await page.getByRole('tab', { name: 'Fixtures', exact: true }).waitFor();
+    await page.waitForTimeout(600); // the filter sheet slides away
+    await screenshot(page, 'fixtures-new-filter-top');
+  });
+
   it('cuts a long team name with an ellipsis on one line', async () => {
     const { page } = await h.newPhone({ storage: onboarded });
     const longName = 'Lumhaven Football Club of the Northern Harbour and Lantern Districts';

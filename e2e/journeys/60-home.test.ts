@@ -296,3 +296,170 @@ describe('home', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('home on a desktop browser, with a mouse and the keyboard', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  /** A desktop window: a mouse, no touch screen. */
+  async function openDesktop(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await h.browser.newContext({
+      viewport: { width: 1280, height: 900 },
+      timezoneId: 'Australia/Sydney',
+      locale: 'en-AU',
+      baseURL: h.baseUrl,
+    });
+    await context.addInitScript((entries) => {
+      if (window !== window.top) return;
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    }, onboarded);
+    const page = await context.newPage();
+    await homeLoaded(page);
+    return { context, page };
+  }
+
+  const home = (page: Page) => page.getByTestId('screen-home');
+
+  /** How far a carousel's row is scrolled, once it has stopped moving. */
+  async function settledOffset(page: Page, testId: string): Promise<number> {
+    const row = home(page).getByTestId(testId);
+    let last = -1;
+    for (;;) {
+      const now = await row.evaluate((el) => el.scrollLeft);
+      if (now === last) return now;
+      last = now;
+      await page.waitForTimeout(150);
+    }
+  }
+
+  async function movesTo(page: Page, testId: string, want: (offset: number) => boolean) {
+    await page.waitForFunction(
+      ([id]) => {
+        const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        return el !== null && el.scrollLeft > -1;
+      },
+      [testId],
+    );
+    const deadline = Date.now() + 10000;
+    for (;;) {
+      const offset = await settledOffset(page, testId);
+      if (want(offset)) return offset;
+      assert.ok(Date.now() < deadline, `${testId} stopped at ${offset}`);
+      await page.waitForTimeout(150);
+    }
+  }
+
+  const pressable = (page: Page, name: string) =>
+    home(page).getByRole('button', { name, exact: true });
+
+  async function isOff(page: Page, name: string) {
+    return (await pressable(page, name).getAttribute('aria-disabled')) === 'true';
+  }
+
+  it('moves the match tiles and the promotions with the previous and next buttons', async () => {
+    const { page } = await openDesktop();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    assert.equal(await settledOffset(page, 'matchesSlider.list'), 0);
+    assert.ok(await isOff(page, 'Previous matches'));
+
+    await pressable(page, 'Next matches').click();
+    const moved = await movesTo(page, 'matchesSlider.list', (x) => x > 0);
+    // Tiles settle at their left edge: a whole number of tiles, 230 points apart.
+    assert.equal(moved % 230, 0);
+    assert.equal(await isOff(page, 'Previous matches'), false);
+    await screenshot(page, 'home-desktop-matches-moved');
+    await pressable(page, 'Previous matches').click();
+    await movesTo(page, 'matchesSlider.list', (x) => x === 0);
+
+    await home(page).getByTestId('promoSlider').scrollIntoViewIfNeeded();
+    assert.equal(await settledOffset(page, 'promoSlider.list'), 0);
+    await pressable(page, 'Next promotion').click();
+    const tile = await home(page).getByTestId('promoItem').first().boundingBox();
+    assert.ok(tile);
+    await movesTo(page, 'promoSlider.list', (x) => Math.abs(x - (tile.width + 10)) <= 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('turns the ladder pages by their dots and arrows', async () => {
+    const { page } = await openDesktop();
+    await home(page).getByTestId('ladderSlider').scrollIntoViewIfNeeded();
+    const pager = home(page).getByTestId('ladderSlider.pager');
+    const width = await pager.evaluate((el) => el.clientWidth);
+    const dots = home(page).getByRole('tab', { name: /^Page \d of 3/ });
+    assert.equal(await dots.count(), 3);
+
+    await dots.nth(1).click();
+    await movesTo(page, 'ladderSlider.pager', (x) => Math.abs(x - width) <= 1);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label^="Page 2 of 3"]')).some(
+        (el) => el.getAttribute('aria-selected') === 'true',
+      ),
+    );
+    await pressable(page, 'Next table').click();
+    await movesTo(page, 'ladderSlider.pager', (x) => Math.abs(x - 2 * width) <= 1);
+    assert.ok(await isOff(page, 'Next table'));
+    await screenshot(page, 'home-desktop-ladder-page3');
+    await dots.nth(0).click();
+    await movesTo(page, 'ladderSlider.pager', (x) => x === 0);
+  });
+
+  it('reaches the buttons with Tab and presses them with Enter and Space', async () => {
+    const { page } = await openDesktop();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    /** Tabs on until the control of that name has the focus, as a keyboard user does. */
+    async function tabTo(name: string) {
+      for (let i = 0; i < 200; i += 1) {
+        if ((await focused()) === name) return;
+        await page.keyboard.press('Tab');
+      }
+      assert.fail(`Tab never reached ${name}`);
+    }
+    // Tabbing through the tiles brings each into view, so the row has moved on by the time
+    // its buttons have the focus; back takes it one step towards the start.
+    await tabTo('Previous matches');
+    const atEnd = await movesTo(page, 'matchesSlider.list', (x) => x > 0);
+    await page.keyboard.press('Enter');
+    await movesTo(page, 'matchesSlider.list', (x) => x < atEnd);
+
+    await tabTo('Previous promotion');
+    const promoEnd = await movesTo(page, 'promoSlider.list', (x) => x > 0);
+    await page.keyboard.press(' ');
+    await movesTo(page, 'promoSlider.list', (x) => x < promoEnd);
+
+    const pager = home(page).getByTestId('ladderSlider.pager');
+    const width = await pager.evaluate((el) => el.clientWidth);
+    await tabTo('Page 2 of 3: TIDEWATER CUP');
+    await page.keyboard.press('Enter');
+    await movesTo(page, 'ladderSlider.pager', (x) => Math.abs(x - width) <= 1);
+
+    // Along the dots, as along any row of tabs: the arrows and End turn the pages, and the
+    // focus goes with them.
+    await page.keyboard.press('ArrowLeft');
+    await movesTo(page, 'ladderSlider.pager', (x) => x === 0);
+    assert.equal(await focused(), 'Page 1 of 3: COASTAL PREMIER LEAGUE');
+    await page.keyboard.press('End');
+    await movesTo(page, 'ladderSlider.pager', (x) => Math.abs(x - 2 * width) <= 1);
+    assert.equal(await focused(), "Page 3 of 3: COASTAL WOMEN'S LEAGUE");
+    await page.getByRole('tab', { name: /^Page 3 of 3/, selected: true }).waitFor();
+  });
+
+  it('a phone is swiped: no buttons over its carousels', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    await homeLoaded(page);
+    assert.equal(await home(page).getByRole('button', { name: 'Next matches' }).count(), 0);
+    assert.equal(await home(page).getByRole('button', { name: 'Next table' }).count(), 0);
+    // The dots are tabs on a phone too.
+    assert.equal(
+      await home(page)
+        .getByRole('tab', { name: /^Page \d of 3/ })
+        .count(),
+      3,
+    );
+  });
+});

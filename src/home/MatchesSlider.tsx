@@ -13,8 +13,10 @@ import {
   type FixtureItem,
 } from '@/fixtures';
 
+import { CarouselArrows } from './CarouselArrows';
 import { matchesBandHeight, matchTile, upcomingMatchTiles } from './homeRules';
 import { sliderBandExtra } from './sliderBandExtra';
+import { useCarousel } from './useCarousel';
 
 /**
  * Count-downs and "LIVE" on the tiles move on with the clock, not only with the feed, and
@@ -87,6 +89,7 @@ export function MatchesSlider({
 }: MatchesSliderProps) {
   const now = useScreenClock(clockStep);
   const tiles = useMemo(() => upcomingMatchTiles<FixtureItem>(matches), [matches]);
+  const carousel = useCarousel(matchTile.width + matchTile.gap);
   // A screen with a deeper status bar than the device rules know still fits a whole tile.
   const height = Math.max(
     matchesBandHeight + sliderBandExtra(),
@@ -102,18 +105,31 @@ export function MatchesSlider({
       />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
       <View style={[styles.tilesArea, { paddingTop: headerHeight }]}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tilesRow}
-          testID="matchesSlider.list"
-        >
-          {(firstTilesOnly ? tiles.slice(0, tilesOnFirstScreen) : tiles).map((item, index) => (
-            <View key={`${keyText(item.match?.id)}-${index}`} style={index > 0 && styles.tileGap}>
-              <UpcomingMatchItem item={item} onOpenMatch={onOpenMatch} now={now} />
-            </View>
-          ))}
-        </ScrollView>
+        <View>
+          <ScrollView
+            ref={carousel.scrollRef}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tilesRow}
+            onScroll={carousel.onScroll}
+            scrollEventThrottle={16}
+            onLayout={carousel.onLayout}
+            onContentSizeChange={carousel.onContentSizeChange}
+            testID="matchesSlider.list"
+          >
+            {(firstTilesOnly ? tiles.slice(0, tilesOnFirstScreen) : tiles).map((item, index) => (
+              <View key={`${keyText(item.match?.id)}-${index}`} style={index > 0 && styles.tileGap}>
+                <UpcomingMatchItem item={item} onOpenMatch={onOpenMatch} now={now} />
+              </View>
+            ))}
+          </ScrollView>
+          <CarouselArrows
+            carousel={carousel}
+            backLabel="Previous matches"
+            forwardLabel="Next matches"
+            testID="matchesSlider.arrow"
+          />
+        </View>
       </View>
     </View>
   );

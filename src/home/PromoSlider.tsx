@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ListSectionHeader, PressableArea } from '@/components';
 import { Colours, useAppWidth } from '@/edition';
 
+import { CarouselArrows } from './CarouselArrows';
 import {
   promoBlockTitle,
   promoImageUrl,
@@ -10,6 +11,7 @@ import {
   promoTileSize,
   standalonePromoSize,
 } from './homeRules';
+import { useCarousel } from './useCarousel';
 
 /** Runs a tile's link (the screen hands in the link action with its navigator and dispatch). */
 export type RunPromoLink = (item: PromoItemRecord) => void;
@@ -64,25 +66,39 @@ export function PromoSlider({ block, items, onPress }: PromoSliderProps) {
   const screenWidth = useAppWidth();
   const size = promoTileSize(screenWidth);
   const title = promoBlockTitle(block);
+  const carousel = useCarousel(size.width + gap);
   return (
     <View testID="promoSlider">
       {title !== '' && <ListSectionHeader title={title} hasBorder />}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.band}
-        contentContainerStyle={styles.row}
-        // Tiles settle at their left edge, so a swipe shows the next tile whole.
-        snapToInterval={size.width + gap}
-        decelerationRate="fast"
-        testID="promoSlider.list"
-      >
-        {items.map((item, index) => (
-          <View key={index} style={index > 0 && styles.gap}>
-            <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} />
-          </View>
-        ))}
-      </ScrollView>
+      <View>
+        <ScrollView
+          ref={carousel.scrollRef}
+          onScroll={carousel.onScroll}
+          scrollEventThrottle={16}
+          onLayout={carousel.onLayout}
+          onContentSizeChange={carousel.onContentSizeChange}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.band}
+          contentContainerStyle={styles.row}
+          // Tiles settle at their left edge, so a swipe shows the next tile whole.
+          snapToInterval={size.width + gap}
+          decelerationRate="fast"
+          testID="promoSlider.list"
+        >
+          {items.map((item, index) => (
+            <View key={index} style={index > 0 && styles.gap}>
+              <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} />
+            </View>
+          ))}
+        </ScrollView>
+        <CarouselArrows
+          carousel={carousel}
+          backLabel="Previous promotion"
+          forwardLabel="Next promotion"
+          testID="promoSlider.arrow"
+        />
+      </View>
     </View>
   );
 }

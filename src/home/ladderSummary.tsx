@@ -1,7 +1,7 @@
 import { type ReactElement, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ListButton } from '@/components';
+import { ListButton, PressableArea } from '@/components';
 import { clubIconUrl, Colours, Spacing, Typography, useAppWidth } from '@/edition';
 
 import {
@@ -17,7 +17,10 @@ import {
   type SnapshotLadder,
   snapshotLadders,
 } from './ladderRules';
+import { CarouselArrows } from './CarouselArrows';
+import { dotKeys } from './dotKeys';
 import { useNativeDriver } from './nativeDriver';
+import { useCarousel } from './useCarousel';
 
 /** Opens the ladders screen on the competition at this index of the snapshot. */
 export type OpenFullTable = (position: number) => void;
@@ -124,28 +127,45 @@ export function LadderTable({ data, position, onOpenFullTable }: LadderTableProp
 export interface SliderPage {
   key: string;
   element: ReactElement;
+  /** What the page's dot says it shows, for screen readers. */
+  label?: string;
 }
 
 export interface SliderProps {
   pages: readonly SliderPage[];
 }
 
-/** A carousel that moves one screen width per swipe, with a dot per page below it. */
+/**
+ * A carousel that moves one screen width per swipe, with a dot per page below it. The dots
+ * are a row of tabs, each showing its page (the one shown is selected), and with a mouse
+ * previous and next buttons sit either side of them, so the pages turn without swiping.
+ */
 export function Slider({ pages }: SliderProps) {
   const width = useAppWidth();
   const offsetX = useRef(new Animated.Value(0)).current;
+  const carousel = useCarousel(width, pages.length);
+  const dots = useRef<(View | null)[]>([]);
   if (pages.length === 0) return null;
+  // A key turns the page and takes the focus to its dot, as a row of tabs does.
+  const turnTo = (page: number) => {
+    carousel.goTo(page);
+    dots.current[page]?.focus?.();
+  };
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offsetX } } }], {
     useNativeDriver,
+    listener: carousel.onScroll,
   });
   return (
     <View testID="ladderSlider">
       <Animated.ScrollView
+        ref={carousel.scrollRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={carousel.onLayout}
+        onContentSizeChange={carousel.onContentSizeChange}
         testID="ladderSlider.pager"
       >
         {pages.map((page) => (
@@ -155,16 +175,43 @@ export function Slider({ pages }: SliderProps) {
         ))}
       </Animated.ScrollView>
       <View style={styles.dots} testID="ladderSlider.dots">
-        {pages.map((page, index) => (
-          <Animated.View
-            key={page.key}
-            style={[
-              styles.dot,
-              { opacity: offsetX.interpolate(dotOpacityInterpolation(index, width)) },
-            ]}
-            testID="ladderSlider.dot"
-          />
-        ))}
+        <CarouselArrows
+          carousel={carousel}
+          backLabel="Previous table"
+          forwardLabel="Next table"
+          inline
+          testID="ladderSlider.arrow"
+        >
+          <View
+            style={styles.dotRow}
+            accessibilityRole="tablist"
+            {...dotKeys(carousel.page, pages.length, turnTo)}
+          >
+            {pages.map((page, index) => (
+              <PressableArea
+                key={page.key}
+                ref={(element: View | null) => {
+                  dots.current[index] = element;
+                }}
+                feedback="icon"
+                accessibilityRole="tab"
+                accessibilityLabel={`Page ${index + 1} of ${pages.length}${page.label ? `: ${page.label}` : ''}`}
+                aria-selected={carousel.page === index}
+                onPress={() => carousel.goTo(index)}
+                style={styles.dotButton}
+                testID="ladderSlider.dotButton"
+              >
+                <Animated.View
+                  style={[
+                    styles.dot,
+                    { opacity: offsetX.interpolate(dotOpacityInterpolation(index, width)) },
+                  ]}
+                  testID="ladderSlider.dot"
+                />
+              </PressableArea>
+            ))}
+          </View>
+        </CarouselArrows>
       </View>
     </View>
   );
@@ -184,6 +231,7 @@ export function LadderSummary({ competitions, onOpenFullTable }: LadderSummaryPr
   const pages = snapshotLadders(competitions).map(({ ladder, index }) => ({
     key: keyGenerator(ladder.competition?.uuid, index),
     element: <LadderTable data={ladder} position={index} onOpenFullTable={onOpenFullTable} />,
+    label: ladderTitle(ladder).trim(),
   }));
   return (
     <View testID="ladderSummary">
@@ -199,6 +247,8 @@ const positionWidth = 30;
 const sideInset = 10;
 
 const nameToStats = 6;
+/** A dot's press area: the dot with the room that used to lie between dots. */
+const dotArea = 20;
 
 const styles = StyleSheet.create({
   spacer: { height: 10 },
@@ -256,18 +306,22 @@ const styles = StyleSheet.create({
   figure: { width: figureWidth, textAlign: 'center' },
   strong: { fontFamily: Typography.fonts.semiBold, fontSize: Typography.sizes.teamLadder },
   regular: { fontFamily: Typography.fonts.regular, fontSize: Typography.sizes.teamLadder },
+  // The dots keep their row's height: each is centred in a press area as tall as the row
+  // less its padding.
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: Spacing.gutter,
+    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
     backgroundColor: Colours.white,
   },
+  dotRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dotButton: { width: dotArea, height: dotArea, alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: Spacing.xs,
     backgroundColor: Colours.carouselSliderDots,
   },
 });

@@ -5,12 +5,14 @@
  */
 import { showAlert } from './dialogs';
 import { checkLocationPermission, requestLocationPermission } from './location';
+import { blockedLocationHelp, blockedNotificationsHelp } from './permissionHelpTypes';
 import { createDeviceRegistry, type PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
 import { textStore } from './storage';
 
 export * from './settingManagerTypes';
 export type { PushProvider } from './pushRegistry';
+export { blockedLocationHelp, blockedNotificationsHelp } from './permissionHelpTypes';
 
 let provider: PushProvider = createDeviceRegistry({ storage: textStore });
 
@@ -50,14 +52,6 @@ function askForNotifications(api: typeof Notification): void {
     asking = null;
   });
 }
-
-export const blockedNotificationsHelp =
-  'Notifications are blocked for this site. To allow them, open the site settings from the ' +
-  'icon at the left of the address bar, set Notifications to "Allow", then reload the page.';
-
-export const blockedLocationHelp =
-  'Location is blocked for this site. To allow it, open the site settings from the icon at ' +
-  'the left of the address bar, set Location to "Allow", then reload the page.';
 
 /** A page can't open the browser's settings: it asks while the browser would still ask, and
  * otherwise says where the setting is. */

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithStore, type TestStore } from '@/components/renderWithStore';
 import { ROUTES_ADDED_GO_BACK, type AppAction } from '@/core';
+import { notificationsOffNote } from '@/platform/permissionHelp';
 import { memoryStoreForTests } from '@/platform/storageFake';
 
 import * as rows from './settingsRows';
-import { phone, settle } from './testing/fakePlatform';
+import { phone, settingManagerModule, settle } from './testing/fakePlatform';
 import { SettingsScreen } from './SettingsScreen';
 
 const device = memoryStoreForTests();
@@ -16,6 +17,13 @@ jest.mock(
   () => jest.requireActual('./testing/fakePlatform').settingManagerModule,
 );
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogsModule);
+const mockAppActivity = new Set<(activity: string) => void>();
+jest.mock('@/platform/appState', () => ({
+  subscribeAppActivity: (listener: (activity: string) => void) => {
+    mockAppActivity.add(listener);
+    return () => mockAppActivity.delete(listener);
+  },
+}));
 
 const topicTitles = [
   'Start of match',
@@ -50,6 +58,7 @@ async function toggle(title: string, value = !isOn(title)) {
   await act(() => settle());
 }
 
+const settingManager = settingManagerModule.SettingManager;
 const sent = () => phone.calls.filter((c) => c.startsWith('setPermissions'));
 
 beforeEach(async () => {
@@ -147,6 +156,41 @@ describe('settings screen: the topic switches', () => {
     expect(topicsShown()).toEqual([]);
   });
 
+  it('push switched off and on again keeps the topics chosen before', async () => {
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
+    phone.topics = ['kickoff', 'goal'];
+    await open();
+    await toggle('Allow push notifications');
+    expect(topicsShown()).toEqual([]);
+
+    await toggle('Allow push notifications');
+    expect(isOn('Allow push notifications')).toBe(true);
+    expect(phone.topics).toEqual(['kickoff', 'goal']);
+    expect(topicsShown()).toEqual(['Start of match', 'Goal scored']);
+    // Only the list sent as push went off, which still held them.
+    expect(sent()).toEqual(['setPermissions ["kickoff","goal"]']);
+  });
+
+  it('push switched on reads the topics the subscription holds once it is switched on', async () => {
+    await device.setItem('initialAndroidPushSetup', 'set');
+    await open();
+    // A device that never chose: its first subscription takes every topic.
+    settingManager.enablePushNotificationsSettings.mockImplementationOnce(() => {
+      phone.calls.push('enable');
+      phone.topics = [
+        'kickoff',
+        'halftime',
+        'fulltime',
+        'goal',
+        'redcard',
+        'marketing_communications',
+      ];
+    });
+    await toggle('Allow push notifications');
+    expect(topicsShown()).toEqual(topicTitles);
+  });
+
   it("flips the screen's own flag, whatever value the switch reports", async () => {
     await device.setItem('PushNotificationIsEnabled', 'active');
     await open();
@@ -173,6 +217,60 @@ describe('settings screen: the topic switches', () => {
     phone.permissionsAnswer = { error: new Error('module unavailable') };
     await toggle('Use location');
     expect(topicsShown()).toEqual(['Goal scored']);
+  });
+});
+
+describe('settings screen: what the system allows', () => {
+  const note = () => screen.queryByTestId('settings.pushBlocked');
+
+  it('push on while the system shows no notifications: a line says so under the switch', async () => {
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
+    phone.notificationsAllowed = false;
+    phone.topics = ['goal'];
+    await open();
+    expect(note()).toHaveTextContent(notificationsOffNote);
+    // The supporter's choices stay as they are.
+    expect(isOn('Allow push notifications')).toBe(true);
+    expect(topicsShown()).toEqual(['Goal scored']);
+
+    await toggle('Allow push notifications');
+    expect(note()).toBeNull();
+  });
+
+  it('asks again when the app comes back, so a permission allowed meanwhile clears the line', async () => {
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
+    phone.notificationsAllowed = false;
+    await open();
+    expect(note()).toHaveTextContent(notificationsOffNote);
+    phone.notificationsAllowed = true;
+    await act(async () => {
+      mockAppActivity.forEach((listener) => listener('background'));
+      mockAppActivity.forEach((listener) => listener('active'));
+      await settle();
+    });
+    expect(note()).toBeNull();
+  });
+
+  it.each([
+    ['push on, notifications allowed', 'active', true],
+    ['push off, notifications refused', 'inactive', false],
+  ])('%s: no line', async (_case, stored, allowed) => {
+    await device.setItem('PushNotificationIsEnabled', stored);
+    phone.notificationsAllowed = allowed;
+    await open();
+    expect(note()).toBeNull();
+  });
+
+  it('push switched on where the system refuses: the line shows with the alert', async () => {
+    await device.setItem('initialAndroidPushSetup', 'set');
+    phone.notificationsAllowed = false;
+    await open();
+    expect(note()).toBeNull();
+    await toggle('Allow push notifications');
+    expect(phone.alerts.map((a) => a.title)).toEqual(['Push Notification Services disabled']);
+    expect(note()).toHaveTextContent(notificationsOffNote);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorBoundary,
@@ -11,7 +11,9 @@ import {
   SwitchCell,
 } from '@/components';
 import { debugLog, useAppDispatch, useAppSelector, useAppStore } from '@/core';
-import { Colours, Sizes, Spacing } from '@/edition';
+import { Colours, Sizes, Spacing, Typography } from '@/edition';
+import { subscribeAppActivity } from '@/platform/appState';
+import { notificationsBlockedNote } from '@/platform/permissionHelp';
 
 import {
   type RowType,
@@ -81,6 +83,42 @@ function renderSectionHeader(section: SettingsSection) {
   return <ListSectionHeader title={header} hasBorder />;
 }
 
+/**
+ * What the system allows while push notifications are on but it won't show them (a browser
+ * that blocks the site, a phone whose settings turned them off); null while it shows them.
+ */
+function usePushBlockedNote(pushOn: boolean): string | null {
+  const [note, setNote] = useState<string | null>(null);
+  // The user may allow them in the settings and come back: ask again each time the app does.
+  const [returns, setReturns] = useState(0);
+  useEffect(
+    () =>
+      subscribeAppActivity((activity) => {
+        if (activity === 'active') setReturns((n) => n + 1);
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (!pushOn) {
+      setNote(null);
+      return;
+    }
+    let live = true;
+    notificationsBlockedNote().then(
+      (text) => {
+        if (live) setNote(text);
+      },
+      () => {
+        if (live) setNote(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pushOn, returns]);
+  return note;
+}
+
 function Separator() {
   return (
     <View style={styles.separatorRow}>
@@ -117,6 +155,7 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
 
   const update = (type: string, value: boolean) => updateSettings(screen, dispatch, type, value);
   const sections = state.readyToLoad ? buildSections(state, update) : null;
+  const pushNote = usePushBlockedNote(state.readyToLoad && state.allowPushNotifications);
 
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -139,6 +178,11 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
                   <ErrorBoundary name={`settings row ${row.type}`} resetKey={state}>
                     <SwitchCell setting={row} />
                   </ErrorBoundary>
+                  {row.type === 'allowPushNotifications' && pushNote ? (
+                    <Text style={styles.note} testID="settings.pushBlocked">
+                      {pushNote}
+                    </Text>
+                  ) : null}
                 </View>
               ))}
             </View>
@@ -149,11 +193,23 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   );
 }
 
+/** The note under a switch: smaller than the row titles, in the list's grey. */
+const noteTextSize = 14;
+const noteLineHeight = 19;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   content: { paddingBottom: Spacing.xxxl },
   sectionGap: { marginTop: Spacing.xl },
   spacer: { height: 20 },
   separatorRow: { backgroundColor: Colours.white, paddingLeft: Sizes.separator.inset },
+  note: {
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: Spacing.sm,
+    color: Colours.textgrey,
+    fontFamily: Typography.fonts.regular,
+    fontSize: noteTextSize,
+    lineHeight: noteLineHeight,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separator },
 });

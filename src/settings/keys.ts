@@ -4,6 +4,7 @@
  * "requested", "set") is the storage schema's. No React, no storage: just the rules.
  */
 import { SETTING_AUTO_REFRESH, SETTING_PUSH_NOTIFICATION, SETTING_USE_LOCATION } from '@/core';
+import type { PermissionAlert } from '@/platform/permissionHelpTypes';
 import { type StoredEntry, storageKeys, storedEntries } from '@/platform/storageSchema';
 
 /** Storage key of the automatic refresh preference. */
@@ -56,12 +57,7 @@ export function actionTypeForKey(key: unknown): SettingActionType | undefined {
   return isPreferenceKey(key) ? actionTypes[key] : undefined;
 }
 
-export interface PermissionAlert {
-  title: string;
-  message: string;
-  /** The permission its "OK" leads to. */
-  about: 'notifications' | 'location';
-}
+export type { PermissionAlert };
 
 export const locationDisabledAlert: PermissionAlert = {
   about: 'location',

@@ -4,8 +4,8 @@
  * and inviting the user to the phone's settings when the system refuses.
  */
 import { type AppDispatch, type AppThunk, logFailure } from '@/core';
-import { showAlert } from '@/platform/dialogs';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
+import { showPermissionAlert } from '@/platform/permissionHelp';
 import { SettingManager } from '@/platform/settingManager';
 import { readEntry, readStored, storedEntries, writeStored } from '@/platform/storage';
 
@@ -14,7 +14,6 @@ import {
   isPreferenceKey,
   KEY_NOT_FOUND,
   locationDisabledAlert,
-  type PermissionAlert,
   preferenceEntries,
   type PreferenceKey,
   preferenceKeys,
@@ -47,19 +46,6 @@ async function storePreference(key: PreferenceKey, on: boolean): Promise<boolean
 async function endOff(key: PreferenceKey, type: SettingActionType, dispatch: Dispatch) {
   await storePreference(key, false);
   dispatch({ type, payload: false });
-}
-
-/** One of the two alerts: "Cancel" closes it, "OK" opens the phone's settings for the app. */
-export function showPermissionAlert({ title, message, about }: PermissionAlert): Promise<unknown> {
-  return showAlert(
-    title,
-    message,
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => SettingManager.pushToSettingsApp(about) },
-    ],
-    { cancelable: false },
-  );
 }
 
 async function locationTurnedOn(): Promise<void> {

@@ -63,7 +63,8 @@ export function updateWonderpush(screen: ScreenStateHolder): void {
 
 /**
  * A switch was toggled: flips the screen's own flag (the switch's reported value is not
- * used), stores a preference row's new value, then sends the topics.
+ * used), stores a preference row's new value, then sends the topics (not when push
+ * notifications come back on, below).
  */
 export function updateSettings(
   screen: ScreenStateHolder,
@@ -78,7 +79,24 @@ export function updateSettings(
     const key = preferenceOfRow[type as PreferenceRowType];
     dispatch(setSettings(key, next)).catch(logFailure(`${key} not changed`));
   }
+  // While push notifications were off the topic switches all showed off, which is not the
+  // supporter's choice: sending them as push comes back on would drop the topics chosen
+  // before. The topics are read back from the module once the preference has changed.
+  if (type === 'allowPushNotifications' && next) {
+    readTopicsAfterPermissionSide(screen);
+    return;
+  }
   updateWonderpush(screen);
+}
+
+/**
+ * Push notifications were switched on: the permission side may switch the subscription on,
+ * which gives a device that never chose topics all of them. The module answers in the order
+ * it was asked, so once it has answered whether notifications may be shown, that switch is
+ * done and the topics read afterwards are the ones it holds.
+ */
+function readTopicsAfterPermissionSide(screen: ScreenStateHolder): void {
+  SettingManager.arePushNotificationsEnabled(() => setupPushNotificationState(screen));
 }
 
 /**
