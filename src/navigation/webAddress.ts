@@ -62,6 +62,19 @@ function param(route: NavRoute | undefined, key: string): string | undefined {
 
 const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
 
+/**
+ * The id of the article a route shows: its `articleId`, or the id of the article it was
+ * handed whole (a match's preview, report and related articles come that way).
+ */
+function articleIdOf(route: NavRoute | undefined): string | undefined {
+  const given = param(route, 'articleId');
+  if (given !== undefined) return given;
+  const item = (route?.params as { newsItem?: unknown } | undefined)?.newsItem;
+  if (typeof item !== 'object' || item === null) return undefined;
+  const id = (item as { node_id?: unknown }).node_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
+}
+
 function withQuery(path: string, query: Record<string, string | undefined>): string {
   const pairs = Object.entries(query).filter(([, v]) => v !== undefined && v !== '');
   if (pairs.length === 0) return path;
@@ -83,7 +96,7 @@ function newsAddress(inner: NavState | undefined, tab: NavRoute): string {
   if (!top) return param(tab, 'nextScreen') === 'latestVideos' ? '/news/videos' : '/news';
   if (nameOf(top) === 'latestVideos') return '/news/videos';
   const screen = active(childState(top));
-  if (nameOf(screen) === 'newsArticle') return `/news/article/${seg(param(screen, 'articleId'))}`;
+  if (nameOf(screen) === 'newsArticle') return `/news/article/${seg(articleIdOf(screen))}`;
   return '/news';
 }
 
@@ -95,7 +108,7 @@ function fixturesAddress(inner: NavState | undefined): string {
     case 'matchInfo':
       return `${base}/match/${seg(param(screen, 'matchId'))}`;
     case 'relatedNews':
-      return `${base}/article/${seg(param(screen, 'articleId'))}`;
+      return `${base}/article/${seg(articleIdOf(screen))}`;
     default:
       return base;
   }
@@ -155,7 +168,7 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
       }
     }
     case 'commonNewsArticle':
-      return `/article/${seg(param(root, 'articleId'))}`;
+      return `/article/${seg(articleIdOf(root))}`;
     case 'commonMatch':
       return `/matchcentre/${seg(param(root, 'matchId'))}`;
     case 'commonPlayer':
@@ -181,6 +194,27 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
     default:
       return null;
   }
+}
+
+/** For each tab with a navigator of its own: whether it shows a detail screen over its list. */
+export type DetailsOpen = Record<InnerContainer, boolean>;
+
+/**
+ * Which tabs show a detail screen, read from their navigation states: an article over the
+ * Articles list, a match or its article over Upcoming or Results, a player over the squads.
+ * The tab's header bar, its banner and (for a match) the bottom tabs step aside while it
+ * does, so this is what they follow when a state is put back whole (the browser's Back
+ * and Forward, a reload) rather than reached step by step.
+ */
+export function detailsOpenIn(inner: AppPlace['inner']): DetailsOpen {
+  const newsTab = active(inner.news);
+  const article = nameOf(newsTab) === 'latestNews' ? active(childState(newsTab)) : undefined;
+  const fixturesScreen = nameOf(active(childState(active(inner.fixtures))));
+  return {
+    news: nameOf(article) === 'newsArticle',
+    fixtures: fixturesScreen === 'matchInfo' || fixturesScreen === 'relatedNews',
+    squads: nameOf(active(inner.squads)) === 'player',
+  };
 }
 
 /**

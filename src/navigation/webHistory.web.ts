@@ -19,7 +19,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { debugLog, HOME_FAILED, HOME_FETCHED } from '@/core';
+import { debugLog, HOME_FAILED, HOME_FETCHED, SET_SUBSCREEN_INFO } from '@/core';
 import { clubTitle } from '@/edition';
 
 import { deepLinkSteps } from './linkRules';
@@ -29,6 +29,7 @@ import type { NavState } from './routeNames';
 import {
   addressOf,
   type AppPlace,
+  detailsOpenIn,
   type InnerContainer,
   innerContainers,
   linkOfRef,
@@ -103,6 +104,28 @@ function currentPlace(): AppPlace {
   return place;
 }
 
+/**
+ * Puts the tabs' "detail screen open" marks in the routes slice where the tabs' states say
+ * they are. In the app the header bars set them step by step as details open and close;
+ * the browser's Back and Forward and a reload put a whole state back at once, past the
+ * steps those bars watch, and a mark left behind hides a tab's header bar, banner and the
+ * bottom tabs over a list (or shows them over a detail). States not given are the
+ * containers' own, or the ones they are about to open with.
+ */
+function keepDetailMarks(states: AppPlace['inner'] = {}): void {
+  if (!store) return;
+  const shown: AppPlace['inner'] = {};
+  for (const name of innerContainers) {
+    const ref = inner.get(name);
+    shown[name] =
+      states[name] ?? pendingInner.get(name) ?? (ref?.isReady() ? ref.getRootState() : undefined);
+  }
+  const open = detailsOpenIn(shown);
+  const marks = store.getState().routes.activeSubScreen;
+  if (innerContainers.every((name) => marks?.[name] === open[name])) return;
+  store.dispatch({ type: SET_SUBSCREEN_INFO, activeSubScreen: { ...marks, ...open } });
+}
+
 function addressNow(place: AppPlace): string | null {
   return addressOf(place, {
     linkRef: (children) => linkRefOf(children, sources()),
@@ -161,6 +184,7 @@ function sync(): void {
   if (!navigationRef.isReady()) return;
   const place = currentPlace();
   applyTitle(place);
+  keepDetailMarks();
   const address = addressNow(place);
   if (address === null) return; // the start-up screen keeps the address it was opened at
   const rootName = place.main?.routes?.[place.main.index ?? 0]?.name;
@@ -205,6 +229,8 @@ function sync(): void {
 
 function restore(place: AppPlace, address: string): void {
   restoring = { address, until: Date.now() + 1500 };
+  // The marks change with the states, in the same draw: no header bar over a detail for a frame.
+  keepDetailMarks(place.inner);
   if (place.main) navigationRef.resetRoot(place.main as NavigationState);
   for (const name of innerContainers) {
     const state = place.inner[name];
@@ -284,6 +310,7 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
     const ref = inner.get(name);
     if (ref?.isReady()) ref.resetRoot(request.inner as NavigationState);
     else pendingInner.set(name, request.inner);
+    keepDetailMarks({ [name]: request.inner });
   }
   if (request.moreScreen) {
     navigateInMain({
