@@ -218,6 +218,29 @@ export function detailsOpenIn(inner: AppPlace['inner']): DetailsOpen {
 }
 
 /**
+ * A tab's state with its detail screen closed, as the in-app back leaves it (the list the
+ * detail was opened from), or undefined when the tab shows no detail.
+ */
+export function listStateOf(tab: InnerContainer, state: NavState | undefined): NavState | undefined {
+  if (!state || !detailsOpenIn({ [tab]: state })[tab]) return undefined;
+  const trimmed = (stackState: NavState): NavState => ({
+    ...stackState,
+    index: 0,
+    routes: (stackState.routes ?? []).slice(0, 1),
+  });
+  if (tab === 'squads') return trimmed(state);
+  const routes = state.routes ?? [];
+  const at = routes.indexOf(active(state) as NavRoute);
+  return {
+    ...state,
+    routes: routes.map((route, i) => {
+      const stackState = childState(route);
+      return i === at && stackState ? { ...route, state: trimmed(stackState) } : route;
+    }),
+  };
+}
+
+/**
  * The active routes from the root to the screen a person is looking at, inner containers
  * included.
  */

@@ -33,6 +33,7 @@ import {
   type InnerContainer,
   innerContainers,
   linkOfRef,
+  listStateOf,
   linkRefOf,
   type LinkSources,
   pageTitle,
@@ -82,6 +83,13 @@ let expectedPop: { position: number } | null = null;
 /** The entry being shown again after Back or Forward, until every navigator shows it. */
 let restoring: { address: string; until: number } | null = null;
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
+/** A tab whose container is still to open with the state an address asked for. */
+let awaitedContainer: InnerContainer | null = null;
+/**
+ * A tab an address opened at a detail (a reload on a match, say): the entry under the
+ * detail becomes the tab's list, so the browser's Back goes where the in-app back does.
+ */
+let detailOpenedIn: InnerContainer | null = null;
 
 function sources(): LinkSources {
   const state = store?.getState();
@@ -207,11 +215,24 @@ function sync(): void {
     return;
   }
   if (expectedPop) return; // the browser is stepping back; its report writes the entry
+  if (awaitedContainer) {
+    // Until then the tab would read as its list, and that address would take an entry.
+    if (!inner.get(awaitedContainer)?.isReady()) return;
+    awaitedContainer = null;
+  }
   const step = nextStep;
   nextStep = 'push';
   if (entries[position]?.address === address) {
     writeEntry('replace', address, place);
     return;
+  }
+  const under = detailOpenedIn;
+  detailOpenedIn = null;
+  const listState = under && step === 'push' ? listStateOf(under, place.inner[under]) : undefined;
+  if (under && listState) {
+    const listPlace: AppPlace = { ...place, inner: { ...place.inner, [under]: listState } };
+    const listAddress = addressNow(listPlace);
+    if (listAddress) writeEntry('replace', listAddress, listPlace);
   }
   if (step === 'back') {
     for (let j = position - 1; j >= 0; j--) {
@@ -309,7 +330,11 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
     const name = request.tab;
     const ref = inner.get(name);
     if (ref?.isReady()) ref.resetRoot(request.inner as NavigationState);
-    else pendingInner.set(name, request.inner);
+    else {
+      pendingInner.set(name, request.inner);
+      awaitedContainer = name;
+    }
+    if (listStateOf(name, request.inner)) detailOpenedIn = name;
     keepDetailMarks({ [name]: request.inner });
   }
   if (request.moreScreen) {
