@@ -221,7 +221,10 @@ export function detailsOpenIn(inner: AppPlace['inner']): DetailsOpen {
  * A tab's state with its detail screen closed, as the in-app back leaves it (the list the
  * detail was opened from), or undefined when the tab shows no detail.
  */
-export function listStateOf(tab: InnerContainer, state: NavState | undefined): NavState | undefined {
+export function listStateOf(
+  tab: InnerContainer,
+  state: NavState | undefined,
+): NavState | undefined {
   if (!state || !detailsOpenIn({ [tab]: state })[tab]) return undefined;
   const trimmed = (stackState: NavState): NavState => ({
     ...stackState,
