@@ -28,6 +28,7 @@ import { navigateTo, navigationRef } from './navigationRef';
 import type { NavState } from './routeNames';
 import {
   addressOf,
+  type AddressLookups,
   type AppPlace,
   detailsOpenIn,
   type InnerContainer,
@@ -37,6 +38,7 @@ import {
   linkRefOf,
   type LinkSources,
   pageTitle,
+  placeToKeep,
   type PlaceRequest,
   requestOfAddress,
   titledRoute,
@@ -134,14 +136,16 @@ function keepDetailMarks(states: AppPlace['inner'] = {}): void {
   store.dispatch({ type: SET_SUBSCREEN_INFO, activeSubScreen: { ...marks, ...open } });
 }
 
+const lookups: AddressLookups = {
+  linkRef: (children) => linkRefOf(children, sources()),
+  videoToPlay: () => {
+    const id = store?.getState().videos.videoToPlay;
+    return id === null || id === undefined || id === '' ? null : String(id);
+  },
+};
+
 function addressNow(place: AppPlace): string | null {
-  return addressOf(place, {
-    linkRef: (children) => linkRefOf(children, sources()),
-    videoToPlay: () => {
-      const id = store?.getState().videos.videoToPlay;
-      return id === null || id === undefined || id === '' ? null : String(id);
-    },
-  });
+  return addressOf(place, lookups);
 }
 
 function saved(id: number, place: AppPlace): { pitchwise: SavedEntry } {
@@ -153,7 +157,7 @@ function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace):
   let state: unknown;
   try {
     // Route parameters are plain documents; a value that is not is simply left out.
-    state = JSON.parse(JSON.stringify(saved(id, place)));
+    state = JSON.parse(JSON.stringify(saved(id, placeToKeep(place, lookups))));
   } catch {
     state = saved(id, { main: undefined, inner: {} });
   }
@@ -248,17 +252,32 @@ function sync(): void {
   writeEntry(step, address, place);
 }
 
+/** Whether a kept state (a plain copy) is the state a navigator has now. */
+function sameState(kept: NavState, now: unknown): boolean {
+  try {
+    return JSON.stringify(kept) === JSON.stringify(now);
+  } catch {
+    return false;
+  }
+}
+
 function restore(place: AppPlace, address: string): void {
   restoring = { address, until: Date.now() + 1500 };
   // The marks change with the states, in the same draw: no header bar over a detail for a frame.
   keepDetailMarks(place.inner);
-  if (place.main) navigationRef.resetRoot(place.main as NavigationState);
+  // Only the navigators whose state the step changes are put back: one put back as it
+  // stands would report its screen again, a pair of screen views and a route change the
+  // app's own back never makes (Back from a match moves the Fixtures tab's own navigator
+  // alone, as the match's back arrow does).
+  if (place.main && !sameState(place.main, navigationRef.getRootState())) {
+    navigationRef.resetRoot(place.main as NavigationState);
+  }
   for (const name of innerContainers) {
     const state = place.inner[name];
     if (!state) continue;
     const ref = inner.get(name);
-    if (ref?.isReady()) ref.resetRoot(state as NavigationState);
-    else pendingInner.set(name, state);
+    if (!ref?.isReady()) pendingInner.set(name, state);
+    else if (!sameState(state, ref.getRootState())) ref.resetRoot(state as NavigationState);
   }
   scheduleSync(50);
 }
