@@ -244,6 +244,23 @@ export function listStateOf(
 }
 
 /**
+ * The place as a history entry keeps it. The video a card chose is kept in the store, not
+ * in the player's route, and is forgotten when the player closes: the entry puts it in the
+ * route, so the browser's Forward (or Back) to the player plays that video again.
+ */
+export function placeToKeep(place: AppPlace, lookups: AddressLookups = noLookups): AppPlace {
+  const main = place.main;
+  const root = active(main);
+  if (!main?.routes || nameOf(root) !== 'commonVideo' || param(root, 'videoId')) return place;
+  const videoId = lookups.videoToPlay();
+  if (!videoId) return place;
+  const routes = main.routes.map((route) =>
+    route === root ? { ...route, params: { ...route.params, videoId } } : route,
+  );
+  return { ...place, main: { ...main, routes } };
+}
+
+/**
  * The active routes from the root to the screen a person is looking at, inner containers
  * included.
  */
