@@ -3,6 +3,7 @@ import {
   type AppPlace,
   detailsOpenIn,
   listStateOf,
+  placeToKeep,
   linkOfRef,
   linkRefOf,
   pageTitle,
@@ -274,6 +275,36 @@ describe('the tabs’ detail screens', () => {
       expect(listStateOf(tab as keyof typeof lists, state)).toBeUndefined();
     }
     expect(listStateOf('news', undefined)).toBeUndefined();
+  });
+});
+
+describe('what a history entry keeps', () => {
+  const withPlayer = (params?: object): AppPlace => ({
+    main: { index: 1, routes: [{ name: 'main' }, { name: 'commonVideo', params }] },
+    inner: {},
+  });
+  const playing = (id: string | null) => ({ linkRef: () => null, videoToPlay: () => id });
+
+  it('puts the video a card chose in the player’s route, so the entry plays it again', () => {
+    const kept = placeToKeep(withPlayer(), playing('6316682469447'));
+    expect(kept.main?.routes?.[1].params).toEqual({ videoId: '6316682469447' });
+    // Opened again from the entry, its address names the video without the store.
+    expect(addressOf(kept)).toBe('/video/6316682469447');
+  });
+
+  it.each<[string, AppPlace, string | null]>([
+    ['a player a link named', withPlayer({ videoId: '55' }), '77'],
+    ['a player with no video chosen', withPlayer(), null],
+    [
+      'a place without the player on top',
+      {
+        main: { index: 0, routes: [{ name: 'main' }, { name: 'commonVideo' }] },
+        inner: {},
+      },
+      '77',
+    ],
+  ])('keeps %s as it is', (_, place, chosen) => {
+    expect(placeToKeep(place, playing(chosen))).toBe(place);
   });
 });
 
