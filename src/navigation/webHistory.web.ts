@@ -85,8 +85,11 @@ let expectedPop: { position: number } | null = null;
 /** The entry being shown again after Back or Forward, until every navigator shows it. */
 let restoring: { address: string; until: number } | null = null;
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
-/** A tab whose container is still to open with the state an address asked for. */
-let awaitedContainer: InnerContainer | null = null;
+/**
+ * A tab whose container is still to open with the state an address asked for, and until
+ * when it is waited for (a tab whose code never arrives must not hold the history).
+ */
+let awaitedContainer: { name: InnerContainer; until: number } | null = null;
 /**
  * A tab an address opened at a detail (a reload on a match, say): the entry under the
  * detail becomes the tab's list, so the browser's Back goes where the in-app back does.
@@ -221,7 +224,8 @@ function sync(): void {
   if (expectedPop) return; // the browser is stepping back; its report writes the entry
   if (awaitedContainer) {
     // Until then the tab would read as its list, and that address would take an entry.
-    if (!inner.get(awaitedContainer)?.isReady()) return;
+    const ready = inner.get(awaitedContainer.name)?.isReady();
+    if (!ready && Date.now() < awaitedContainer.until) return;
     awaitedContainer = null;
   }
   const step = nextStep;
@@ -351,7 +355,7 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
     if (ref?.isReady()) ref.resetRoot(request.inner as NavigationState);
     else {
       pendingInner.set(name, request.inner);
-      awaitedContainer = name;
+      awaitedContainer = { name, until: Date.now() + 10000 };
     }
     if (listStateOf(name, request.inner)) detailOpenedIn = name;
     keepDetailMarks({ [name]: request.inner });
