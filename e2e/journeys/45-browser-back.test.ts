@@ -303,11 +303,15 @@ async function openPhone(h: Harness) {
  * tab is closed first (a tab keeps its stack).
  */
 async function reachStart(page: Page, d: Detail): Promise<{ list: Look; base: Look }> {
+  const closeDetails = async () => {
+    for (let i = 0; i < 3 && (await shown(page, 'detailHeader.back').isVisible()); i++) {
+      await backArrow(page);
+      await page.waitForTimeout(300);
+    }
+  };
+  await closeDetails(); // a match covers the bottom tabs
   await page.getByRole('tab', { name: d.tab, exact: true }).click();
-  for (let i = 0; i < 3 && (await shown(page, 'detailHeader.back').isVisible()); i++) {
-    await backArrow(page);
-    await page.waitForTimeout(300);
-  }
+  await closeDetails();
   await shown(page, tabContent[d.tab]).waitFor({ timeout: 15000 });
   await d.list?.(page);
   await shown(page, d.from).waitFor({ timeout: 15000 });
