@@ -1,6 +1,9 @@
 import {
   addressOf,
   type AppPlace,
+  detailsOpenIn,
+  listStateOf,
+  placeToKeep,
   linkOfRef,
   linkRefOf,
   pageTitle,
@@ -108,6 +111,200 @@ describe('screen addresses', () => {
     expect(addressOf({ main: { index: 0, routes: [{ name: 'onboarding' }] }, inner: {} })).toBe(
       '/welcome',
     );
+  });
+});
+
+describe('articles handed over whole', () => {
+  // A match's preview, report and related articles open with the article itself, no id.
+  const preview = { node_id: 900012, title: 'Preview: Lumhaven v Kortmark' };
+  const fixturesAt = (screen: object, tab = 'upcoming'): AppPlace => ({
+    main: {
+      index: 0,
+      routes: [{ name: 'main', state: { index: 0, routes: [{ name: 'fixtures' }] } }],
+    },
+    inner: {
+      fixtures: {
+        index: tab === 'results' ? 1 : 0,
+        routes: [
+          {
+            name: 'upcoming',
+            state: { index: 1, routes: [{ name: 'upcomingContainer' }, screen] },
+          },
+          { name: 'results', state: { index: 1, routes: [{ name: 'resultsContainer' }, screen] } },
+        ],
+      },
+    },
+  });
+
+  it.each<[string, AppPlace, string]>([
+    [
+      'over the home tab',
+      {
+        main: {
+          index: 1,
+          routes: [{ name: 'main' }, { name: 'commonNewsArticle', params: { newsItem: preview } }],
+        },
+        inner: {},
+      },
+      '/article/900012',
+    ],
+    [
+      'in Upcoming',
+      fixturesAt({ name: 'relatedNews', params: { newsItem: preview } }),
+      '/fixtures/article/900012',
+    ],
+    [
+      'in Results, with a text id',
+      fixturesAt({ name: 'relatedNews', params: { newsItem: { node_id: 'r7' } } }, 'results'),
+      '/fixtures/results/article/r7',
+    ],
+    [
+      'with an id beside it, which wins',
+      fixturesAt({ name: 'relatedNews', params: { articleId: 5, newsItem: preview } }),
+      '/fixtures/article/5',
+    ],
+  ])('gets the address of its id %s, which opens it again', (_, place, address) => {
+    expect(addressOf(place)).toBe(address);
+    expect(requestOfAddress(address)).not.toBeNull();
+  });
+});
+
+describe('the tabs’ detail screens', () => {
+  const articleOpen = {
+    index: 0,
+    routes: [
+      {
+        name: 'latestNews',
+        state: { index: 1, routes: [{ name: 'latestNews' }, { name: 'newsArticle' }] },
+      },
+      { name: 'latestVideos' },
+    ],
+  };
+  const matchInResults = {
+    index: 1,
+    routes: [
+      { name: 'upcoming', state: { index: 0, routes: [{ name: 'upcomingContainer' }] } },
+      {
+        name: 'results',
+        state: { index: 1, routes: [{ name: 'resultsContainer' }, { name: 'matchInfo' }] },
+      },
+    ],
+  };
+  const articleOfMatch = {
+    index: 0,
+    routes: [
+      {
+        name: 'upcoming',
+        state: {
+          index: 2,
+          routes: [{ name: 'upcomingContainer' }, { name: 'matchInfo' }, { name: 'relatedNews' }],
+        },
+      },
+    ],
+  };
+  const playerOpen = { index: 1, routes: [{ name: 'leagues' }, { name: 'player' }] };
+  const lists = {
+    news: { index: 1, routes: [{ name: 'latestNews' }, { name: 'latestVideos' }] },
+    fixtures: { index: 0, routes: [{ name: 'upcoming' }] },
+    squads: { index: 0, routes: [{ name: 'leagues' }] },
+  };
+
+  it.each<[string, AppPlace['inner'], Record<string, boolean>]>([
+    ['no tab drawn yet', {}, { news: false, fixtures: false, squads: false }],
+    ['every tab at its list', lists, { news: false, fixtures: false, squads: false }],
+    [
+      'an article over Articles',
+      { news: articleOpen },
+      { news: true, fixtures: false, squads: false },
+    ],
+    [
+      'a match over Results',
+      { fixtures: matchInResults },
+      { news: false, fixtures: true, squads: false },
+    ],
+    [
+      'a match’s article',
+      { fixtures: articleOfMatch },
+      { news: false, fixtures: true, squads: false },
+    ],
+    ['a player', { squads: playerOpen }, { news: false, fixtures: false, squads: true }],
+    [
+      'a detail in each',
+      { news: articleOpen, fixtures: matchInResults, squads: playerOpen },
+      { news: true, fixtures: true, squads: true },
+    ],
+    [
+      'a match left open in Upcoming while Results shows',
+      {
+        fixtures: {
+          ...articleOfMatch,
+          index: 1,
+          routes: [...articleOfMatch.routes, { name: 'results' }],
+        },
+      },
+      { news: false, fixtures: false, squads: false },
+    ],
+  ])('reads %s', (_, inner, open) => {
+    expect(detailsOpenIn(inner)).toEqual(open);
+  });
+
+  it('closes the detail as the in-app back does, keeping the rest of the tab', () => {
+    expect(listStateOf('news', articleOpen)).toEqual({
+      index: 0,
+      routes: [
+        { name: 'latestNews', state: { index: 0, routes: [{ name: 'latestNews' }] } },
+        { name: 'latestVideos' },
+      ],
+    });
+    expect(listStateOf('fixtures', matchInResults)).toEqual({
+      index: 1,
+      routes: [
+        matchInResults.routes[0],
+        { name: 'results', state: { index: 0, routes: [{ name: 'resultsContainer' }] } },
+      ],
+    });
+    expect(listStateOf('fixtures', articleOfMatch)?.routes?.[0].state).toEqual({
+      index: 0,
+      routes: [{ name: 'upcomingContainer' }],
+    });
+    expect(listStateOf('squads', playerOpen)).toEqual({ index: 0, routes: [{ name: 'leagues' }] });
+  });
+
+  it('has no list to go back to where no detail shows', () => {
+    for (const [tab, state] of Object.entries(lists)) {
+      expect(listStateOf(tab as keyof typeof lists, state)).toBeUndefined();
+    }
+    expect(listStateOf('news', undefined)).toBeUndefined();
+  });
+});
+
+describe('what a history entry keeps', () => {
+  const withPlayer = (params?: object): AppPlace => ({
+    main: { index: 1, routes: [{ name: 'main' }, { name: 'commonVideo', params }] },
+    inner: {},
+  });
+  const playing = (id: string | null) => ({ linkRef: () => null, videoToPlay: () => id });
+
+  it('puts the video a card chose in the player’s route, so the entry plays it again', () => {
+    const kept = placeToKeep(withPlayer(), playing('6316682469447'));
+    expect(kept.main?.routes?.[1].params).toEqual({ videoId: '6316682469447' });
+    // Opened again from the entry, its address names the video without the store.
+    expect(addressOf(kept)).toBe('/video/6316682469447');
+  });
+
+  it.each<[string, AppPlace, string | null]>([
+    ['a player a link named', withPlayer({ videoId: '55' }), '77'],
+    ['a player with no video chosen', withPlayer(), null],
+    [
+      'a place without the player on top',
+      {
+        main: { index: 0, routes: [{ name: 'main' }, { name: 'commonVideo' }] },
+        inner: {},
+      },
+      '77',
+    ],
+  ])('keeps %s as it is', (_, place, chosen) => {
+    expect(placeToKeep(place, playing(chosen))).toBe(place);
   });
 });
 

@@ -50,6 +50,19 @@ function param(route: NavRoute | undefined, key: string): string | undefined {
 
 const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
 
+/**
+ * The id of the article a route shows: its `articleId`, or the id of the article it was
+ * handed whole (a match's preview, report and related articles come that way).
+ */
+function articleIdOf(route: NavRoute | undefined): string | undefined {
+  const given = param(route, 'articleId');
+  if (given !== undefined) return given;
+  const item = (route?.params as { newsItem?: unknown } | undefined)?.newsItem;
+  if (typeof item !== 'object' || item === null) return undefined;
+  const id = (item as { node_id?: unknown }).node_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
+}
+
 function withQuery(path: string, query: Record<string, string | undefined>): string {
   const pairs = Object.entries(query).filter(([, v]) => v !== undefined && v !== '');
   if (pairs.length === 0) return path;
@@ -71,7 +84,7 @@ function newsAddress(inner: NavState | undefined, tab: NavRoute): string {
   if (!top) return param(tab, 'nextScreen') === 'latestVideos' ? '/news/videos' : '/news';
   if (nameOf(top) === 'latestVideos') return '/news/videos';
   const screen = active(childState(top));
-  if (nameOf(screen) === 'newsArticle') return `/news/article/${seg(param(screen, 'articleId'))}`;
+  if (nameOf(screen) === 'newsArticle') return `/news/article/${seg(articleIdOf(screen))}`;
   return '/news';
 }
 
@@ -83,7 +96,7 @@ function fixturesAddress(inner: NavState | undefined): string {
     case 'matchInfo':
       return `${base}/match/${seg(param(screen, 'matchId'))}`;
     case 'relatedNews':
-      return `${base}/article/${seg(param(screen, 'articleId'))}`;
+      return `${base}/article/${seg(articleIdOf(screen))}`;
     default:
       return base;
   }
@@ -143,7 +156,7 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
       }
     }
     case 'commonNewsArticle':
-      return `/article/${seg(param(root, 'articleId'))}`;
+      return `/article/${seg(articleIdOf(root))}`;
     case 'commonMatch':
       return `/matchcentre/${seg(param(root, 'matchId'))}`;
     case 'commonPlayer':
@@ -169,6 +182,70 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
     default:
       return null;
   }
+}
+
+/** For each tab with a navigator of its own: whether it shows a detail screen over its list. */
+export type DetailsOpen = Record<InnerContainer, boolean>;
+
+/**
+ * Which tabs show a detail screen, read from their navigation states: an article over the
+ * Articles list, a match or its article over Upcoming or Results, a player over the squads.
+ * The tab's header bar, its banner and (for a match) the bottom tabs step aside while it
+ * does, so this is what they follow when a state is put back whole (the browser's Back
+ * and Forward, a reload) rather than reached step by step.
+ */
+export function detailsOpenIn(inner: AppPlace['inner']): DetailsOpen {
+  const newsTab = active(inner.news);
+  const article = nameOf(newsTab) === 'latestNews' ? active(childState(newsTab)) : undefined;
+  const fixturesScreen = nameOf(active(childState(active(inner.fixtures))));
+  return {
+    news: nameOf(article) === 'newsArticle',
+    fixtures: fixturesScreen === 'matchInfo' || fixturesScreen === 'relatedNews',
+    squads: nameOf(active(inner.squads)) === 'player',
+  };
+}
+
+/**
+ * A tab's state with its detail screen closed, as the in-app back leaves it (the list the
+ * detail was opened from), or undefined when the tab shows no detail.
+ */
+export function listStateOf(
+  tab: InnerContainer,
+  state: NavState | undefined,
+): NavState | undefined {
+  if (!state || !detailsOpenIn({ [tab]: state })[tab]) return undefined;
+  const trimmed = (stackState: NavState): NavState => ({
+    ...stackState,
+    index: 0,
+    routes: (stackState.routes ?? []).slice(0, 1),
+  });
+  if (tab === 'squads') return trimmed(state);
+  const routes = state.routes ?? [];
+  const at = routes.indexOf(active(state) as NavRoute);
+  return {
+    ...state,
+    routes: routes.map((route, i) => {
+      const stackState = childState(route);
+      return i === at && stackState ? { ...route, state: trimmed(stackState) } : route;
+    }),
+  };
+}
+
+/**
+ * The place as a history entry keeps it. The video a card chose is kept in the store, not
+ * in the player's route, and is forgotten when the player closes: the entry puts it in the
+ * route, so the browser's Forward (or Back) to the player plays that video again.
+ */
+export function placeToKeep(place: AppPlace, lookups: AddressLookups = noLookups): AppPlace {
+  const main = place.main;
+  const root = active(main);
+  if (!main?.routes || nameOf(root) !== 'commonVideo' || param(root, 'videoId')) return place;
+  const videoId = lookups.videoToPlay();
+  if (!videoId) return place;
+  const routes = main.routes.map((route) =>
+    route === root ? { ...route, params: { ...route.params, videoId } } : route,
+  );
+  return { ...place, main: { ...main, routes } };
 }
 
 /**

@@ -19,7 +19,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { debugLog, HOME_FAILED, HOME_FETCHED } from '@/core';
+import { debugLog, HOME_FAILED, HOME_FETCHED, SET_SUBSCREEN_INFO } from '@/core';
 import { clubTitle } from '@/edition';
 
 import { deepLinkSteps } from './linkRules';
@@ -28,13 +28,17 @@ import { navigateTo, navigationRef } from './navigationRef';
 import type { NavState } from './routeNames';
 import {
   addressOf,
+  type AddressLookups,
   type AppPlace,
+  detailsOpenIn,
   type InnerContainer,
   innerContainers,
   linkOfRef,
+  listStateOf,
   linkRefOf,
   type LinkSources,
   pageTitle,
+  placeToKeep,
   type PlaceRequest,
   requestOfAddress,
   titledRoute,
@@ -81,6 +85,16 @@ let expectedPop: { position: number } | null = null;
 /** The entry being shown again after Back or Forward, until every navigator shows it. */
 let restoring: { address: string; until: number } | null = null;
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
+/**
+ * A tab whose container is still to open with the state an address asked for, and until
+ * when it is waited for (a tab whose code never arrives must not hold the history).
+ */
+let awaitedContainer: { name: InnerContainer; until: number } | null = null;
+/**
+ * A tab an address opened at a detail (a reload on a match, say): the entry under the
+ * detail becomes the tab's list, so the browser's Back goes where the in-app back does.
+ */
+let detailOpenedIn: InnerContainer | null = null;
 
 function sources(): LinkSources {
   const state = store?.getState();
@@ -103,14 +117,38 @@ function currentPlace(): AppPlace {
   return place;
 }
 
+/**
+ * Puts the tabs' "detail screen open" marks in the routes slice where the tabs' states say
+ * they are. In the app the header bars set them step by step as details open and close;
+ * the browser's Back and Forward and a reload put a whole state back at once, past the
+ * steps those bars watch, and a mark left behind hides a tab's header bar, banner and the
+ * bottom tabs over a list (or shows them over a detail). States not given are the
+ * containers' own, or the ones they are about to open with.
+ */
+function keepDetailMarks(states: AppPlace['inner'] = {}): void {
+  if (!store) return;
+  const shown: AppPlace['inner'] = {};
+  for (const name of innerContainers) {
+    const ref = inner.get(name);
+    shown[name] =
+      states[name] ?? pendingInner.get(name) ?? (ref?.isReady() ? ref.getRootState() : undefined);
+  }
+  const open = detailsOpenIn(shown);
+  const marks = store.getState().routes.activeSubScreen;
+  if (innerContainers.every((name) => marks?.[name] === open[name])) return;
+  store.dispatch({ type: SET_SUBSCREEN_INFO, activeSubScreen: { ...marks, ...open } });
+}
+
+const lookups: AddressLookups = {
+  linkRef: (children) => linkRefOf(children, sources()),
+  videoToPlay: () => {
+    const id = store?.getState().videos.videoToPlay;
+    return id === null || id === undefined || id === '' ? null : String(id);
+  },
+};
+
 function addressNow(place: AppPlace): string | null {
-  return addressOf(place, {
-    linkRef: (children) => linkRefOf(children, sources()),
-    videoToPlay: () => {
-      const id = store?.getState().videos.videoToPlay;
-      return id === null || id === undefined || id === '' ? null : String(id);
-    },
-  });
+  return addressOf(place, lookups);
 }
 
 function saved(id: number, place: AppPlace): { pitchwise: SavedEntry } {
@@ -122,7 +160,7 @@ function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace):
   let state: unknown;
   try {
     // Route parameters are plain documents; a value that is not is simply left out.
-    state = JSON.parse(JSON.stringify(saved(id, place)));
+    state = JSON.parse(JSON.stringify(saved(id, placeToKeep(place, lookups))));
   } catch {
     state = saved(id, { main: undefined, inner: {} });
   }
@@ -161,6 +199,7 @@ function sync(): void {
   if (!navigationRef.isReady()) return;
   const place = currentPlace();
   applyTitle(place);
+  keepDetailMarks();
   const address = addressNow(place);
   if (address === null) return; // the start-up screen keeps the address it was opened at
   const rootName = place.main?.routes?.[place.main.index ?? 0]?.name;
@@ -183,11 +222,25 @@ function sync(): void {
     return;
   }
   if (expectedPop) return; // the browser is stepping back; its report writes the entry
+  if (awaitedContainer) {
+    // Until then the tab would read as its list, and that address would take an entry.
+    const ready = inner.get(awaitedContainer.name)?.isReady();
+    if (!ready && Date.now() < awaitedContainer.until) return;
+    awaitedContainer = null;
+  }
   const step = nextStep;
   nextStep = 'push';
   if (entries[position]?.address === address) {
     writeEntry('replace', address, place);
     return;
+  }
+  const under = detailOpenedIn;
+  detailOpenedIn = null;
+  const listState = under && step === 'push' ? listStateOf(under, place.inner[under]) : undefined;
+  if (under && listState) {
+    const listPlace: AppPlace = { ...place, inner: { ...place.inner, [under]: listState } };
+    const listAddress = addressNow(listPlace);
+    if (listAddress) writeEntry('replace', listAddress, listPlace);
   }
   if (step === 'back') {
     for (let j = position - 1; j >= 0; j--) {
@@ -203,15 +256,32 @@ function sync(): void {
   writeEntry(step, address, place);
 }
 
+/** Whether a kept state (a plain copy) is the state a navigator has now. */
+function sameState(kept: NavState, now: unknown): boolean {
+  try {
+    return JSON.stringify(kept) === JSON.stringify(now);
+  } catch {
+    return false;
+  }
+}
+
 function restore(place: AppPlace, address: string): void {
   restoring = { address, until: Date.now() + 1500 };
-  if (place.main) navigationRef.resetRoot(place.main as NavigationState);
+  // The marks change with the states, in the same draw: no header bar over a detail for a frame.
+  keepDetailMarks(place.inner);
+  // Only the navigators whose state the step changes are put back: one put back as it
+  // stands would report its screen again, a pair of screen views and a route change the
+  // app's own back never makes (Back from a match moves the Fixtures tab's own navigator
+  // alone, as the match's back arrow does).
+  if (place.main && !sameState(place.main, navigationRef.getRootState())) {
+    navigationRef.resetRoot(place.main as NavigationState);
+  }
   for (const name of innerContainers) {
     const state = place.inner[name];
     if (!state) continue;
     const ref = inner.get(name);
-    if (ref?.isReady()) ref.resetRoot(state as NavigationState);
-    else pendingInner.set(name, state);
+    if (!ref?.isReady()) pendingInner.set(name, state);
+    else if (!sameState(state, ref.getRootState())) ref.resetRoot(state as NavigationState);
   }
   scheduleSync(50);
 }
@@ -283,7 +353,12 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
     const name = request.tab;
     const ref = inner.get(name);
     if (ref?.isReady()) ref.resetRoot(request.inner as NavigationState);
-    else pendingInner.set(name, request.inner);
+    else {
+      pendingInner.set(name, request.inner);
+      awaitedContainer = { name, until: Date.now() + 10000 };
+    }
+    if (listStateOf(name, request.inner)) detailOpenedIn = name;
+    keepDetailMarks({ [name]: request.inner });
   }
   if (request.moreScreen) {
     navigateInMain({
