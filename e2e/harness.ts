@@ -43,7 +43,16 @@ export interface Harness {
   baseUrl: string;
   browser: Browser;
   gateway: Awaited<ReturnType<typeof buildGateway>>;
-  newPhone(options?: { offline?: boolean; storage?: Record<string, string> }): Promise<{
+  newPhone(options?: {
+    offline?: boolean;
+    storage?: Record<string, string>;
+    /**
+     * 'block' keeps the web app's worker out, for a journey that holds back one of the
+     * build's own files with `page.route`: the worker answers those from its store, where a
+     * route never sees them.
+     */
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<{
     context: BrowserContext;
     page: Page;
   }>;
@@ -83,8 +92,9 @@ export async function startHarness(options: Partial<GatewayOptions> = {}): Promi
     baseUrl,
     browser,
     gateway,
-    async newPhone({ storage } = {}) {
+    async newPhone({ storage, serviceWorkers = 'allow' } = {}) {
       const context = await browser.newContext({
+        serviceWorkers,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,

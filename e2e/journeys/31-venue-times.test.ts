@@ -93,7 +93,8 @@ describe('venue times at a ground abroad', () => {
   });
 
   it('shows a New York kick-off in New York time under LOCAL TIME, in the list and the match', async () => {
-    const { page } = await h.newPhone({ storage: onboarded });
+    // The later zones are held back below, so the worker must not answer them from its store.
+    const { page } = await h.newPhone({ storage: onboarded, serviceWorkers: 'block' });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const movedMatch = await moveAMatchToNewYork(page);
