@@ -4,7 +4,7 @@
  * and the links to them in index.html; and the hint that has the browser compile the first
  * scripts as they stream in.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readBuildSettings } from '../src/edition/buildSettings';
@@ -64,7 +64,13 @@ export function hintFirstScripts(distDir: string, html: string): void {
   }
 }
 
+/** The service worker and the alerts it brings in, served from the root (scope `/`). */
+export const workerFiles = ['sw.js', 'push-worker.js'];
+
 export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  for (const file of workerFiles) {
+    copyFileSync(join(__dirname, '..', 'web', file), join(distDir, file));
+  }
   const { edition } = readBuildSettings(env, { development: env.NODE_ENV !== 'production' });
   const manifest = webManifest(edition);
   mkdirSync(join(distDir, 'icons'), { recursive: true });

@@ -30,6 +30,7 @@ import {
   useDetailHeader,
   useScreenShowing,
 } from '@/components';
+import { useAlertAnnouncements } from '@/alerts';
 import { type Id, type MatchesState, useAppStore } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
@@ -103,6 +104,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const [backdropShown, setBackdropShown] = useState(true);
   const header = useDetailHeader();
 
+  useAlertAnnouncements(route.params?.matchId);
   const { view, match, shows, current, refreshing, refresh, timerChanged, close } = useMatchSession(
     route.params?.matchId,
     navigation,
