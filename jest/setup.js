@@ -13,3 +13,4 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-audio', () => require('./mocks/media').expoAudio);
 jest.mock('expo-video', () => require('./mocks/media').expoVideo);
 jest.mock('react-native-webview', () => require('./mocks/media').webView);
+jest.mock('expo-notifications', () => require('./mocks/notifications').expoNotifications());

@@ -7,11 +7,12 @@ let started = false;
 export function loadAlerts(navigate: NavigationRequest, dispatch?: AppDispatch | null): void {
   if (started) return;
   started = true;
-  import('./startAlerts').then(
-    (m) => m.startAlerts(navigate, dispatch),
-    (error: unknown) => {
+  import('./startAlerts')
+    .then((m) => {
+      m.startAlerts(navigate, dispatch);
+    })
+    .catch((error: unknown) => {
       started = false;
       logFailure('alerts not started')(error);
-    },
-  );
+    });
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { navigateTo } from '@/navigation';
@@ -11,8 +10,10 @@ import { loadAlerts } from './loadAlerts';
  * While the screen of a match shows, an alert about that match is also said politely by
  * the screen reader (the system shows it as a notification as well).
  */
-export function useAlertAnnouncements(matchId: number | string | null | undefined): void {
-  const focused = useIsFocused();
+export function useAlertAnnouncements(
+  matchId: number | string | null | undefined,
+  focused: boolean,
+): void {
   // A match opened straight from its address starts the alerts as Home would.
   useEffect(() => loadAlerts(navigateTo), []);
   useEffect(() => {

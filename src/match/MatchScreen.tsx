@@ -104,12 +104,12 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   const [backdropShown, setBackdropShown] = useState(true);
   const header = useDetailHeader();
 
-  useAlertAnnouncements(route.params?.matchId);
   const { view, match, shows, current, refreshing, refresh, timerChanged, close } = useMatchSession(
     route.params?.matchId,
     navigation,
   );
   const focused = useScreenShowing();
+  useAlertAnnouncements(route.params?.matchId, current && focused);
   const record = view?.match;
 
   usePageTitle(pageTitleOf(match));
