@@ -169,11 +169,28 @@ describe('alerts', () => {
     await page.waitForURL((url) => url.pathname === `/matchcentre/${match.id}`, {
       timeout: 10000,
     });
-    await shown(page, 'screen-commonMatch')
-      .waitFor({ timeout: 10000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(500);
+    await page.getByText('FULL TIME').last().waitFor({ timeout: 10000 });
     await screenshot(page, 'alerts-2-opened-match');
+
+    // An alert about the match on screen is also said politely to a screen reader.
+    await fetch(`${h.baseUrl}/push/topics/${device}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ enabled: true, topics: ['goal', 'marketing_communications'] }),
+    });
+    await fetch(`${h.baseUrl}/__control/push-marketing`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 'Player of the match', body: 'Vote now.', match_id: match.id }),
+    });
+    const region = page.locator('[role="status"][aria-live="polite"]');
+    await until('the announcement', async () =>
+      ((await region.textContent()) ?? '').includes('Player of the match. Vote now.'),
+    );
+
+    // Back leaves the match for where the supporter was reading.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/news', { timeout: 10000 });
     assert.deepEqual(errors, []);
   });
 });
