@@ -114,6 +114,9 @@ describe('the first web download', () => {
     'src/more/MoreScreen.tsx',
     'src/settings/SettingsScreen.tsx',
     'src/platform/dialogs/DialogHost.tsx',
+    // Alerts are delivered by a download fetched once the start-up has settled.
+    'src/alerts/startAlerts.ts',
+    'src/platform/pushDelivery.web.ts',
   ])('leaves out the later screen %s', (file) => {
     const at = join(root, file);
     const found = Object.entries(walks).flatMap(([part, walk]) =>
