@@ -13,6 +13,8 @@ export const playerImageUrl = buildSettings.playerImageUrl;
 export const makerUrl = buildSettings.makerUrl;
 export const avatarUrl = buildSettings.avatarUrl;
 export const adUnitPath = buildSettings.adUnit;
+/** Empty when the build has no push service of its own (a build made before it had one too). */
+export const webPushKey: string = buildSettings.webPushKey ?? '';
 
 export const mobileUrl = `${mainUrl}/mobile`;
 export const footballUrl = `${mainUrl}/football`;

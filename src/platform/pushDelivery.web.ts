@@ -10,7 +10,7 @@
  * press on the welcome page or the settings switch does.
  */
 import { debugLog } from '@/core/debugLog';
-import { mainUrl } from '@/edition';
+import { mainUrl, webPushKey } from '@/edition';
 
 import type { PushDeliveryOptions } from './pushDeliveryTypes';
 import { readAlert } from './pushDeliveryTypes';
@@ -45,7 +45,39 @@ async function show(payload: unknown, registration: Promise<ServiceWorkerRegistr
   else new Notification(alert.title, { body: alert.body, tag: alert.id });
 }
 
-export function startPushDelivery(options: PushDeliveryOptions): () => void {
+/** The key as the browser's push manager takes it. */
+export function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
+  const base64 = base64url.replace(/-/g, '+').replace(/_/g, '/');
+  const text = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  const bytes = new Uint8Array(new ArrayBuffer(text.length));
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * With a push service of its own, the build subscribes the browser there once it may
+ * show notifications, and registers the subscription as the device's token: the service
+ * then reaches the worker whether a page of the app is open or not.
+ */
+async function subscribeToPushService(
+  registration: Promise<ServiceWorkerRegistration | null>,
+  key: string,
+): Promise<string | null> {
+  const ready = await registration;
+  if (!ready?.pushManager || !mayNotify()) return null;
+  const subscription =
+    (await ready.pushManager.getSubscription()) ??
+    (await ready.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: keyBytes(key),
+    }));
+  return JSON.stringify(subscription.toJSON());
+}
+
+export function startPushDelivery(
+  options: PushDeliveryOptions,
+  pushKey: string = webPushKey,
+): () => void {
   const container = workers();
   const registration: Promise<ServiceWorkerRegistration | null> = container
     ? container.register(workerUrl, { scope: '/' }).then(
@@ -72,8 +104,21 @@ export function startPushDelivery(options: PushDeliveryOptions): () => void {
     stream?.source.close();
     stream = null;
   };
+  let token: string | null = null;
   const stopWatching = options.device.watch(({ id, enabled }) => {
-    if (!enabled || typeof EventSource === 'undefined') {
+    if (enabled && pushKey) {
+      subscribeToPushService(registration, pushKey).then(
+        (next) => {
+          if (next && next !== token) {
+            token = next;
+            options.onToken(next);
+          }
+        },
+        (error: unknown) => debugLog(`push service not subscribed: ${String(error)}`),
+      );
+    }
+    // The gateway's stream stands in for a push service only where the build has none.
+    if (!enabled || pushKey || typeof EventSource === 'undefined') {
       closeStream();
       return;
     }
