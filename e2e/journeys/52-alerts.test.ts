@@ -193,4 +193,58 @@ describe('alerts', () => {
     await page.waitForURL((url) => url.pathname === '/news', { timeout: 10000 });
     assert.deepEqual(errors, []);
   });
+
+  it('shows a Web Push message with the same payload, from a background tab', async () => {
+    const { context, page } = await h.newPhone({ storage: onboarded });
+    await context.grantPermissions(['notifications'], { origin: h.baseUrl });
+    await page.goto('/news');
+    await until('the service worker', async () =>
+      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.active)),
+    );
+    // Another tab in front: the app's page is in the background.
+    const other = await context.newPage();
+    await other.goto('about:blank');
+    await other.bringToFront();
+
+    const cdp = await context.newCDPSession(page);
+    const registrationId = new Promise<string>((resolve) => {
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const own = registrations.find((r) => r.scopeURL.startsWith(h.baseUrl) && !r.isDeleted);
+        if (own) resolve(own.registrationId);
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
+    const matchId = h.gateway.pitchwise.state.featured.id;
+    const payload = {
+      id: 'push-1',
+      topic: 'redcard',
+      title: 'RED CARD · Lumhaven FC 1–1 Crolmion Harriers',
+      body: "53' Adam Hainley (Crolmion Harriers)",
+      match_id: matchId,
+    };
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: h.baseUrl,
+      registrationId: await registrationId,
+      data: JSON.stringify(payload),
+    });
+    const [n] = await until('the pushed notification', async () => {
+      const list = await shownNotifications(page);
+      return list.length > 0 ? list : null;
+    });
+    assert.equal(n.title, payload.title);
+    assert.equal(n.body, payload.body);
+    assert.equal(n.data.match_id, matchId);
+
+    // A message that is not an alert of ours shows nothing.
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: h.baseUrl,
+      registrationId: await registrationId,
+      data: JSON.stringify({ id: 'x', topic: 'weather', title: 'Sunny' }),
+    });
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      (await shownNotifications(page)).map((x) => x.title),
+      [payload.title],
+    );
+  });
 });
