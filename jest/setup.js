@@ -14,3 +14,6 @@ jest.mock('expo-audio', () => require('./mocks/media').expoAudio);
 jest.mock('expo-video', () => require('./mocks/media').expoVideo);
 jest.mock('react-native-webview', () => require('./mocks/media').webView);
 jest.mock('expo-notifications', () => require('./mocks/notifications').expoNotifications());
+// The alerts' delivery arrives through a later download, which Jest cannot fetch; a test
+// that needs it starts it itself (src/alerts/startAlerts).
+jest.mock('../src/alerts/loadAlerts', () => ({ loadAlerts: jest.fn(() => () => {}) }));
