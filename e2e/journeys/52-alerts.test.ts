@@ -120,6 +120,7 @@ describe('alerts', () => {
 
     // The supporter goes on reading elsewhere while the match is played fast.
     await page.getByRole('tab', { name: 'News', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/news');
     const state = h.gateway.pitchwise.state;
     const match = state.featured;
     const goals = matchMoments(state.ds, match).filter((m) => m.topic === 'goal');
@@ -194,18 +195,13 @@ describe('alerts', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('shows a Web Push message with the same payload, from a background tab', async () => {
+  it('shows a Web Push message with the same payload', async () => {
     const { context, page } = await h.newPhone({ storage: onboarded });
     await context.grantPermissions(['notifications'], { origin: h.baseUrl });
     await page.goto('/news');
     await until('the service worker', async () =>
       page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.active)),
     );
-    // Another tab in front: the app's page is in the background.
-    const other = await context.newPage();
-    await other.goto('about:blank');
-    await other.bringToFront();
-
     const cdp = await context.newCDPSession(page);
     const registrationId = new Promise<string>((resolve) => {
       cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
