@@ -148,7 +148,26 @@ describe('what the alerts need of the device record', () => {
     stop();
     await registry.setSubscribed(true);
     await registry.flush();
-    expect(seen.map((d) => d.enabled)).toEqual([false, true, false]);
+    // A new device has no record to tell of until it is first switched.
+    expect(seen.map((d) => d.enabled)).toEqual([true, false]);
     expect(new Set(seen.map((d) => d.id)).size).toBe(1);
+  });
+});
+
+describe('watching a device that never used push', () => {
+  it('registers nothing and makes no record until the supporter uses push', async () => {
+    const { storage, record } = memoryStorage();
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    const seen: boolean[] = [];
+    registry.watch((device) => seen.push(device.enabled));
+    await registry.flush();
+    expect(gw.puts).toEqual([]);
+    expect(record()).toBeNull();
+    expect(seen).toEqual([]);
+    await registry.setSubscribed(true);
+    await registry.flush();
+    expect(seen).toEqual([true]);
+    expect(gw.puts.at(-1)?.body).toMatchObject({ enabled: true });
   });
 });

@@ -126,7 +126,8 @@ export function createDeviceRegistry({
   let sending: Promise<void> = Promise.resolve();
   let sendQueued = false;
 
-  const load = async (): Promise<DeviceRecord> => {
+  /** The stored record, if the device has one; a device that never used push has none. */
+  const peek = async (): Promise<DeviceRecord | undefined> => {
     if (record) return record;
     let stored: DeviceRecord | undefined;
     try {
@@ -134,8 +135,18 @@ export function createDeviceRegistry({
     } catch {
       // Unreadable: this run keeps its record in memory.
     }
-    record = stored ?? { id: newDeviceId(), enabled: false, topics: null, synced: false };
-    if (!record.synced) scheduleSend();
+    if (stored && !record) {
+      record = stored;
+      if (!record.synced) scheduleSend();
+    }
+    return record;
+  };
+
+  const load = async (): Promise<DeviceRecord> => {
+    const stored = await peek();
+    if (stored) return stored;
+    record = { id: newDeviceId(), enabled: false, topics: null, synced: false };
+    scheduleSend();
     return record;
   };
 
@@ -210,9 +221,13 @@ export function createDeviceRegistry({
     },
     watch(listener) {
       watchers.add(listener);
-      void run(async (current) => {
-        if (watchers.has(listener)) listener({ id: current.id, enabled: current.enabled });
-      }).catch(() => undefined);
+      // Watching makes no record: a device is registered once the supporter uses push.
+      const first = queue.then(async () => {
+        const current = await peek();
+        if (current && watchers.has(listener))
+          listener({ id: current.id, enabled: current.enabled });
+      });
+      queue = first.catch(() => undefined);
       return () => {
         watchers.delete(listener);
       };
