@@ -19,6 +19,3 @@ export function createChannels(channels: PushDeliveryOptions['channels']): Promi
     ),
   ).then(() => undefined);
 }
-
-/** The channel an alert of a topic goes to. */
-export const channelOf = (topic: string): string | undefined => topic;

@@ -4,5 +4,3 @@ import type { PushDeliveryOptions } from './pushDeliveryTypes';
 export function createChannels(_channels: PushDeliveryOptions['channels']): Promise<void> {
   return Promise.resolve();
 }
-
-export const channelOf = (_topic: string): string | undefined => undefined;
