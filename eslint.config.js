@@ -55,6 +55,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The service worker's files run in the worker, not in the app.
+    files: ['web/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

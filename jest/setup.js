@@ -14,10 +14,7 @@ jest.mock('expo-audio', () => require('./mocks/media').expoAudio);
 jest.mock('expo-video', () => require('./mocks/media').expoVideo);
 jest.mock('react-native-webview', () => require('./mocks/media').webView);
 jest.mock('expo-calendar', () => require('./mocks/calendar').expoCalendar);
-// expo-notifications' entry loads native modules that jest-expo does not stand in for (the
-// Android channel manager): the tests get the permission calls and statuses the app uses,
-// over the package's own permission module and the native stand-in jest-expo gives it.
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationPermissions.types'),
-  ...jest.requireActual('expo-notifications/build/NotificationPermissions'),
-}));
+jest.mock('expo-notifications', () => require('./mocks/notifications').expoNotifications());
+// The alerts' delivery arrives through a later download, which Jest cannot fetch; a test
+// that needs it starts it itself (src/alerts/startAlerts).
+jest.mock('../src/alerts/loadAlerts', () => ({ loadAlerts: jest.fn(() => () => {}) }));

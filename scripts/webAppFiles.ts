@@ -4,7 +4,7 @@
  * and the links to them in index.html; and the hint that has the browser compile the first
  * scripts as they stream in.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readBuildSettings } from '../src/edition/buildSettings';
@@ -79,7 +79,16 @@ export function hintFirstScripts(distDir: string, html: string): void {
   }
 }
 
+/**
+ * The alerts' worker code, served from the root beside the service worker that brings it in
+ * (the worker itself, /sw.js, is written after the export by scripts/webWorker.ts).
+ */
+export const workerFiles = ['push-worker.js'];
+
 export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  for (const file of workerFiles) {
+    copyFileSync(join(__dirname, '..', 'web', file), join(distDir, file));
+  }
   const { edition } = readBuildSettings(env, { development: env.NODE_ENV !== 'production' });
   const manifest = webManifest(edition);
   mkdirSync(join(distDir, 'icons'), { recursive: true });

@@ -27,6 +27,8 @@ const inputs = [
   'metro.config.js',
   'scripts/webAppFiles.ts',
   'scripts/webWorker.ts',
+  // The service worker's files, copied beside the build.
+  'web',
   'scripts/generate-edition-art.ts',
   // The edition art is drawn with the gateway's drawing kit.
   'gateway/src/media/colour.ts',

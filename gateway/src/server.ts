@@ -4,6 +4,7 @@
  * to, and the web build itself, all from one origin.
  */
 import { networkInterfaces } from 'node:os';
+import { clearInterval, setInterval } from 'node:timers';
 import { join } from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -18,6 +19,7 @@ import { registerControl } from './http/control';
 import { registerFeeds } from './http/feeds';
 import { Gateway } from './http/gateway';
 import { MediaCache, registerMedia } from './http/media';
+import { registerAlertControl, registerAlertStream } from './http/alerts';
 import { registerPages } from './http/pages';
 import { loopbackOrigin, registerServices } from './http/services';
 
@@ -61,6 +63,8 @@ export interface GatewayOptions {
   /** The /__control endpoints and test reads (on by default; loopback clients only). */
   control?: boolean;
   edition?: string;
+  /** How often the live match is watched for alerts (ms); 0 leaves it to the caller's ticks. */
+  alertTickMs?: number;
   logger?: boolean;
 }
 
@@ -168,6 +172,8 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
   registerPages(app, gw);
   registerServices(app, gw);
   registerControl(app, gw);
+  registerAlertStream(app, gw);
+  registerAlertControl(app, gw);
   await registerApp(app, gw.settings.appDir);
 
   // Addresses follow the port actually listened on; a request may ask for them on another
@@ -193,6 +199,15 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
       gw.settings.fallbackOrigin = `http://${host}:${address.port}`;
     }
   });
+
+  app.addHook('preClose', async () => state.alerts.closeAll());
+  // The live match is watched for its moments while the gateway runs.
+  const tickMs = options.alertTickMs ?? 250;
+  if (tickMs > 0) {
+    const ticker = setInterval(() => state.alerts.tick(), tickMs);
+    ticker.unref();
+    app.addHook('onClose', async () => clearInterval(ticker));
+  }
 
   app.decorate('pitchwise', gw);
   return app;

@@ -2,6 +2,7 @@
  * Everything the running gateway holds: the season, its clock, the steered live match,
  * the scenario and fault settings, and the small stores the web app writes to.
  */
+import { AlertCentre } from './alerts';
 import { Clock } from './clock';
 import { type Dataset, generateDataset, type Match } from './dataset';
 import { makeWorld, type World } from './documents/world';
@@ -50,6 +51,9 @@ export class GatewayState {
   readonly clock: Clock;
   readonly views = new ScreenViewLog(1000);
   readonly topics = new TopicRegistry(1000);
+  /** Bumped whenever the live match is moved or the season drawn anew. */
+  liveMoves = 0;
+  readonly alerts = new AlertCentre(this);
 
   constructor(private readonly options: StateOptions) {
     this.clock = options.clock;
@@ -79,6 +83,7 @@ export class GatewayState {
     else if (position === 'full-time') wall = script.end + 1;
     else wall = wallForMinute(script, position);
     this.live = { since: at, wall, speed: this.live.speed };
+    this.liveMoves += 1;
   }
 
   setSpeed(speed: number, at = this.clock.now()): void {
@@ -97,7 +102,12 @@ export class GatewayState {
     this.faults = { ...this.options.faults };
     this.views.clear();
     this.topics.clear();
+    this.alerts.clear();
     this.generate(seed);
+  }
+
+  now(): number {
+    return this.clock.now();
   }
 
   get seed(): string {

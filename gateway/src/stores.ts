@@ -53,6 +53,11 @@ export interface DeviceTopics {
   device: string;
   enabled: boolean;
   topics: PushTopic[];
+  /**
+   * The push service's own address of the device (a phone's push token, a browser's push
+   * subscription), when it has one; the demo delivers over the device's event stream.
+   */
+  token: string | null;
   updated_at: string;
 }
 

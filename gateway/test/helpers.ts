@@ -25,7 +25,13 @@ export async function testGateway(
   start = startInstant,
 ): Promise<TestGateway> {
   let now = start;
-  const app = await buildGateway({ seed: 'test', appDir: null, now: () => now, ...options });
+  const app = await buildGateway({
+    seed: 'test',
+    appDir: null,
+    now: () => now,
+    alertTickMs: 0,
+    ...options,
+  });
   return {
     app,
     now: () => now,

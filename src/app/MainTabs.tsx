@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadAlerts } from '@/alerts';
 import { useAppSelector } from '@/core';
 import { Colours, CustomIcon, type CustomIconName, Sizes, Spacing, Typography } from '@/edition';
 import { HomeScreen } from '@/home/HomeScreen';
@@ -11,7 +12,7 @@ import { MoreRoute, prefetchScreens, SquadsRoute } from './screens';
 import { FixturesRoute, NewsRoute } from './tabScreens';
 import { mainScreenLayout, TabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
-import type { MainTabParamList } from '@/navigation';
+import { type MainTabParamList, navigateTo } from '@/navigation';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
@@ -33,6 +34,8 @@ export function MainTabs() {
     const timer = setTimeout(prefetchScreens, 0);
     return () => clearTimeout(timer);
   }, []);
+  // Alerts come in a download of their own once the start-up has settled.
+  useEffect(() => loadAlerts(navigateTo), []);
   // The match screen inside the Fixtures tab covers the whole screen, tab bar included.
   // The tab's "detail screen open" mark says so for as long as the match is open: the
   // current route alone names the tab itself again once the supporter has left the tab

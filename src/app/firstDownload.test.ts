@@ -123,6 +123,9 @@ describe('the first web download', () => {
     'src/platform/dialogs/DialogHost.tsx',
     'src/calendar/AddToCalendarButton.tsx',
     'src/calendar/icsFile.ts',
+    // Alerts are delivered by a download fetched once the start-up has settled.
+    'src/alerts/startAlerts.ts',
+    'src/platform/pushDelivery.web.ts',
   ])('leaves out the later screen %s', (file) => {
     const at = join(root, file);
     const found = Object.entries(walks).flatMap(([part, walk]) =>

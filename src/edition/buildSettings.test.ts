@@ -73,3 +73,26 @@ describe('build settings', () => {
     expect(resolveSettings(built, null)).toBe(built);
   });
 });
+
+describe('the Web Push public key', () => {
+  // A P-256 public key as push services hand it out: 65 bytes in base64url.
+  const key = `B${'Aa0_-'.repeat(17)}x`;
+
+  it('is empty by default: the alerts come over the gateway', () => {
+    expect(readBuildSettings({}, production).webPushKey).toBe('');
+  });
+
+  it('takes a public key', () => {
+    expect(readBuildSettings({ PITCHWISE_WEB_PUSH_KEY: key }, production).webPushKey).toBe(key);
+  });
+
+  it.each([
+    ['a private key (too short)', 'Aa0_-'.repeat(8)],
+    ['text that is no base64url', `${key.slice(0, -1)}=`],
+    ['a key with a quote in it', `${key.slice(0, -1)}"`],
+  ])('refuses %s', (_what, value) => {
+    expect(() => readBuildSettings({ PITCHWISE_WEB_PUSH_KEY: value }, production)).toThrow(
+      /PITCHWISE_WEB_PUSH_KEY/,
+    );
+  });
+});

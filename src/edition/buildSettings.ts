@@ -38,6 +38,11 @@ export interface BuildSettings {
   adUnit: string;
   /** Where supporters' calendars subscribe to the fixtures (`.ics` feeds). */
   calendarUrl: string;
+  /**
+   * The Web Push public key (VAPID, base64url) of the push service the web build subscribes
+   * to; empty when there is none and the alerts come over the gateway's event stream.
+   */
+  webPushKey: string;
   /** Settings left at their defaults, which point at the demo gateway. */
   defaulted: (keyof BuildSettings)[];
 }
@@ -47,7 +52,7 @@ type SettingKey = Exclude<keyof BuildSettings, 'defaulted'>;
 interface SettingEntry {
   env: string;
   fallback: string;
-  kind: 'code' | 'address' | 'adUnit';
+  kind: 'code' | 'address' | 'adUnit' | 'pushKey';
   what: string;
 }
 
@@ -100,6 +105,12 @@ export const settingTable: Record<SettingKey, SettingEntry> = {
     fallback: '/1000001/AppLeaderboard',
     kind: 'adUnit',
     what: 'ad unit path',
+  },
+  webPushKey: {
+    env: 'PITCHWISE_WEB_PUSH_KEY',
+    fallback: '',
+    kind: 'pushKey',
+    what: 'Web Push public key',
   },
 };
 
@@ -192,6 +203,15 @@ export function readBuildSettings(
         break;
       case 'address':
         out[key] = checkAddress(setting.what, setting.env, value, development);
+        break;
+      case 'pushKey':
+        // A public key only: the private one stays with the push service.
+        if (value !== '' && !/^[A-Za-z0-9_-]{80,100}$/.test(value)) {
+          throw new BuildSettingError(
+            `${setting.env}: the ${setting.what} must be the push service's public (VAPID) key in base64url, 87 characters.`,
+          );
+        }
+        out[key] = value;
         break;
     }
   }

@@ -14,6 +14,8 @@ export const makerUrl = buildSettings.makerUrl;
 export const avatarUrl = buildSettings.avatarUrl;
 export const adUnitPath = buildSettings.adUnit;
 export const calendarUrl = buildSettings.calendarUrl;
+/** Empty when the build has no push service of its own (a build made before it had one too). */
+export const webPushKey: string = buildSettings.webPushKey ?? '';
 
 export const mobileUrl = `${mainUrl}/mobile`;
 export const footballUrl = `${mainUrl}/football`;

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { loadAlerts } from '@/alerts';
 import { useAppDispatch, useAppSelector } from '@/core';
 import {
   AdBanner,
@@ -98,6 +99,8 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
     if (!opened || deepLinkingStarted) return;
     deepLinkingStarted = true;
     nativeDeepLinking(navigate, dispatch);
+    // Alerts open matches as links do, so they start with them.
+    loadAlerts(navigate, dispatch);
   }, [opened, navigate, dispatch]);
 
   const ctx: HomeContext = useMemo(

@@ -30,6 +30,7 @@ import {
   useDetailHeader,
   useScreenShowing,
 } from '@/components';
+import { useAlertAnnouncements } from '@/alerts';
 import { type Id, type MatchesState, useAppStore } from '@/core';
 import { Colours, GeneralStyles } from '@/edition';
 import { useMainNav } from '@/fixtures';
@@ -108,6 +109,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     navigation,
   );
   const focused = useScreenShowing();
+  useAlertAnnouncements(route.params?.matchId, current && focused);
   const record = view?.match;
 
   usePageTitle(pageTitleOf(match));

@@ -114,3 +114,60 @@ describe('topic lists', () => {
     expect(cleanTopics(undefined)).toEqual([]);
   });
 });
+
+describe('what the alerts need of the device record', () => {
+  it('registers the push token with the topics, once, and keeps it across a restart', async () => {
+    const { storage, record } = memoryStorage();
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await registry.setTopics(['goal']);
+    await registry.flush();
+    expect(gw.puts.at(-1)?.body).toEqual({ enabled: false, topics: ['goal'] });
+    const before = gw.puts.length;
+    await registry.setToken('token-1');
+    await registry.setToken('token-1');
+    await registry.flush();
+    expect(gw.puts.slice(before).map((p) => p.body)).toEqual([
+      { enabled: false, topics: ['goal'], token: 'token-1' },
+    ]);
+    expect(record().token).toBe('token-1');
+
+    const again = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await again.setSubscribed(true);
+    await again.flush();
+    expect(gw.puts.at(-1)?.body).toEqual({ enabled: true, topics: ['goal'], token: 'token-1' });
+  });
+
+  it('tells a watcher which device it is now and whenever push is switched', async () => {
+    const registry = createDeviceRegistry({ storage: memoryStorage().storage, registryUrl: null });
+    const seen: { id: string; enabled: boolean }[] = [];
+    const stop = registry.watch((device) => seen.push(device));
+    await registry.setSubscribed(true);
+    await registry.setTopics(['goal']); // no change of the switch: not told
+    await registry.setSubscribed(false);
+    stop();
+    await registry.setSubscribed(true);
+    await registry.flush();
+    // A new device has no record to tell of until it is first switched.
+    expect(seen.map((d) => d.enabled)).toEqual([true, false]);
+    expect(new Set(seen.map((d) => d.id)).size).toBe(1);
+  });
+});
+
+describe('watching a device that never used push', () => {
+  it('registers nothing and makes no record until the supporter uses push', async () => {
+    const { storage, record } = memoryStorage();
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    const seen: boolean[] = [];
+    registry.watch((device) => seen.push(device.enabled));
+    await registry.flush();
+    expect(gw.puts).toEqual([]);
+    expect(record()).toBeNull();
+    expect(seen).toEqual([]);
+    await registry.setSubscribed(true);
+    await registry.flush();
+    expect(seen).toEqual([true]);
+    expect(gw.puts.at(-1)?.body).toMatchObject({ enabled: true });
+  });
+});

@@ -34,6 +34,8 @@ export const pushTopicsUrl = (deviceId: string): string =>
 interface DeviceRecord {
   id: string;
   enabled: boolean;
+  /** The push service's address of the device (a phone's token), once it has one. */
+  token?: string | null;
   /** null until a list is first chosen. */
   topics: PushTopic[] | null;
   /** The gateway holds this record as it is. */
@@ -65,6 +67,7 @@ function parseRecord(text: string | null): DeviceRecord | undefined {
       id: record.id,
       enabled: record.enabled === true,
       topics: Array.isArray(record.topics) ? cleanTopics(record.topics) : null,
+      token: typeof record.token === 'string' ? record.token : null,
       synced: record.synced === true,
     };
   } catch {
@@ -79,6 +82,21 @@ export interface DeviceRegistryOptions {
   fetchImpl?: typeof fetch;
 }
 
+/** What the alerts need of the device's record: which device, and whether push is on. */
+export interface PushDevice {
+  id: string;
+  enabled: boolean;
+}
+
+/** The default push provider, with what the alert delivery needs of it. */
+export interface DeviceRegistry extends PushProvider {
+  flush(): Promise<void>;
+  /** Calls `listener` with the device now and after every change; returns how to stop. */
+  watch(listener: (device: PushDevice) => void): () => void;
+  /** Registers the push service's address of the device with its topics. */
+  setToken(token: string | null): Promise<void>;
+}
+
 /**
  * The default push provider. Operations run one after another in the order they were
  * asked for; the gateway is told afterwards, latest record only, and a record it could not
@@ -91,14 +109,25 @@ export function createDeviceRegistry({
   storage,
   registryUrl = pushTopicsUrl,
   fetchImpl,
-}: DeviceRegistryOptions): PushProvider & { flush(): Promise<void> } {
+}: DeviceRegistryOptions): DeviceRegistry {
   let record: DeviceRecord | undefined;
+  const watchers = new Set<(device: PushDevice) => void>();
+  const tell = (current: DeviceRecord) => {
+    for (const watcher of [...watchers]) {
+      try {
+        watcher({ id: current.id, enabled: current.enabled });
+      } catch (error) {
+        debugLog(`push device watcher failed: ${String(error)}`);
+      }
+    }
+  };
   let version = 0;
   let queue: Promise<unknown> = Promise.resolve();
   let sending: Promise<void> = Promise.resolve();
   let sendQueued = false;
 
-  const load = async (): Promise<DeviceRecord> => {
+  /** The stored record, if the device has one; a device that never used push has none. */
+  const peek = async (): Promise<DeviceRecord | undefined> => {
     if (record) return record;
     let stored: DeviceRecord | undefined;
     try {
@@ -106,14 +135,26 @@ export function createDeviceRegistry({
     } catch {
       // Unreadable: this run keeps its record in memory.
     }
-    record = stored ?? { id: newDeviceId(), enabled: false, topics: null, synced: false };
-    if (!record.synced) scheduleSend();
+    if (stored && !record) {
+      record = stored;
+      if (!record.synced) scheduleSend();
+    }
+    return record;
+  };
+
+  const load = async (): Promise<DeviceRecord> => {
+    const stored = await peek();
+    if (stored) return stored;
+    record = { id: newDeviceId(), enabled: false, topics: null, synced: false };
+    scheduleSend();
     return record;
   };
 
   const save = async (next: DeviceRecord) => {
+    const before = record;
     record = next;
     version += 1;
+    if (before?.id !== next.id || before.enabled !== next.enabled) tell(next);
     try {
       await storage.setItem(pushDeviceKey, JSON.stringify(next));
     } catch (error) {
@@ -133,7 +174,12 @@ export function createDeviceRegistry({
       const response = await doFetch(url, {
         method: 'PUT',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ enabled: current.enabled, topics: current.topics ?? [] }),
+        body: JSON.stringify({
+          enabled: current.enabled,
+          topics: current.topics ?? [],
+          // Left out until the device has one, so the registry keeps what it was told.
+          ...(current.token ? { token: current.token } : {}),
+        }),
       });
       if (!response.ok) throw new Error(`registry answered ${response.status}`);
       // Only the record that was sent is marked; a newer one still has to go.
@@ -169,6 +215,23 @@ export function createDeviceRegistry({
       })),
     getTopics: () => run(async (current) => [...(current.topics ?? [])]),
     setTopics: (topics) => change(() => ({ topics: cleanTopics(topics) })),
+    setToken: async (token) => {
+      const current = await run(async (now) => now);
+      if ((current.token ?? null) !== token) await change(() => ({ token }));
+    },
+    watch(listener) {
+      watchers.add(listener);
+      // Watching makes no record: a device is registered once the supporter uses push.
+      const first = queue.then(async () => {
+        const current = await peek();
+        if (current && watchers.has(listener))
+          listener({ id: current.id, enabled: current.enabled });
+      });
+      queue = first.catch(() => undefined);
+      return () => {
+        watchers.delete(listener);
+      };
+    },
     async flush() {
       await queue;
       let pending: Promise<void>;

@@ -18,14 +18,14 @@ import { Linking } from 'react-native';
 
 import { logFailure } from '@/core/debugLog';
 
-import { createDeviceRegistry, type PushProvider } from './pushRegistry';
+import { deviceRegistry } from './pushDevice';
+import type { PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
-import { textStore } from './storage';
 
 export * from './settingManagerTypes';
 export type { PushProvider } from './pushRegistry';
 
-let provider: PushProvider = createDeviceRegistry({ storage: textStore });
+let provider: PushProvider = deviceRegistry;
 
 /** Replaces the push service behind the module. */
 export function setPushProvider(next: PushProvider): void {

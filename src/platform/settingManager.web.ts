@@ -6,15 +6,15 @@
 import { showAlert } from './dialogs';
 import { checkLocationPermission, requestLocationPermission } from './location';
 import { blockedLocationHelp, blockedNotificationsHelp } from './permissionHelpTypes';
-import { createDeviceRegistry, type PushProvider } from './pushRegistry';
+import { deviceRegistry } from './pushDevice';
+import type { PushProvider } from './pushRegistry';
 import { createSettingManager } from './settingManagerCore';
-import { textStore } from './storage';
 
 export * from './settingManagerTypes';
 export type { PushProvider } from './pushRegistry';
 export { blockedLocationHelp, blockedNotificationsHelp } from './permissionHelpTypes';
 
-let provider: PushProvider = createDeviceRegistry({ storage: textStore });
+let provider: PushProvider = deviceRegistry;
 
 /** Replaces the push service behind the module. */
 export function setPushProvider(next: PushProvider): void {

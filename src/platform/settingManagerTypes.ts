@@ -19,6 +19,16 @@ export const pushTopicWords = [
 
 export type PushTopic = (typeof pushTopicWords)[number];
 
+/** Each topic's name as the supporter reads it, on the settings rows and the phone's channels. */
+export const pushTopicTitles: Record<PushTopic, string> = {
+  kickoff: 'Start of match',
+  halftime: 'Half-time',
+  fulltime: 'Full-time',
+  goal: 'Goal scored',
+  redcard: 'Red card',
+  marketing_communications: 'Marketing communications',
+};
+
 /** The module's permissions record: the topics the device is subscribed to. */
 export interface PushPermissions {
   string_notificationSettings?: string[];

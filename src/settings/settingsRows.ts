@@ -3,7 +3,7 @@
  * screen's switches. No React: the screen draws what these build.
  */
 import { type notificationSetting, type SettingsList } from '@/components';
-import type { PushTopic } from '@/platform/settingManagerTypes';
+import { type PushTopic, pushTopicTitles } from '@/platform/settingManagerTypes';
 
 export type TopicFlag =
   'startOfMatch' | 'halfTime' | 'fullTime' | 'goalScored' | 'redCard' | 'marketingCommunications';
@@ -14,18 +14,16 @@ export type PreferenceRowType = 'autoRefresh' | 'useLocation' | 'allowPushNotifi
 export type RowType = PreferenceRowType | TopicFlag;
 
 /** The six topics in the order they are shown and sent. */
-export const topicTable: readonly { topic: PushTopic; flag: TopicFlag; title: string }[] = [
-  { topic: 'kickoff', flag: 'startOfMatch', title: 'Start of match' },
-  { topic: 'halftime', flag: 'halfTime', title: 'Half-time' },
-  { topic: 'fulltime', flag: 'fullTime', title: 'Full-time' },
-  { topic: 'goal', flag: 'goalScored', title: 'Goal scored' },
-  { topic: 'redcard', flag: 'redCard', title: 'Red card' },
-  {
-    topic: 'marketing_communications',
-    flag: 'marketingCommunications',
-    title: 'Marketing communications',
-  },
-];
+export const topicTable: readonly { topic: PushTopic; flag: TopicFlag; title: string }[] = (
+  [
+    ['kickoff', 'startOfMatch'],
+    ['halftime', 'halfTime'],
+    ['fulltime', 'fullTime'],
+    ['goal', 'goalScored'],
+    ['redcard', 'redCard'],
+    ['marketing_communications', 'marketingCommunications'],
+  ] as const
+).map(([topic, flag]) => ({ topic, flag, title: pushTopicTitles[topic] }));
 
 const rowTypes: readonly string[] = [
   'autoRefresh',

@@ -50,7 +50,10 @@ function checkName(value: unknown, field: string): string {
   return value;
 }
 
-const deviceIdPattern = /^[A-Za-z0-9_-]{8,64}$/;
+/** A push token or a browser's push subscription, as text. */
+const maxTokenLength = 2048;
+
+export const deviceIdPattern = /^[A-Za-z0-9_-]{8,64}$/;
 
 /**
  * Cross-origin calls that write are allowed from the app's own development servers on
@@ -235,6 +238,7 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
       device,
       enabled: false,
       topics: [],
+      token: null,
       updated_at: null,
     };
     return sendJson(request, reply, entry, 'none');
@@ -260,10 +264,25 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
     if (body.enabled !== undefined && typeof body.enabled !== 'boolean')
       throw badRequest('enabled must be true or false');
     const enabled = typeof body.enabled === 'boolean' ? body.enabled : (previous?.enabled ?? true);
+    if (
+      body.token !== undefined &&
+      body.token !== null &&
+      (typeof body.token !== 'string' ||
+        body.token.length === 0 ||
+        body.token.length > maxTokenLength)
+    )
+      throw badRequest(`token must be a text of 1 to ${maxTokenLength} characters`);
+    const token =
+      typeof body.token === 'string'
+        ? body.token
+        : body.token === null
+          ? null
+          : (previous?.token ?? null);
     const entry = gw.state.topics.put({
       device,
       enabled,
       topics,
+      token,
       updated_at: new Date(gw.state.clock.now()).toISOString(),
     });
     return sendJson(request, reply, entry, 'none');

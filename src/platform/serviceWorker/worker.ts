@@ -9,9 +9,12 @@
  * - Anything else (documents, pictures, the gateway's pages) is left to the network.
  * - A new build's worker takes over as soon as it is installed, and the next start runs it.
  *
- * More handlers (for example alerts: `push`, `notificationclick`) are modules of this folder,
- * each adding its own listeners, imported below. The folder is compiled as a worker (its own
- * tsconfig.json, WebWorker types), apart from the app; only workerRules.ts is shared.
+ * - The alerts' handlers (`push`, `notificationclick`, and the page's hand-over of an alert)
+ *   come from /push-worker.js, a plain script beside the build (web/push-worker.js).
+ *
+ * More handlers are modules of this folder, each adding its own listeners, imported below.
+ * The folder is compiled as a worker (its own tsconfig.json, WebWorker types), apart from
+ * the app; only workerRules.ts is shared.
  */
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
@@ -22,6 +25,9 @@ import { appShellUrl, opensTheApp } from './workerRules';
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: ({ url: string; revision: string | null } | string)[];
 };
+
+// Listeners must be added while the worker's script first runs, so the alerts' come first.
+importScripts('/push-worker.js');
 
 // A page of the app: the network's answer when there is one (even an error page, which says
 // what the gateway says), the kept page when the network cannot be reached at all.
