@@ -8,9 +8,10 @@
 import type { NavRoute, NavState } from './routeNames';
 import type { MoreRouteName, RootRouteName } from './types';
 
-export type InnerContainer = 'news' | 'fixtures' | 'squads';
+export type InnerContainer = 'news' | 'fixtures' | 'squads' | 'stats';
 
-export const innerContainers: readonly InnerContainer[] = ['news', 'fixtures', 'squads'];
+/** The tabs' own containers, and the Club Stats screen's tabs over them. */
+export const innerContainers: readonly InnerContainer[] = ['news', 'fixtures', 'squads', 'stats'];
 
 /** Everything that decides what is on screen. */
 export interface AppPlace {
@@ -171,7 +172,8 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
       });
     }
     case 'commonStats': {
-      const tab = param(root, 'nextScreen');
+      // The tab shown, once the screen's tabs are drawn; until then the one asked for.
+      const tab = nameOf(active(place.inner.stats)) ?? param(root, 'nextScreen');
       return tab ? `/club-stats/${seg(tab)}` : '/club-stats';
     }
     case 'fixturesFilters':

@@ -49,6 +49,27 @@ type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
 interface Entry {
   id: number;
   address: string;
+  /** The browser's own key for the entry, where it has the navigation interface. */
+  key?: string;
+}
+
+/**
+ * The browser's navigation interface, where it has one: it steps to one of the page's own
+ * entries by its key, never to an entry a frame inside the page added to the history (a link
+ * followed inside a statistics page or a web page). `history.go` counts those too.
+ */
+interface BrowserNavigation {
+  currentEntry?: { key?: string } | null;
+  traverseTo?: (key: string) => { committed?: Promise<unknown>; finished?: Promise<unknown> };
+}
+
+function browserNavigation(): BrowserNavigation | undefined {
+  return (window as unknown as { navigation?: BrowserNavigation }).navigation;
+}
+
+function currentKey(): string | undefined {
+  const key = browserNavigation()?.currentEntry?.key;
+  return typeof key === 'string' ? key : undefined;
 }
 
 interface SavedEntry {
@@ -77,7 +98,13 @@ let started = false;
 /** What the last action asked of the history: a new entry, the same one, or a step back. */
 let nextStep: 'push' | 'replace' | 'back' = 'push';
 /** A step back the app asked the browser for, which the browser is about to report. */
-let expectedPop: { position: number } | null = null;
+let expectedPop: { position: number; since: number } | null = null;
+/**
+ * How long a step back asked of the browser may go unreported before the app stops waiting
+ * for it: a browser without the navigation interface may spend it inside a frame, and the
+ * page then hears nothing.
+ */
+const stepBackWait = 1500;
 /** The entry being shown again after Back or Forward, until every navigator shows it. */
 let restoring: { address: string; until: number } | null = null;
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
@@ -139,6 +166,7 @@ function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace):
     entries[position] = { id, address };
     window.history.replaceState(state, '', address);
   }
+  entries[position].key = currentKey();
 }
 
 function applyTitle(place: AppPlace): void {
@@ -182,7 +210,9 @@ function sync(): void {
     if (address === restoring.address || Date.now() > restoring.until) restoring = null;
     return;
   }
-  if (expectedPop) return; // the browser is stepping back; its report writes the entry
+  // The browser is stepping back; its report writes the entry.
+  if (expectedPop && Date.now() - expectedPop.since < stepBackWait) return;
+  expectedPop = null;
   const step = nextStep;
   nextStep = 'push';
   if (entries[position]?.address === address) {
@@ -192,8 +222,7 @@ function sync(): void {
   if (step === 'back') {
     for (let j = position - 1; j >= 0; j--) {
       if (entries[j].address === address) {
-        expectedPop = { position: j };
-        window.history.go(j - position);
+        stepBackTo(j);
         return;
       }
     }
@@ -201,6 +230,27 @@ function sync(): void {
     return;
   }
   writeEntry(step, address, place);
+}
+
+/** Steps the browser back to one of the app's entries, as the app's own back just did. */
+function stepBackTo(j: number): void {
+  expectedPop = { position: j, since: Date.now() };
+  const key = entries[j].key;
+  const traverseTo = browserNavigation()?.traverseTo;
+  if (key && traverseTo) {
+    try {
+      const result = traverseTo.call(browserNavigation(), key);
+      // An entry the browser no longer has is met by counting steps instead.
+      result?.committed?.catch(() => {
+        if (expectedPop?.position === j) window.history.go(j - position);
+      });
+      result?.finished?.catch(() => {});
+      return;
+    } catch {
+      // counted steps, as below
+    }
+  }
+  window.history.go(j - position);
 }
 
 function restore(place: AppPlace, address: string): void {
@@ -218,15 +268,20 @@ function restore(place: AppPlace, address: string): void {
 
 function onPopState(event: PopStateEvent): void {
   const entry = (event.state as { pitchwise?: SavedEntry } | null)?.pitchwise;
-  if (expectedPop) {
-    position = expectedPop.position;
-    expectedPop = null;
-    const place = currentPlace();
-    const address = addressNow(place);
-    if (address) writeEntry('replace', address, place);
-    return;
-  }
   const at = entry && entry.session === session ? entries.findIndex((e) => e.id === entry.id) : -1;
+  if (expectedPop) {
+    const expected = expectedPop.position;
+    expectedPop = null;
+    // The browser says which entry it is at: a Back pressed as the app's own step back was
+    // under way may have taken it further, and the entry then shows what it was left at.
+    if (at < 0 || at === expected) {
+      position = at < 0 ? expected : at;
+      const place = currentPlace();
+      const address = addressNow(place);
+      if (address) writeEntry('replace', address, place);
+      return;
+    }
+  }
   if (entry && at >= 0) {
     position = at;
     restore(entry.place, entries[at].address);
