@@ -8,6 +8,7 @@ import {
   requestOfAddress,
   titledRoute,
   visibleRoutes,
+  withoutNestedRequests,
 } from './webAddress';
 
 /** The place the app shows once it has opened a request (as the history layer does). */
@@ -236,5 +237,43 @@ describe('page titles', () => {
       'newsArticle',
     ]);
     expect(addressOf(place)).toBe('/news/article/4');
+  });
+});
+
+describe('a saved state put back', () => {
+  const tabs = (index: number) => ({
+    index,
+    routes: [
+      { name: 'home', key: 'h' },
+      { name: 'squads', key: 's', params: { nextScreen: 'Women' } },
+      {
+        name: 'more',
+        key: 'm',
+        params: { screen: 'childMoreScreen', params: { title: 'Tickets' }, initial: false },
+        state: { index: 0, routes: [{ name: 'moreScreen', key: 'ms' }] },
+      },
+    ],
+  });
+  // Squads was once opened by a request for it; the state now shows Home.
+  const saved = {
+    index: 0,
+    routes: [{ name: 'main', key: 'main', params: { screen: 'squads' }, state: tabs(0) }],
+  };
+
+  it('drops the requests a route was opened with, keeping what each navigator shows', () => {
+    const put = withoutNestedRequests(saved);
+    expect(put.routes[0].params).toBeUndefined();
+    expect(put.routes[0].state).toMatchObject({ index: 0 });
+    const more = put.routes[0].state?.routes?.[2];
+    expect(more?.params).toBeUndefined();
+    expect(more?.state).toEqual({ index: 0, routes: [{ name: 'moreScreen', key: 'ms' }] });
+  });
+
+  it("keeps a screen's own parameters and a route not yet drawn as it was", () => {
+    const put = withoutNestedRequests(saved);
+    expect(put.routes[0].state?.routes?.[1]).toEqual(tabs(0).routes[1]);
+    const waiting = { index: 0, routes: [{ name: 'main', params: { screen: 'news' } }] };
+    expect(withoutNestedRequests(waiting)).toEqual(waiting);
+    expect(withoutNestedRequests(undefined)).toBeUndefined();
   });
 });

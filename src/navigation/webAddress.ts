@@ -185,6 +185,33 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
   }
 }
 
+/** What a route's parameters ask of the navigator inside it, beside its own parameters. */
+const nestedRequestKeys = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
+
+/**
+ * A saved navigation state without the requests its routes were once opened with. A route
+ * opened by a request for a screen inside it (the tabs asked for Squads, the More stack for a
+ * child list) keeps that request among its parameters; put back with a copy of them, the
+ * navigator inside takes the copy for a new request and opens that screen again over the one
+ * the state shows. The state itself says what each navigator shows.
+ */
+export function withoutNestedRequests<S extends NavState | undefined>(state: S): S {
+  if (!state?.routes) return state;
+  const routes = state.routes.map((route) => {
+    const inner = route.state ? withoutNestedRequests(route.state) : undefined;
+    if (!inner) return route;
+    const next: NavRoute = { ...route, state: inner };
+    if (route.params) {
+      const params = Object.fromEntries(
+        Object.entries(route.params).filter(([key]) => !nestedRequestKeys.includes(key)),
+      );
+      next.params = Object.keys(params).length > 0 ? params : undefined;
+    }
+    return next;
+  });
+  return { ...state, routes } as S;
+}
+
 /**
  * The active routes from the root to the screen a person is looking at, inner containers
  * included.

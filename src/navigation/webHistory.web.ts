@@ -39,6 +39,7 @@ import {
   requestOfAddress,
   titledRoute,
   visibleRoutes,
+  withoutNestedRequests,
 } from './webAddress';
 import type { WebHistoryStore } from './webHistoryTypes';
 
@@ -255,9 +256,9 @@ function stepBackTo(j: number): void {
 
 function restore(place: AppPlace, address: string): void {
   restoring = { address, until: Date.now() + 1500 };
-  if (place.main) navigationRef.resetRoot(place.main as NavigationState);
+  if (place.main) navigationRef.resetRoot(withoutNestedRequests(place.main) as NavigationState);
   for (const name of innerContainers) {
-    const state = place.inner[name];
+    const state = withoutNestedRequests(place.inner[name]);
     if (!state) continue;
     const ref = inner.get(name);
     if (ref?.isReady()) ref.resetRoot(state as NavigationState);
