@@ -43,6 +43,26 @@ if (given[0] === 'chaos') {
   process.exit(run.status ?? 1);
 }
 
+// The browser-history model journey at length: a thousand seeded steps with no time limit
+// (the journey's PITCHWISE_MODEL_* settings, when given, win).
+if (given[0] === 'model') {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'e2e', 'run.ts'), '95-history-model'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        PITCHWISE_MODEL_STEPS: '1000',
+        PITCHWISE_MODEL_BUDGET_MS: String(60 * 60_000),
+        ...process.env,
+        TZ: 'Australia/Sydney',
+      },
+    },
+  );
+  process.exit(run.status ?? 1);
+}
+
 const only = given;
 const files = readdirSync(__dirname)
   .filter((f) => /\.bench\.tsx?$/.test(f))
