@@ -298,6 +298,8 @@ describe('ladders and club statistics', () => {
       .waitFor({ timeout: 10000 });
     assert.equal(await selectedTab(page), 'Attendance');
     await season.getByRole('heading', { name: /Season/ }).waitFor();
+    await page.getByTestId('pageFrame.busy').waitFor({ state: 'detached' });
+    await screenshot(page, 'ladders-5-stats-linked-tab');
 
     // Back and Forward step through the tabs shown.
     await page.goBack();

@@ -443,9 +443,14 @@ describe('the browser history, against a model of the app', () => {
 
     /** The address the page moved to, once it is of the form expected. */
     const addressLike = async (pattern: RegExp): Promise<string> => {
-      await page.waitForURL((url) => pattern.test(decodeURIComponent(url.pathname) + url.search), {
-        timeout: 15000,
-      });
+      const from = addressOf(history.place);
+      await page.waitForURL(
+        (url) => {
+          const address = decodeURIComponent(url.pathname) + url.search;
+          return address !== from && pattern.test(address);
+        },
+        { timeout: 15000 },
+      );
       const url = new URL(page.url());
       return decodeURIComponent(url.pathname) + url.search;
     };
@@ -508,13 +513,7 @@ describe('the browser history, against a model of the app', () => {
               await list
                 .getByRole('button', { name: link.title, exact: true })
                 .click({ timeout: 15000 });
-              const before = addressOf(p);
               const address = await addressLike(/^\/more\/links\/[^?]+\?title=/);
-              assert.notEqual(
-                address,
-                before,
-                report('the child list has no address of its own', null, address),
-              );
               next.more.push({ address, title: link.title });
             }
             history.push(next);
