@@ -306,6 +306,35 @@ describe('more', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('steps back to the tab shown before, not to the tab the page was opened at', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Opened at Squads' address: the app asks its tabs for Squads once it has started.
+    await page.goto('/squads');
+    await shown(page, 'squadPlayerRow').waitFor({ timeout: 20000 });
+    for (const [tab, address] of [
+      ['Home', '/home'],
+      ['More', '/more'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === address);
+    }
+    await shown(page, 'screen-moreScreen').getByTestId('administrationMenu').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await shown(page, 'screen-home').waitFor();
+    // Nothing takes the tabs back to Squads afterwards.
+    await page.getByRole('tab', { name: 'News', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/news');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/squads');
+    await shown(page, 'squadPlayerRow').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   it('plays the video a link names, and opens the screen a link names', async () => {
     const { page, errors } = await openMore(h);
     const container = navigation.find((l) => l.type === 'container');
