@@ -11,7 +11,7 @@
  * first screen, and keeps the entries around it.
  *
  * PITCHWISE_MODEL_SEED replays a seed (a failure prints it, with the steps); PITCHWISE_MODEL_STEPS
- * sets how many steps (200 here; `npm run bench -- model` runs a thousand),
+ * sets how many steps (300 here, as many as fit in 45 s; `npm run bench -- model` runs a thousand),
  * PITCHWISE_MODEL_BUDGET_MS how long the steps may take before the run stops early,
  * PITCHWISE_MODEL_RELOADS=0 leaves reloads out, and PITCHWISE_MODEL_TRACE=1 prints the entries
  * after each step.
@@ -31,7 +31,7 @@ const onboarded = {
 };
 
 const seed = Number(process.env.PITCHWISE_MODEL_SEED) || Math.floor(Math.random() * 2 ** 31);
-const stepCount = Number(process.env.PITCHWISE_MODEL_STEPS) || 200;
+const stepCount = Number(process.env.PITCHWISE_MODEL_STEPS) || 300;
 const budgetMs = Number(process.env.PITCHWISE_MODEL_BUDGET_MS) || 45_000;
 /** PITCHWISE_MODEL_RELOADS=0 leaves reloads out, to look at the other steps alone. */
 const reloads = process.env.PITCHWISE_MODEL_RELOADS !== '0';
@@ -310,6 +310,41 @@ describe('the browser history, against a model of the app', () => {
   });
   after(async () => {
     await h?.close();
+  });
+
+  it('keeps the entries around a reload, and around an entry from before one', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const at = (address: string) => page.waitForURL((url) => url.pathname === address);
+    const tab = (name: string) =>
+      page.getByRole('navigation', { name: 'Main' }).getByRole('tab', { name, exact: true });
+    await page.goto('/');
+    await tab('News').click({ timeout: 20000 });
+    await at('/news');
+    await tab('Fixtures').click();
+    await at('/fixtures');
+    await page.goBack();
+    await at('/news');
+
+    await page.reload();
+    await tab('Home').waitFor({ timeout: 20000 });
+    await at('/news');
+    await shown(page, 'headerBar').getByRole('heading', { name: 'News' }).waitFor();
+    // Forward still reaches the screen after it, and Back the one before, opened afresh.
+    await page.goForward();
+    await at('/fixtures');
+    await shown(page, 'headerBar').getByRole('heading', { name: 'Fixtures' }).waitFor();
+    await page.goBack();
+    await at('/news');
+    await page.goBack();
+    await at('/home');
+    await shown(page, 'screen-home').waitFor();
+    await page.goForward();
+    await at('/news');
+    await page.goForward();
+    await at('/fixtures');
+    const entries = await page.evaluate('history.length');
+    // The first blank page, then Home, News and Fixtures: nothing was added on the way.
+    assert.equal(entries, 4);
   });
 
   it(`shows what the model expects after each step (seed ${seed})`, async () => {

@@ -283,7 +283,7 @@ function onPopState(event: PopStateEvent): void {
       return;
     }
   }
-  if (entry && at >= 0) {
+  if (entry && at >= 0 && entry.place.main) {
     position = at;
     restore(entry.place, entries[at].address);
     return;
@@ -293,7 +293,20 @@ function onPopState(event: PopStateEvent): void {
   position = -1;
   const address = window.location.pathname + window.location.search;
   navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] });
-  writeEntry('replace', '/home', currentPlace());
+  openInPlace(address);
+}
+
+/**
+ * Opens an address in the entry that holds it (a reload, or an entry from before one): the
+ * screens it opens take that entry, so the entries around it stay as the browser has them and
+ * Back and Forward still reach them.
+ */
+function openInPlace(address: string): void {
+  // Until its screens show, the entry keeps its address and no place: left at once (Back,
+  // Forward), it is opened afresh again on the way back.
+  writeEntry('replace', address, { main: undefined, inner: {} });
+  // The tab asked for may first have to arrive in a download of its own.
+  restoring = { address, until: Date.now() + 5000 };
   open(address);
 }
 
@@ -421,7 +434,7 @@ function openLaunchAddress(): void {
   if (pathname === '/' || pathname === '' || pathname === '/home' || pathname === '/welcome') {
     return;
   }
-  open(launchAddress);
+  openInPlace(launchAddress);
 }
 
 // ---------------------------------------------------------------------------
