@@ -305,9 +305,21 @@ function openInPlace(address: string): void {
   // Until its screens show, the entry keeps its address and no place: left at once (Back,
   // Forward), it is opened afresh again on the way back.
   writeEntry('replace', address, { main: undefined, inner: {} });
-  // The tab asked for may first have to arrive in a download of its own.
-  restoring = { address, until: Date.now() + 5000 };
+  // The tab asked for may first have to arrive in a download of its own. An address the app
+  // writes otherwise (a deep link's words) never matches: the supporter's first press or
+  // key ends the wait, since what it opens is a screen of its own.
+  const opening = { address, until: Date.now() + 5000 };
+  restoring = opening;
+  const stop = () => {
+    if (restoring === opening) restoring = null;
+    window.removeEventListener('pointerdown', stop, true);
+    window.removeEventListener('keydown', stop, true);
+  };
+  window.addEventListener('pointerdown', stop, true);
+  window.addEventListener('keydown', stop, true);
   open(address);
+  // An address that names no screen moves nothing: the entry takes the address of Home.
+  scheduleSync();
 }
 
 function onAction(
@@ -339,6 +351,8 @@ function onKeyDown(event: KeyboardEvent): void {
 // Opening an address
 
 function showNotFound(): void {
+  // An address being opened in its entry that names no screen leaves Home in that entry.
+  if (restoring) restoring = { address: '/home', until: restoring.until };
   for (const listener of notFoundListeners) listener(true);
 }
 
