@@ -590,6 +590,7 @@ describe('the browser history, against a model of the app', () => {
       await check(history.place, learn);
       if (trace) {
         console.log(`${done.length}. ${done[done.length - 1]}\n  model:   ${modelEntries()}`);
+        console.log(`  place:   ${JSON.stringify(history.place)}`);
         console.log(`  browser: ${await browserEntries()}`);
       }
     }
