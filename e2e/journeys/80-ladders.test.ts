@@ -299,6 +299,13 @@ describe('ladders and club statistics', () => {
     assert.equal(await selectedTab(page), 'Attendance');
     await season.getByRole('heading', { name: /Season/ }).waitFor();
     await page.getByTestId('pageFrame.busy').waitFor({ state: 'detached' });
+    // The page a person sees is the tab's: settled in the window, not sliding past.
+    await page.waitForFunction(() => {
+      const box = document
+        .querySelector('iframe[title="Attendance statistics"]')
+        ?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 1 && box.width > 300;
+    });
     await screenshot(page, 'ladders-5-stats-linked-tab');
 
     // Back and Forward step through the tabs shown.
