@@ -11,7 +11,7 @@
  * first screen, and keeps the entries around it.
  *
  * PITCHWISE_MODEL_SEED replays a seed (a failure prints it, with the steps); PITCHWISE_MODEL_STEPS
- * sets how many steps (300 here, as many as fit in 45 s; `npm run bench -- model` runs a thousand),
+ * sets how many steps (300 here, as many as fit in 40 s; `npm run bench -- model` runs a thousand),
  * PITCHWISE_MODEL_BUDGET_MS how long the steps may take before the run stops early,
  * PITCHWISE_MODEL_RELOADS=0 leaves reloads out, and PITCHWISE_MODEL_TRACE=1 prints the entries
  * after each step.
@@ -32,7 +32,7 @@ const onboarded = {
 
 const seed = Number(process.env.PITCHWISE_MODEL_SEED) || Math.floor(Math.random() * 2 ** 31);
 const stepCount = Number(process.env.PITCHWISE_MODEL_STEPS) || 300;
-const budgetMs = Number(process.env.PITCHWISE_MODEL_BUDGET_MS) || 45_000;
+const budgetMs = Number(process.env.PITCHWISE_MODEL_BUDGET_MS) || 40_000;
 /** PITCHWISE_MODEL_RELOADS=0 leaves reloads out, to look at the other steps alone. */
 const reloads = process.env.PITCHWISE_MODEL_RELOADS !== '0';
 /** PITCHWISE_MODEL_TRACE=1 prints the model's and the browser's entries after each step. */
