@@ -37,6 +37,8 @@ if (given.includes('--help') || given.includes('-h')) {
                     --held        soak against a gateway whose clock is held still
   chaos           the chaos journey for five minutes of faults at 2 s latency
                   (PITCHWISE_CHAOS_MINUTES and PITCHWISE_CHAOS_LATENCY_MS change them)
+  model           the browser-history model journey at length: a thousand seeded steps
+                  (PITCHWISE_MODEL_SEED replays one seed; see e2e/journeys/95-history-model)
   fuzz            ten thousand mutated documents per feed through each feed's fetch, actions,
                   slice and screen (PITCHWISE_FUZZ_RUNS, PITCHWISE_FUZZ_FEEDS=home,match and
                   PITCHWISE_FUZZ_JOBS change the number, the feeds and the processes at a time)
@@ -71,6 +73,26 @@ if (given[0] === 'chaos') {
       env: {
         PITCHWISE_CHAOS_MINUTES: '5',
         PITCHWISE_CHAOS_LATENCY_MS: '2000',
+        ...process.env,
+        TZ: 'Australia/Sydney',
+      },
+    },
+  );
+  process.exit(run.status ?? 1);
+}
+
+// The browser-history model journey at length: a thousand seeded steps with no time limit
+// (the journey's PITCHWISE_MODEL_* settings, when given, win).
+if (given[0] === 'model') {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'e2e', 'run.ts'), '95-history-model'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        PITCHWISE_MODEL_STEPS: '1000',
+        PITCHWISE_MODEL_BUDGET_MS: String(60 * 60_000),
         ...process.env,
         TZ: 'Australia/Sydney',
       },

@@ -190,6 +190,8 @@ describe('more', () => {
     let child = shown(page, 'screen-childMoreScreen');
     await child.getByTestId('linkRow').first().waitFor();
     assert.equal(await headerTitle(child), container.title);
+    await page.waitForURL((url) => url.pathname.startsWith('/more/links/'));
+    const containerAddress = new URL(page.url()).pathname;
     assert.deepEqual(
       await rowTitles(child),
       container.params.children.map((l) => l.title),
@@ -227,11 +229,109 @@ describe('more', () => {
       container.title,
     );
     assert.equal(await headerTitle(shown(page, 'screen-childMoreScreen')), container.title);
+    // The back button steps the browser back too, which takes a moment after the list shows:
+    // a Back pressed before it has (as no person presses it) would be spent on the same step.
+    await page.waitForURL((url) => url.pathname === containerAddress);
     // The browser's back button does the same.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/more');
     await shown(page, 'screen-moreScreen').getByTestId('administrationMenu').waitFor();
     assert.equal(await headerTitle(shown(page, 'screen-moreScreen')), 'More');
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps its place when the browser’s Back comes as the back button’s own step is under way', async () => {
+    const { page, errors } = await openMore(h);
+    const container = navigation.find((l) => l.type === 'container');
+    const nested = container?.params.children?.find((l) => l.type === 'container');
+    assert.ok(container && nested);
+    await page.getByRole('tab', { name: 'Squads', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/squads');
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await tapRow(shown(page, 'screen-moreScreen'), container.title);
+    await page.waitForURL((url) => url.pathname.startsWith('/more/links/'));
+    const containerAddress = new URL(page.url()).pathname;
+    await tapRow(shown(page, 'screen-childMoreScreen'), nested.title);
+    await page.waitForURL(
+      (url) => url.pathname.startsWith('/more/links/') && url.pathname !== containerAddress,
+    );
+
+    // What a person sees, by the screens in the order they were opened.
+    const places = ['/squads', '/more', containerAddress];
+    // Written as text: the test's compiler would wrap a function in helpers the page lacks.
+    const seen = async (): Promise<number> =>
+      page.evaluate(`(() => {
+        const visible = (id) =>
+          Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).filter(
+            (el) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0,
+          );
+        const child = visible('screen-childMoreScreen').pop();
+        if (child) {
+          const title = child.querySelector('[role="heading"]')?.textContent;
+          return title === ${JSON.stringify(container.title)} ? 2 : 3;
+        }
+        if (visible('screen-moreScreen').length > 0) return 1;
+        return document.title.startsWith('Squads') ? 0 : -1;
+      })()`);
+    /** Waits until the address names the screen shown, and answers its place. */
+    const settled = async (): Promise<number> => {
+      let agreed = 0;
+      let last = -2;
+      for (const deadline = Date.now() + 15000; Date.now() < deadline;) {
+        const at = places.indexOf(new URL(page.url()).pathname);
+        const shownAt = at >= 0 ? await seen() : -2;
+        agreed = shownAt === at && at === last ? agreed + 1 : 0;
+        last = at;
+        if (agreed >= 2) return at;
+        await page.waitForTimeout(200);
+      }
+      assert.fail(`the address ${page.url()} never named the screen shown (${await seen()})`);
+    };
+
+    // The back button and the browser's Back in one go: the browser may spend both on one
+    // step, but the address and the screen must stay together, and the next Back go one
+    // screen further back from there.
+    await page.evaluate(() => {
+      const lists = Array.from(document.querySelectorAll('[data-testid="screen-childMoreScreen"]'));
+      const list = lists.filter((el) => !el.closest('[aria-hidden="true"]')).pop();
+      list?.querySelector<HTMLElement>('[role="button"][aria-label="Back"]')?.click();
+      window.history.back();
+    });
+    const at = await settled();
+    assert.ok(at === 1 || at === 2, `lands on ${places[at]}`);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === places[at - 1]);
+    assert.equal(await settled(), at - 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('steps back to the tab shown before, not to the tab the page was opened at', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Opened at Squads' address: the app asks its tabs for Squads once it has started.
+    await page.goto('/squads');
+    await shown(page, 'squadPlayerRow').waitFor({ timeout: 20000 });
+    for (const [tab, address] of [
+      ['Home', '/home'],
+      ['More', '/more'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === address);
+    }
+    await shown(page, 'screen-moreScreen').getByTestId('administrationMenu').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await shown(page, 'screen-home').waitFor();
+    // Nothing takes the tabs back to Squads afterwards.
+    await page.getByRole('tab', { name: 'News', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/news');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/squads');
+    await shown(page, 'squadPlayerRow').waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -262,6 +362,8 @@ describe('more', () => {
     await page.getByRole('button', { name: 'Close video' }).click();
     await player.waitFor({ state: 'detached', timeout: 10000 });
     await shown(page, 'screen-childMoreScreen').getByTestId('linkRow').first().waitFor();
+    // Closing steps the browser back too: the address follows a moment after the list.
+    await page.waitForURL((url) => url.pathname.startsWith('/more/links/'));
 
     // A screen link: the match centre of the featured match.
     await page.goBack();

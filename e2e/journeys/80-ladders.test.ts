@@ -63,6 +63,17 @@ async function selectedTab(page: Page): Promise<string> {
   return text.split('\n')[0].trim();
 }
 
+/** Waits until the screen's top tab of that label is the selected one. */
+async function tabSelected(page: Page, label: string) {
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[role="tablist"] [role="tab"][aria-selected="true"]'))
+        .filter((el) => !el.closest('[aria-hidden="true"]'))
+        .some((el) => el.textContent?.startsWith(name)),
+    label,
+  );
+}
+
 describe('ladders and club statistics', () => {
   let h: Harness;
   before(async () => {
@@ -259,6 +270,86 @@ describe('ladders and club statistics', () => {
       await page.locator('iframe[title="Attendance statistics"]').getAttribute('inert'),
       null,
     );
+  });
+
+  it('keeps the address on the Club Stats tab shown, also after a link inside a page', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await homeLoaded(page);
+    await page.goto('/club-stats/Scorers');
+    await page
+      .frameLocator('iframe[title="Scorers statistics"]')
+      .getByRole('heading', { name: /Scorers/ })
+      .waitFor({ timeout: 20000 });
+
+    // Another tab is another place, with its own address.
+    await page.getByRole('tab', { name: 'Season' }).click();
+    await page.waitForURL((url) => url.pathname === '/club-stats/Season');
+    const season = page.frameLocator('iframe[title="Season statistics"]');
+    await season.getByRole('heading', { name: /Season/ }).waitFor({ timeout: 10000 });
+
+    // The pages link to one another: such a link shows its page's own tab.
+    await season.getByRole('link', { name: 'Attendance' }).click();
+    await page.waitForURL((url) => url.pathname === '/club-stats/Attendance');
+    await page
+      .frameLocator('iframe[title="Attendance statistics"]')
+      .getByRole('heading', { name: /Attendance/ })
+      .waitFor({ timeout: 10000 });
+    assert.equal(await selectedTab(page), 'Attendance');
+    await season.getByRole('heading', { name: /Season/ }).waitFor();
+    await page.getByTestId('pageFrame.busy').waitFor({ state: 'detached' });
+    // The page a person sees is the tab's: settled in the window, not sliding past.
+    await page.waitForFunction(() => {
+      const box = document
+        .querySelector('iframe[title="Attendance statistics"]')
+        ?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 1 && box.width > 300;
+    });
+    await screenshot(page, 'ladders-5-stats-linked-tab');
+
+    // Back and Forward step through the tabs shown.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/club-stats/Season');
+    await tabSelected(page, 'Season');
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/club-stats/Attendance');
+    await tabSelected(page, 'Attendance');
+
+    // Leaving the screen leaves its address; every later screen has its own.
+    await page.getByTestId('screen-commonStats').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByRole('tab', { name: 'Squads', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/squads');
+    assert.deepEqual(errors, []);
+  });
+
+  it('leaves Club Stats by its back button after a link inside another site’s page', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    // The pages come from another site (here the same gateway by another name), whose
+    // links the app cannot follow itself: the frame adds them to the browser's history.
+    const otherSite = h.baseUrl.replace('127.0.0.1', 'localhost');
+    await page.route('**/mobile/lum/config', async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text())
+        .split(`${h.baseUrl}/pages/stats`)
+        .join(`${otherSite}/pages/stats`);
+      await route.fulfill({ response, body: text });
+    });
+    await homeLoaded(page);
+    await page.goto('/club-stats/Scorers');
+    const frame = page.frameLocator('iframe[title="Scorers statistics"]');
+    await frame.getByRole('heading', { name: /Scorers/ }).waitFor({ timeout: 20000 });
+    await frame.getByRole('link', { name: 'Discipline' }).click();
+    await frame.getByRole('heading', { name: /Discipline/ }).waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/club-stats/Scorers');
+
+    await page.getByTestId('screen-commonStats').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByRole('tab', { name: 'Squads', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/squads');
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/more');
   });
 
   it('offers a page that refuses to be framed in a new browser tab', async () => {

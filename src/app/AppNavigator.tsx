@@ -3,11 +3,13 @@ import { useRef } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/core';
 import {
+  awaitsFirstScreen,
   linking,
   navigationRef,
   navigationStateChange,
   noteNavigationChange,
   sameVisibleRoutes,
+  showsSameScreen,
   startWebHistory,
 } from '@/navigation';
 
@@ -34,8 +36,14 @@ export function AppNavigator() {
           last.current = state;
           return;
         }
-        dispatch(navigationStateChange(last.current, state));
-        last.current = state;
+        // A tab or the More stack still on its way names no screen yet: the change is
+        // reported from the screen before once it shows its first one.
+        // A place put back from the browser's history that shows the screen already shown
+        // moves nothing either (the tab's own container reports what changed inside it).
+        if (!awaitsFirstScreen(state) && !showsSameScreen(last.current, state)) {
+          dispatch(navigationStateChange(last.current, state));
+        }
+        if (!awaitsFirstScreen(state)) last.current = state;
         noteNavigationChange();
       }}
     >

@@ -3,7 +3,7 @@
  * per configured page, each showing its page with the "stats" banner below. The tabs are
  * built once, when the screen opens; a link may name the tab to open on.
  */
-import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,15 +18,39 @@ import { buildStatsTabs, type StatsTab } from './statsRules';
 
 const unavailable = ["This page isn't available.", 'Please try again later.'];
 
-function statsPage(tab: StatsTab) {
+/** The same page, whatever way its address is written. */
+function samePage(a: string, b: string | undefined): boolean {
+  if (!b) return false;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+}
+
+function statsPage(tab: StatsTab, tabs: readonly StatsTab[]) {
   function Page() {
     const focused = useIsFocused();
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    // A link inside a page to another tab's page shows that tab, so the highlighted tab
+    // always names the page shown (the pages link to one another).
+    const openPage = (url: string): boolean => {
+      const other = tabs.find((t) => t.key !== tab.key && samePage(url, t.url));
+      if (!other) return false;
+      navigation.navigate(other.key);
+      return true;
+    };
     return (
       <View style={styles.page} testID="statsPage">
         <View style={styles.frame}>
           {tab.url ? (
             <ErrorBoundary name="stats page" resetKey={tab.url} lines={unavailable}>
-              <PageFrame uri={tab.url} title={`${tab.title} statistics`} active={focused} />
+              <PageFrame
+                uri={tab.url}
+                title={`${tab.title} statistics`}
+                active={focused}
+                onOpenPage={openPage}
+              />
             </ErrorBoundary>
           ) : (
             <MessageView lines={unavailable} />
@@ -46,7 +70,9 @@ export function ClubStatsRoute({ nextScreen }: { nextScreen?: string }) {
   const [Tabs] = useState(() => {
     const set = buildStatsTabs(store.getState().config.clubStatsCentre, nextScreen);
     const table: TopTabRouteTable = {};
-    for (const tab of set.tabs) table[tab.key] = { screen: statsPage(tab), title: tab.title };
+    for (const tab of set.tabs) {
+      table[tab.key] = { screen: statsPage(tab, set.tabs), title: tab.title };
+    }
     return createTopTabs(table, {
       scrollable: set.scrollable,
       initialRouteName: set.initialTab,
@@ -67,7 +93,7 @@ export function ClubStatsScreen() {
       <HeaderBar title="Club Stats" hasBack tabsBelow />
       <View style={styles.body}>
         {pageCount > 0 ? (
-          <OwnContainer tracked={false}>
+          <OwnContainer tracked={false} name="stats">
             <ClubStatsRoute nextScreen={nextScreen} />
           </OwnContainer>
         ) : (

@@ -16,6 +16,11 @@ export interface PageFrameProps {
   title: string;
   /** Whether its tab is the one shown (the browser's frame uses it; a phone needs it not). */
   active?: boolean;
+  /**
+   * A link followed inside the page, before it loads: true when the app showed it itself
+   * (another tab's page). The browser's frame asks it; a phone's web view keeps its links.
+   */
+  onOpenPage?: (url: string) => boolean;
 }
 
 export function PageFrame({ uri, title }: PageFrameProps) {

@@ -21,6 +21,8 @@ export interface PageFrameProps {
   title: string;
   /** Off while its tab is hidden beside the one shown: the page takes no keyboard focus. */
   active?: boolean;
+  /** A link followed inside the page: true when the app showed it itself (another tab's page). */
+  onOpenPage?: (url: string) => boolean;
 }
 
 function isOwnOrigin(uri: string): boolean {
@@ -42,19 +44,52 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-export function PageFrame({ uri, title, active = true }: PageFrameProps) {
+/**
+ * Follows the page's links itself: a link to another tab's page shows that tab, and any other
+ * link takes the frame's place in the history instead of adding an entry, so the browser's
+ * Back leaves the screen as its back button does. Only a page the app may read can be
+ * followed so; another site's links stay as they are.
+ */
+function followLinks(element: HTMLIFrameElement, doc: Document, onOpenPage: OpenPage): void {
+  doc.addEventListener('click', (event) => {
+    const { target } = event;
+    const link =
+      target && typeof (target as Element).closest === 'function'
+        ? (target as Element).closest('a[href]')
+        : null;
+    if (!(link instanceof (doc.defaultView?.HTMLAnchorElement ?? HTMLAnchorElement))) return;
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    if (link.hasAttribute('download') || (link.target && link.target !== '_self')) return;
+    const href = link.href;
+    if (!/^https?:/.test(href)) return;
+    if (new URL(href).href.split('#')[0] === doc.location.href.split('#')[0]) return;
+    event.preventDefault();
+    if (onOpenPage.current?.(href)) return;
+    element.contentWindow?.location.replace(href);
+  });
+}
+
+type OpenPage = { current: ((url: string) => boolean) | undefined };
+
+export function PageFrame({ uri, title, active = true, onOpenPage }: PageFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [refused, setRefused] = useState(false);
   const firstLoad = useRef(true);
+  const openPage = useRef(onOpenPage);
+  openPage.current = onOpenPage;
 
   const onLoad = useCallback(() => {
     const element = frame.current;
+    if (!element) return;
+    const doc = readableDocument(element);
+    if (doc) followLinks(element, doc, openPage);
     // Only the first page is judged: the reader may follow a link to another site later.
-    if (!element || !firstLoad.current) return;
+    if (!firstLoad.current) return;
     firstLoad.current = false;
     setLoaded(true);
-    if (isOwnOrigin(uri) && !readableDocument(element)) setRefused(true);
+    if (isOwnOrigin(uri) && !doc) setRefused(true);
   }, [uri]);
 
   if (refused) {

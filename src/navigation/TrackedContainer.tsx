@@ -13,7 +13,7 @@ import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } 
 import { useAppDispatch, useAppSelector } from '@/core';
 
 import { type InnerTabRequest, innerTabToOpen } from './innerTabRules';
-import { showsSameRoute } from './routeNames';
+import { showsSameScreen } from './routeNames';
 import { navigationStateChange } from './tracking';
 import type { InnerContainer } from './webAddress';
 import { noteNavigationChange, registerInnerContainer, takeInitialState } from './webHistory';
@@ -92,7 +92,7 @@ export function OwnContainer({
         onStateChange={(state) => {
           const previous = last.current;
           last.current = state;
-          if (tracked && !showsSameRoute(previous, state)) {
+          if (tracked && !showsSameScreen(previous, state)) {
             dispatch(navigationStateChange(previous, state));
           }
           if (name) noteNavigationChange();

@@ -1,8 +1,10 @@
 import {
+  awaitsFirstScreen,
   routeNameOf,
   sameVisibleRoutes,
   screenViewName,
   showsSameRoute,
+  showsSameScreen,
   type NavState,
 } from '@/navigation';
 
@@ -157,5 +159,78 @@ describe('a change out of sight only', () => {
     ['there was no state before', undefined, root, false],
   ])('%s', (_, before, after, same) => {
     expect(sameVisibleRoutes(before, after)).toBe(same);
+  });
+});
+
+describe('a place put back that shows the same screen', () => {
+  const article = { name: 'newsArticle', key: 'a1', params: { articleId: 7 } };
+  const at = (route: object): NavState => ({
+    index: 0,
+    routes: [{ name: 'news', key: 'n', state: { index: 0, routes: [route] } }],
+  });
+
+  it.each([
+    [
+      'the same route with copied parameters',
+      at(article),
+      at(JSON.parse(JSON.stringify(article))),
+      true,
+    ],
+    [
+      'the same route without parameters',
+      at({ name: 'news', key: 'n1' }),
+      at({ name: 'news', key: 'n1', params: undefined }),
+      true,
+    ],
+    ['other parameter values', at(article), at({ ...article, params: { articleId: 8 } }), false],
+    ['another route', at(article), at({ ...article, key: 'a2' }), false],
+    ['there was no state before', undefined, at(article), false],
+  ])('%s', (_, before, after, same) => {
+    expect(showsSameScreen(before, after)).toBe(same);
+  });
+});
+
+describe('a navigator that has not drawn its first screen', () => {
+  it.each([
+    ['the tabs, just reset to', { index: 0, routes: [{ name: 'main' }] }, true],
+    [
+      'the More stack, just switched to',
+      {
+        index: 0,
+        routes: [
+          { name: 'main', state: { index: 1, routes: [{ name: 'home' }, { name: 'more' }] } },
+        ],
+      },
+      true,
+    ],
+    [
+      'the More stack once drawn',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'main',
+            state: {
+              index: 0,
+              routes: [{ name: 'more', state: { index: 0, routes: [{ name: 'moreScreen' }] } }],
+            },
+          },
+        ],
+      },
+      false,
+    ],
+    [
+      'a tab with a container of its own',
+      { index: 0, routes: [{ name: 'main', state: { index: 0, routes: [{ name: 'news' }] } }] },
+      false,
+    ],
+    [
+      'a screen over the tabs',
+      { index: 1, routes: [{ name: 'main' }, { name: 'commonMatch' }] },
+      false,
+    ],
+    ['no state', undefined, false],
+  ])('%s', (_, state, waiting) => {
+    expect(awaitsFirstScreen(state as NavState | undefined)).toBe(waiting);
   });
 });

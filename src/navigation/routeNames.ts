@@ -59,6 +59,45 @@ export function showsSameRoute(
   return a.key === b.key && a.params === b.params;
 }
 
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether two states show the same screen: the same route key with parameters of the same
+ * value. A place put back from the browser's history carries copies of the parameters it
+ * was saved with, and shows what was already shown when it only resets the navigator.
+ */
+export function showsSameScreen(
+  before: NavState | null | undefined,
+  after: NavState | null | undefined,
+): boolean {
+  const a = innermostRoute(before);
+  const b = innermostRoute(after);
+  if (!a || !b || a.key === undefined) return false;
+  return a.key === b.key && sameParams(a.params, b.params);
+}
+
+/** Routes of the main container that hold a navigator of their own: the tabs and More's stack. */
+const navigatorRoutes: readonly string[] = ['main', 'more'];
+
+/**
+ * Whether the state's innermost route is a navigator that has not drawn its first screen
+ * yet. On the web the tabs and the More stack may come in a download of their own, and for
+ * that moment the state names the navigator, not a screen a person sees; the change is
+ * reported once the navigator shows its first screen, as phones report it.
+ */
+export function awaitsFirstScreen(state: NavState | null | undefined): boolean {
+  const route = innermostRoute(state);
+  const name = route ? nameOf(route) : null;
+  return name !== null && navigatorRoutes.includes(name);
+}
+
 const analyticsKeys = ['matchId', 'playerId', 'articleId', 'nextScreen', 'title'] as const;
 
 function isSet(value: unknown): boolean {

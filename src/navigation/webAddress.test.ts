@@ -2,7 +2,6 @@ import {
   addressOf,
   type AppPlace,
   detailsOpenIn,
-  listStateOf,
   placeToKeep,
   linkOfRef,
   linkRefOf,
@@ -11,6 +10,7 @@ import {
   requestOfAddress,
   titledRoute,
   visibleRoutes,
+  withoutNestedRequests,
 } from './webAddress';
 
 /** The place the app shows once it has opened a request (as the history layer does). */
@@ -247,35 +247,6 @@ describe('the tabs’ detail screens', () => {
   ])('reads %s', (_, inner, open) => {
     expect(detailsOpenIn(inner)).toEqual(open);
   });
-
-  it('closes the detail as the in-app back does, keeping the rest of the tab', () => {
-    expect(listStateOf('news', articleOpen)).toEqual({
-      index: 0,
-      routes: [
-        { name: 'latestNews', state: { index: 0, routes: [{ name: 'latestNews' }] } },
-        { name: 'latestVideos' },
-      ],
-    });
-    expect(listStateOf('fixtures', matchInResults)).toEqual({
-      index: 1,
-      routes: [
-        matchInResults.routes[0],
-        { name: 'results', state: { index: 0, routes: [{ name: 'resultsContainer' }] } },
-      ],
-    });
-    expect(listStateOf('fixtures', articleOfMatch)?.routes?.[0].state).toEqual({
-      index: 0,
-      routes: [{ name: 'upcomingContainer' }],
-    });
-    expect(listStateOf('squads', playerOpen)).toEqual({ index: 0, routes: [{ name: 'leagues' }] });
-  });
-
-  it('has no list to go back to where no detail shows', () => {
-    for (const [tab, state] of Object.entries(lists)) {
-      expect(listStateOf(tab as keyof typeof lists, state)).toBeUndefined();
-    }
-    expect(listStateOf('news', undefined)).toBeUndefined();
-  });
 });
 
 describe('what a history entry keeps', () => {
@@ -433,5 +404,43 @@ describe('page titles', () => {
       'newsArticle',
     ]);
     expect(addressOf(place)).toBe('/news/article/4');
+  });
+});
+
+describe('a saved state put back', () => {
+  const tabs = (index: number) => ({
+    index,
+    routes: [
+      { name: 'home', key: 'h' },
+      { name: 'squads', key: 's', params: { nextScreen: 'Women' } },
+      {
+        name: 'more',
+        key: 'm',
+        params: { screen: 'childMoreScreen', params: { title: 'Tickets' }, initial: false },
+        state: { index: 0, routes: [{ name: 'moreScreen', key: 'ms' }] },
+      },
+    ],
+  });
+  // Squads was once opened by a request for it; the state now shows Home.
+  const saved = {
+    index: 0,
+    routes: [{ name: 'main', key: 'main', params: { screen: 'squads' }, state: tabs(0) }],
+  };
+
+  it('drops the requests a route was opened with, keeping what each navigator shows', () => {
+    const put = withoutNestedRequests(saved);
+    expect(put.routes[0].params).toBeUndefined();
+    expect(put.routes[0].state).toMatchObject({ index: 0 });
+    const more = put.routes[0].state?.routes?.[2];
+    expect(more?.params).toBeUndefined();
+    expect(more?.state).toEqual({ index: 0, routes: [{ name: 'moreScreen', key: 'ms' }] });
+  });
+
+  it("keeps a screen's own parameters and a route not yet drawn as it was", () => {
+    const put = withoutNestedRequests(saved);
+    expect(put.routes[0].state?.routes?.[1]).toEqual(tabs(0).routes[1]);
+    const waiting = { index: 0, routes: [{ name: 'main', params: { screen: 'news' } }] };
+    expect(withoutNestedRequests(waiting)).toEqual(waiting);
+    expect(withoutNestedRequests(undefined)).toBeUndefined();
   });
 });

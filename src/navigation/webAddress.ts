@@ -10,9 +10,10 @@ import { appAddressPrefixes } from '@pitchwise/web-addresses';
 import type { NavRoute, NavState } from './routeNames';
 import type { MoreRouteName, RootRouteName } from './types';
 
-export type InnerContainer = 'news' | 'fixtures' | 'squads';
+export type InnerContainer = 'news' | 'fixtures' | 'squads' | 'stats';
 
-export const innerContainers: readonly InnerContainer[] = ['news', 'fixtures', 'squads'];
+/** The tabs' own containers, and the Club Stats screen's tabs over them. */
+export const innerContainers: readonly InnerContainer[] = ['news', 'fixtures', 'squads', 'stats'];
 
 /** Everything that decides what is on screen. */
 export interface AppPlace {
@@ -172,7 +173,8 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
       });
     }
     case 'commonStats': {
-      const tab = param(root, 'nextScreen');
+      // The tab shown, once the screen's tabs are drawn; until then the one asked for.
+      const tab = nameOf(active(place.inner.stats)) ?? param(root, 'nextScreen');
       return tab ? `/club-stats/${seg(tab)}` : '/club-stats';
     }
     case 'fixturesFilters':
@@ -184,8 +186,12 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
   }
 }
 
-/** For each tab with a navigator of its own: whether it shows a detail screen over its list. */
-export type DetailsOpen = Record<InnerContainer, boolean>;
+/** The tabs whose header bar steps aside for a detail screen over their list. */
+export type DetailContainer = 'news' | 'fixtures' | 'squads';
+export const detailContainers: readonly DetailContainer[] = ['news', 'fixtures', 'squads'];
+
+/** For each of those tabs: whether it shows a detail screen over its list. */
+export type DetailsOpen = Record<DetailContainer, boolean>;
 
 /**
  * Which tabs show a detail screen, read from their navigation states: an article over the
@@ -206,32 +212,6 @@ export function detailsOpenIn(inner: AppPlace['inner']): DetailsOpen {
 }
 
 /**
- * A tab's state with its detail screen closed, as the in-app back leaves it (the list the
- * detail was opened from), or undefined when the tab shows no detail.
- */
-export function listStateOf(
-  tab: InnerContainer,
-  state: NavState | undefined,
-): NavState | undefined {
-  if (!state || !detailsOpenIn({ [tab]: state })[tab]) return undefined;
-  const trimmed = (stackState: NavState): NavState => ({
-    ...stackState,
-    index: 0,
-    routes: (stackState.routes ?? []).slice(0, 1),
-  });
-  if (tab === 'squads') return trimmed(state);
-  const routes = state.routes ?? [];
-  const at = routes.indexOf(active(state) as NavRoute);
-  return {
-    ...state,
-    routes: routes.map((route, i) => {
-      const stackState = childState(route);
-      return i === at && stackState ? { ...route, state: trimmed(stackState) } : route;
-    }),
-  };
-}
-
-/**
  * The place as a history entry keeps it. The video a card chose is kept in the store, not
  * in the player's route, and is forgotten when the player closes: the entry puts it in the
  * route, so the browser's Forward (or Back) to the player plays that video again.
@@ -246,6 +226,33 @@ export function placeToKeep(place: AppPlace, lookups: AddressLookups = noLookups
     route === root ? { ...route, params: { ...route.params, videoId } } : route,
   );
   return { ...place, main: { ...main, routes } };
+}
+
+/** What a route's parameters ask of the navigator inside it, beside its own parameters. */
+const nestedRequestKeys = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
+
+/**
+ * A saved navigation state without the requests its routes were once opened with. A route
+ * opened by a request for a screen inside it (the tabs asked for Squads, the More stack for a
+ * child list) keeps that request among its parameters; put back with a copy of them, the
+ * navigator inside takes the copy for a new request and opens that screen again over the one
+ * the state shows. The state itself says what each navigator shows.
+ */
+export function withoutNestedRequests<S extends NavState | undefined>(state: S): S {
+  if (!state?.routes) return state;
+  const routes = state.routes.map((route) => {
+    const inner = route.state ? withoutNestedRequests(route.state) : undefined;
+    if (!inner) return route;
+    const next: NavRoute = { ...route, state: inner };
+    if (route.params) {
+      const params = Object.fromEntries(
+        Object.entries(route.params).filter(([key]) => !nestedRequestKeys.includes(key)),
+      );
+      next.params = Object.keys(params).length > 0 ? params : undefined;
+    }
+    return next;
+  });
+  return { ...state, routes } as S;
 }
 
 /**

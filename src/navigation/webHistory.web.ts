@@ -30,11 +30,11 @@ import {
   addressOf,
   type AddressLookups,
   type AppPlace,
+  detailContainers,
   detailsOpenIn,
   type InnerContainer,
   innerContainers,
   linkOfRef,
-  listStateOf,
   linkRefOf,
   type LinkSources,
   pageTitle,
@@ -43,6 +43,7 @@ import {
   requestOfAddress,
   titledRoute,
   visibleRoutes,
+  withoutNestedRequests,
 } from './webAddress';
 import type { WebHistoryStore } from './webHistoryTypes';
 
@@ -53,6 +54,27 @@ type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
 interface Entry {
   id: number;
   address: string;
+  /** The browser's own key for the entry, where it has the navigation interface. */
+  key?: string;
+}
+
+/**
+ * The browser's navigation interface, where it has one: it steps to one of the page's own
+ * entries by its key, never to an entry a frame inside the page added to the history (a link
+ * followed inside a statistics page or a web page). `history.go` counts those too.
+ */
+interface BrowserNavigation {
+  currentEntry?: { key?: string } | null;
+  traverseTo?: (key: string) => { committed?: Promise<unknown>; finished?: Promise<unknown> };
+}
+
+function browserNavigation(): BrowserNavigation | undefined {
+  return (window as unknown as { navigation?: BrowserNavigation }).navigation;
+}
+
+function currentKey(): string | undefined {
+  const key = browserNavigation()?.currentEntry?.key;
+  return typeof key === 'string' ? key : undefined;
 }
 
 interface SavedEntry {
@@ -81,7 +103,13 @@ let started = false;
 /** What the last action asked of the history: a new entry, the same one, or a step back. */
 let nextStep: 'push' | 'replace' | 'back' = 'push';
 /** A step back the app asked the browser for, which the browser is about to report. */
-let expectedPop: { position: number } | null = null;
+let expectedPop: { position: number; since: number } | null = null;
+/**
+ * How long a step back asked of the browser may go unreported before the app stops waiting
+ * for it: a browser without the navigation interface may spend it inside a frame, and the
+ * page then hears nothing.
+ */
+const stepBackWait = 1500;
 /** The entry being shown again after Back or Forward, until every navigator shows it. */
 let restoring: { address: string; until: number } | null = null;
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
@@ -90,11 +118,6 @@ let syncTimer: ReturnType<typeof setTimeout> | null = null;
  * when it is waited for (a tab whose code never arrives must not hold the history).
  */
 let awaitedContainer: { name: InnerContainer; until: number } | null = null;
-/**
- * A tab an address opened at a detail (a reload on a match, say): the entry under the
- * detail becomes the tab's list, so the browser's Back goes where the in-app back does.
- */
-let detailOpenedIn: InnerContainer | null = null;
 
 function sources(): LinkSources {
   const state = store?.getState();
@@ -135,7 +158,7 @@ function keepDetailMarks(states: AppPlace['inner'] = {}): void {
   }
   const open = detailsOpenIn(shown);
   const marks = store.getState().routes.activeSubScreen;
-  if (innerContainers.every((name) => marks?.[name] === open[name])) return;
+  if (detailContainers.every((name) => marks?.[name] === open[name])) return;
   store.dispatch({ type: SET_SUBSCREEN_INFO, activeSubScreen: { ...marks, ...open } });
 }
 
@@ -177,6 +200,7 @@ function writeEntry(mode: 'push' | 'replace', address: string, place: AppPlace):
     entries[position] = { id, address };
     window.history.replaceState(state, '', address);
   }
+  entries[position].key = currentKey();
 }
 
 function applyTitle(place: AppPlace): void {
@@ -221,7 +245,9 @@ function sync(): void {
     if (address === restoring.address || Date.now() > restoring.until) restoring = null;
     return;
   }
-  if (expectedPop) return; // the browser is stepping back; its report writes the entry
+  // The browser is stepping back; its report writes the entry.
+  if (expectedPop && Date.now() - expectedPop.since < stepBackWait) return;
+  expectedPop = null;
   if (awaitedContainer) {
     // Until then the tab would read as its list, and that address would take an entry.
     const ready = inner.get(awaitedContainer.name)?.isReady();
@@ -234,19 +260,10 @@ function sync(): void {
     writeEntry('replace', address, place);
     return;
   }
-  const under = detailOpenedIn;
-  detailOpenedIn = null;
-  const listState = under && step === 'push' ? listStateOf(under, place.inner[under]) : undefined;
-  if (under && listState) {
-    const listPlace: AppPlace = { ...place, inner: { ...place.inner, [under]: listState } };
-    const listAddress = addressNow(listPlace);
-    if (listAddress) writeEntry('replace', listAddress, listPlace);
-  }
   if (step === 'back') {
     for (let j = position - 1; j >= 0; j--) {
       if (entries[j].address === address) {
-        expectedPop = { position: j };
-        window.history.go(j - position);
+        stepBackTo(j);
         return;
       }
     }
@@ -265,6 +282,27 @@ function sameState(kept: NavState, now: unknown): boolean {
   }
 }
 
+/** Steps the browser back to one of the app's entries, as the app's own back just did. */
+function stepBackTo(j: number): void {
+  expectedPop = { position: j, since: Date.now() };
+  const key = entries[j].key;
+  const traverseTo = browserNavigation()?.traverseTo;
+  if (key && traverseTo) {
+    try {
+      const result = traverseTo.call(browserNavigation(), key);
+      // An entry the browser no longer has is met by counting steps instead.
+      result?.committed?.catch(() => {
+        if (expectedPop?.position === j) window.history.go(j - position);
+      });
+      result?.finished?.catch(() => {});
+      return;
+    } catch {
+      // counted steps, as below
+    }
+  }
+  window.history.go(j - position);
+}
+
 function restore(place: AppPlace, address: string): void {
   restoring = { address, until: Date.now() + 1500 };
   // The marks change with the states, in the same draw: no header bar over a detail for a frame.
@@ -273,11 +311,12 @@ function restore(place: AppPlace, address: string): void {
   // stands would report its screen again, a pair of screen views and a route change the
   // app's own back never makes (Back from a match moves the Fixtures tab's own navigator
   // alone, as the match's back arrow does).
-  if (place.main && !sameState(place.main, navigationRef.getRootState())) {
-    navigationRef.resetRoot(place.main as NavigationState);
+  const main = withoutNestedRequests(place.main);
+  if (main && !sameState(main, navigationRef.getRootState())) {
+    navigationRef.resetRoot(main as NavigationState);
   }
   for (const name of innerContainers) {
-    const state = place.inner[name];
+    const state = withoutNestedRequests(place.inner[name]);
     if (!state) continue;
     const ref = inner.get(name);
     if (!ref?.isReady()) pendingInner.set(name, state);
@@ -288,16 +327,21 @@ function restore(place: AppPlace, address: string): void {
 
 function onPopState(event: PopStateEvent): void {
   const entry = (event.state as { pitchwise?: SavedEntry } | null)?.pitchwise;
-  if (expectedPop) {
-    position = expectedPop.position;
-    expectedPop = null;
-    const place = currentPlace();
-    const address = addressNow(place);
-    if (address) writeEntry('replace', address, place);
-    return;
-  }
   const at = entry && entry.session === session ? entries.findIndex((e) => e.id === entry.id) : -1;
-  if (entry && at >= 0) {
+  if (expectedPop) {
+    const expected = expectedPop.position;
+    expectedPop = null;
+    // The browser says which entry it is at: a Back pressed as the app's own step back was
+    // under way may have taken it further, and the entry then shows what it was left at.
+    if (at < 0 || at === expected) {
+      position = at < 0 ? expected : at;
+      const place = currentPlace();
+      const address = addressNow(place);
+      if (address) writeEntry('replace', address, place);
+      return;
+    }
+  }
+  if (entry && at >= 0 && entry.place.main) {
     position = at;
     restore(entry.place, entries[at].address);
     return;
@@ -307,8 +351,33 @@ function onPopState(event: PopStateEvent): void {
   position = -1;
   const address = window.location.pathname + window.location.search;
   navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] });
-  writeEntry('replace', '/home', currentPlace());
+  openInPlace(address);
+}
+
+/**
+ * Opens an address in the entry that holds it (a reload, or an entry from before one): the
+ * screens it opens take that entry, so the entries around it stay as the browser has them and
+ * Back and Forward still reach them.
+ */
+function openInPlace(address: string): void {
+  // Until its screens show, the entry keeps its address and no place: left at once (Back,
+  // Forward), it is opened afresh again on the way back.
+  writeEntry('replace', address, { main: undefined, inner: {} });
+  // The tab asked for may first have to arrive in a download of its own. An address the app
+  // writes otherwise (a deep link's words) never matches: the supporter's first press or
+  // key ends the wait, since what it opens is a screen of its own.
+  const opening = { address, until: Date.now() + 5000 };
+  restoring = opening;
+  const stop = () => {
+    if (restoring === opening) restoring = null;
+    window.removeEventListener('pointerdown', stop, true);
+    window.removeEventListener('keydown', stop, true);
+  };
+  window.addEventListener('pointerdown', stop, true);
+  window.addEventListener('keydown', stop, true);
   open(address);
+  // An address that names no screen moves nothing: the entry takes the address of Home.
+  scheduleSync();
 }
 
 function onAction(
@@ -340,6 +409,8 @@ function onKeyDown(event: KeyboardEvent): void {
 // Opening an address
 
 function showNotFound(): void {
+  // An address being opened in its entry that names no screen leaves Home in that entry.
+  if (restoring) restoring = { address: '/home', until: restoring.until };
   for (const listener of notFoundListeners) listener(true);
 }
 
@@ -357,7 +428,6 @@ function openTab(request: Extract<PlaceRequest, { kind: 'tab' }>): void {
       pendingInner.set(name, request.inner);
       awaitedContainer = { name, until: Date.now() + 10000 };
     }
-    if (listStateOf(name, request.inner)) detailOpenedIn = name;
     keepDetailMarks({ [name]: request.inner });
   }
   if (request.moreScreen) {
@@ -440,7 +510,7 @@ function openLaunchAddress(): void {
   if (pathname === '/' || pathname === '' || pathname === '/home' || pathname === '/welcome') {
     return;
   }
-  open(launchAddress);
+  openInPlace(launchAddress);
 }
 
 // ---------------------------------------------------------------------------
