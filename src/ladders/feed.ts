@@ -4,7 +4,6 @@ import {
   type AppThunk,
   debugLog,
   fetchDocument,
-  type Id,
   isPlainId,
   JSON_EMPTY,
   LADDERS_FAILED,
@@ -20,23 +19,29 @@ import { isLadderNeeded, stampLadder } from './ladderRules';
 const inFlight = new WeakMap<object, Set<string>>();
 
 /**
+ * How a table fetch ended: the table held already or come in, asked by an earlier call that
+ * has not been answered yet, or not to be had (ids refused, a failed or odd answer).
+ */
+export type LadderFetchOutcome = 'held' | 'on-its-way' | 'failed';
+
+/**
  * Fetches the table of a competition and season unless the ladders slice already holds it.
  * The table is kept under the ids it was asked for. An empty reply, an error document or a failure
  * ends in `LADDERS_FAILED`, which keeps every table held; nothing is raised past the action.
  */
 export const fetchLaddersIfNeeded =
-  (competitionId: Id, seasonId: Id): AppThunk<Promise<void>> =>
+  (competitionId: unknown, seasonId: unknown): AppThunk<Promise<LadderFetchOutcome>> =>
   async (dispatch, getState) => {
-    if (!isLadderNeeded(getState().ladders.ladders, competitionId, seasonId)) return;
     if (!isPlainId(competitionId) || !isPlainId(seasonId)) {
       debugLog(`refused ladder ${JSON.stringify([competitionId, seasonId])}`);
       dispatch({ type: LADDERS_FAILED, error: new Error('not a competition or season id') });
-      return;
+      return 'failed';
     }
+    if (!isLadderNeeded(getState().ladders.ladders, competitionId, seasonId)) return 'held';
     const key = `${String(competitionId)}/${String(seasonId)}`;
     let pending = inFlight.get(getState);
     if (!pending) inFlight.set(getState, (pending = new Set()));
-    if (pending.has(key)) return;
+    if (pending.has(key)) return 'on-its-way';
     pending.add(key);
     try {
       dispatch({ type: LADDERS_FETCHING });
@@ -44,16 +49,17 @@ export const fetchLaddersIfNeeded =
       if (!result.ok) {
         if (result.problem === 'empty') dispatch({ type: LADDERS_FAILED, payload: JSON_EMPTY });
         else dispatch({ type: LADDERS_FAILED, error: result.error });
-        return;
+        return 'failed';
       }
       let ladder;
       try {
         ladder = stampLadder(result.data, competitionId, seasonId);
       } catch (error) {
         dispatch({ type: LADDERS_FAILED, error });
-        return;
+        return 'failed';
       }
       dispatch({ type: LADDERS_FETCHED, ladders: [ladder] });
+      return 'held';
     } finally {
       pending.delete(key);
     }
