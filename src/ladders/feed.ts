@@ -1,10 +1,10 @@
 /** The full tables, fetched from the statistics service once per competition and season. */
 import {
-  anyRecord,
   type AppThunk,
   debugLog,
   fetchDocument,
   isPlainId,
+  isRecord,
   JSON_EMPTY,
   LADDERS_FAILED,
   LADDERS_FETCHED,
@@ -13,6 +13,15 @@ import {
 import { ladderUrl } from '@/edition';
 
 import { isLadderNeeded, stampLadder } from './ladderRules';
+
+/**
+ * A table document: a record with the service's `standings` (a season without a table yet
+ * has them empty). An error document under a key of its own has none, and holding it would
+ * keep the tab on "no table yet" with no way to ask again.
+ */
+function isLadderDocument(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, 'standings');
+}
 
 // Tables on their way, per store: a tab shown and a season chosen again before the first
 // answer arrives ask once, not twice.
@@ -45,7 +54,7 @@ export const fetchLaddersIfNeeded =
     pending.add(key);
     try {
       dispatch({ type: LADDERS_FETCHING });
-      const result = await fetchDocument(ladderUrl(competitionId, seasonId), anyRecord);
+      const result = await fetchDocument(ladderUrl(competitionId, seasonId), isLadderDocument);
       if (!result.ok) {
         if (result.problem === 'empty') dispatch({ type: LADDERS_FAILED, payload: JSON_EMPTY });
         else dispatch({ type: LADDERS_FAILED, error: result.error });
