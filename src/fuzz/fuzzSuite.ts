@@ -17,7 +17,8 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
   // come first).
   mockFuzzedPlatform();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { fuzzFeed, reportLine } = require('./runFuzz') as typeof import('./runFuzz');
+  const { fuzzFeed, minimiseFinding, reportLine } =
+    require('./runFuzz') as typeof import('./runFuzz');
   const { feedTargets } = require('./targets') as typeof import('./targets');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -36,6 +37,15 @@ export function fuzzSuite(feeds: FeedName[], defaultRuns = 100): void {
       const report = await fuzzFeed(target, runs);
       const seconds = (Number(process.hrtime.bigint() - started) / 1e9).toFixed(1);
       process.stdout.write(`fuzz ${reportLine(report)} (${seconds} s)\n`);
+      // PITCHWISE_FUZZ_MINIMISE=1: a feed with findings also gives its smallest document.
+      if (process.env.PITCHWISE_FUZZ_MINIMISE && report.findings.length > 0) {
+        const smallest = await minimiseFinding(target, runs);
+        if (smallest) {
+          process.stdout.write(
+            `fuzz ${feed}: smallest document ${JSON.stringify(smallest.document)}\n  ${smallest.problem}\n`,
+          );
+        }
+      }
       expect(report.findings).toEqual([]);
       expect({ blank: report.blank, spinning: report.spinning }).toEqual({ blank: 0, spinning: 0 });
       expect(report.documents).toBe(runs);

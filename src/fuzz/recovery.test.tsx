@@ -35,7 +35,15 @@ const badAnswers: [string, string][] = [
 ];
 
 /** The screens that draw a feed of their own, by the feed they draw. */
-const screens: FeedName[] = ['home', 'articles', 'videos', 'fixtures', 'squads', 'ladders'];
+const screens: FeedName[] = [
+  'home',
+  'articles',
+  'videos',
+  'fixtures',
+  'squads',
+  'ladders',
+  'competitions',
+];
 
 const seeds = seedDocuments();
 let badBody: string | null = null;

@@ -290,6 +290,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'competitions',
     shows: 'ladder.single',
+    content: ['ladder.single', 'ladder.multi'],
     store: withHome,
     screen: () => (
       <>

@@ -122,7 +122,9 @@ export const homeFeedKeys = [
  * would swap a drawn page for a blank one.
  */
 export function isHomeFeed(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && homeFeedKeys.some((key) => Object.prototype.hasOwnProperty.call(value, key));
+  return (
+    isRecord(value) && homeFeedKeys.some((key) => Object.prototype.hasOwnProperty.call(value, key))
+  );
 }
 
 function holdsRecord(value: unknown): boolean {
@@ -156,7 +158,12 @@ export type HomeNote = 'none' | 'failure' | 'nothingYet';
  * "nothing here yet" once a feed came that holds nothing, and none while the first answer
  * is on its way or while the page has something to show (a failure then keeps the page).
  */
-export function homeNote(homeState: string, homeData: unknown, failed: string, fetched: string): HomeNote {
+export function homeNote(
+  homeState: string,
+  homeData: unknown,
+  failed: string,
+  fetched: string,
+): HomeNote {
   if (homeHasContent(homeData)) return 'none';
   if (homeState === failed) return 'failure';
   if (homeState === fetched) return 'nothingYet';

@@ -7,19 +7,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ErrorBoundary,
-  FeedFailure,
-  MessageView,
-  PartFailure,
-  WaitingSpinner,
-} from '@/components';
-import {
-  type CompetitionRecord,
-  type SeasonRecord,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core';
+import { ErrorBoundary, FeedFailure, MessageView, PartFailure, WaitingSpinner } from '@/components';
+import { type CompetitionRecord, type SeasonRecord, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Spacing } from '@/edition';
 import { chooseOption } from '@/platform/dialogs';
 
@@ -78,7 +67,8 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
       const key = seasonKey(competition, chosen);
       setSettled((known) => without(known, key));
       void dispatch(fetchLaddersIfNeeded(competition?.id, chosen?.id)).then((outcome) => {
-        if (outcome !== 'on-its-way' && shown.current) setSettled((known) => new Set(known).add(key));
+        if (outcome !== 'on-its-way' && shown.current)
+          setSettled((known) => new Set(known).add(key));
       });
     },
     [competition, dispatch],

@@ -19,7 +19,10 @@ import { usePagedFeedList } from './usePagedFeedList';
 export const newsTopTabs: readonly string[] = ['latestNews', 'latestVideos'];
 
 /** What the list says when no article could be had. */
-export const articlesFailureLines = ['We were unable to get the latest news.', 'Please try again later.'];
+export const articlesFailureLines = [
+  'We were unable to get the latest news.',
+  'Please try again later.',
+];
 
 export interface ArticlesListProps {
   /** The navigator of the Articles stack (articles open on it as `newsArticle`). */

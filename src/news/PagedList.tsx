@@ -82,7 +82,10 @@ export interface PagedListNoteProps {
 /** A list with no rows to draw: its failure lines with a way to ask again, or the empty note. */
 export function PagedListNote({ testID, failureLines, showing, onRetry }: PagedListNoteProps) {
   return (
-    <View style={styles.waiting} testID={`${testID}.${showing === 'failure' ? 'failure' : 'nothingYet'}`}>
+    <View
+      style={styles.waiting}
+      testID={`${testID}.${showing === 'failure' ? 'failure' : 'nothingYet'}`}
+    >
       {showing === 'failure' ? (
         <FeedFailure lines={failureLines} onRetry={onRetry} testID={testID} />
       ) : (

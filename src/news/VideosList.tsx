@@ -17,7 +17,10 @@ import { SmallVideosItem } from './SmallVideosItem';
 import { usePagedFeedList } from './usePagedFeedList';
 
 /** What the list says when no video could be had. */
-export const videosFailureLines = ['We were unable to get the latest videos.', 'Please try again later.'];
+export const videosFailureLines = [
+  'We were unable to get the latest videos.',
+  'Please try again later.',
+];
 
 export function VideosList() {
   const mainNav = useNewsMainNav();

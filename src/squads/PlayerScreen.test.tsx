@@ -217,12 +217,15 @@ describe('the player profile', () => {
   it.each([
     ['no squad holds the player', { playerId: 999, teamId: '101' }, false],
     ['the squads cannot be had', { playerId: 1, teamId: '101' }, true],
-  ])('says the player cannot be found once the squads are in when %s', async (_, params, offline) => {
-    if (offline) documents = {};
-    await open(params);
-    expect(screen.getByText('This player could not be found.')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
+  ])(
+    'says the player cannot be found once the squads are in when %s',
+    async (_, params, offline) => {
+      if (offline) documents = {};
+      await open(params);
+      expect(screen.getByText('This player could not be found.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 
   it('waits again, and shows the biography, when a squads fetch after a failed request brings it', async () => {
     const saved = documents[playerBiographyUrl('1')];

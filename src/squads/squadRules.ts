@@ -96,8 +96,7 @@ export function sortPlayersByPositionsAndLastNames(a: PlayerProfile, b: PlayerPr
   return compareNames(text(a.last_name), text(b.last_name));
 }
 
-export type SquadListContent =
-  { kind: 'failed' } | { kind: 'players'; players: PlayerProfile[] };
+export type SquadListContent = { kind: 'failed' } | { kind: 'players'; players: PlayerProfile[] };
 
 /**
  * What a configured squad's list shows: the failure lines while no squads are held, its
