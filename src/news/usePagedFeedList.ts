@@ -39,6 +39,28 @@ export interface PagedFeedList<T extends object> {
   idOf: ItemId<T>;
 }
 
+/** The first page again while the list is empty, otherwise the newest items. */
+export function askListAgain<T extends object>(list: PagedFeedList<T>): AppThunk {
+  return (dispatch, getState) => {
+    const step = refreshStep(list.feed.held(getState()).items.length);
+    if (step.kind === 'firstPage') void dispatch(fetchPage(list.feed, 0, step.limit));
+    else void dispatch(refreshPage(list.feed, step.limit));
+  };
+}
+
+/**
+ * The lists of `lists` whose last answer failed, asked again: the News tab's return. The
+ * tab's lists live in a navigation container of their own, so they never see the tab's
+ * own focus.
+ */
+export function askFailedListsAgain(lists: readonly PagedFeedList<object>[]): AppThunk {
+  return (dispatch, getState) => {
+    for (const list of lists) {
+      if (list.feed.held(getState()).readyState === list.failed) dispatch(askListAgain(list));
+    }
+  };
+}
+
 /** The four faces of a paged list. */
 export type ListShowing = 'waiting' | 'failure' | 'empty' | 'rows';
 
@@ -50,12 +72,7 @@ export function usePagedFeedList<T extends object>(list: PagedFeedList<T>) {
   const hasMore = useAppSelector((state) => feed.held(state).hasMore);
   const readyState = useAppSelector((state) => feed.held(state).readyState);
 
-  /** The first page again while the list is empty, otherwise the newest items. */
-  const askAgain = useCallback(() => {
-    const step = refreshStep(feed.held(store.getState()).items.length);
-    if (step.kind === 'firstPage') void dispatch(fetchPage(feed, 0, step.limit));
-    else void dispatch(refreshPage(feed, step.limit));
-  }, [dispatch, store, feed]);
+  const askAgain = useCallback(() => dispatch(askListAgain(list)), [dispatch, list]);
 
   useLayoutEffect(() => {
     // A new list fills from the first page, before it is first drawn.
