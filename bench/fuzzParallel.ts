@@ -28,6 +28,8 @@ interface FeedResult {
   documents: number | null;
   uncaught: number | null;
   consoleErrors: number | null;
+  blank: number | null;
+  spinning: number | null;
   seconds: number;
   peakRssMiB: number;
   exitCode: number | null;
@@ -49,7 +51,7 @@ function rssMiB(pid: number): number {
 }
 
 const resultLine =
-  /^fuzz (\w+): (\d+) documents \(.*\), (\d+) uncaught errors, (\d+) console\.error \(([\d.]+) s\)/;
+  /^fuzz (\w+): (\d+) documents \(.*\), (\d+) uncaught errors, (\d+) console\.error, (\d+) blank, (\d+) spinning \(([\d.]+) s\)/;
 
 function runFeed(root: string, benchFile: string, feed: string): Promise<FeedResult> {
   const started = Date.now();
@@ -78,6 +80,8 @@ function runFeed(root: string, benchFile: string, feed: string): Promise<FeedRes
     documents: null,
     uncaught: null,
     consoleErrors: null,
+    blank: null,
+    spinning: null,
     seconds: 0,
     peakRssMiB: 0,
     exitCode: null,
@@ -96,6 +100,8 @@ function runFeed(root: string, benchFile: string, feed: string): Promise<FeedRes
         result.documents = Number(found[2]);
         result.uncaught = Number(found[3]);
         result.consoleErrors = Number(found[4]);
+        result.blank = Number(found[5]);
+        result.spinning = Number(found[6]);
       }
     }
   });
@@ -142,7 +148,9 @@ export async function runFuzzBench(root: string, benchFile: string): Promise<boo
   const wall = (Date.now() - started) / 1000;
 
   const cell = (v: number | null) => (v === null ? '?' : String(v));
-  console.log('\nfeed          documents  uncaught  console.error  time (s)  peak RSS (MiB)');
+  console.log(
+    '\nfeed          documents  uncaught  console.error  blank  spinning  time (s)  peak RSS (MiB)',
+  );
   for (const feed of feeds) {
     const r = results.find((x) => x.feed === feed)!;
     console.log(
@@ -151,6 +159,8 @@ export async function runFuzzBench(root: string, benchFile: string): Promise<boo
         cell(r.documents).padStart(10),
         cell(r.uncaught).padStart(9),
         cell(r.consoleErrors).padStart(14),
+        cell(r.blank).padStart(6),
+        cell(r.spinning).padStart(9),
         r.seconds.toFixed(0).padStart(9),
         r.peakRssMiB.toFixed(0).padStart(15),
       ].join(' '),
@@ -160,9 +170,16 @@ export async function runFuzzBench(root: string, benchFile: string): Promise<boo
     results.reduce((sum, r) => sum + (pick(r) ?? 0), 0);
   console.log(
     `all: ${total((r) => r.documents)} documents, ${total((r) => r.uncaught)} uncaught errors, ` +
-      `${total((r) => r.consoleErrors)} console.error, wall time ${(wall / 60).toFixed(1)} min`,
+      `${total((r) => r.consoleErrors)} console.error, ${total((r) => r.blank)} blank, ` +
+      `${total((r) => r.spinning)} spinning, wall time ${(wall / 60).toFixed(1)} min`,
   );
   return results.every(
-    (r) => r.exitCode === 0 && r.documents !== null && r.uncaught === 0 && r.consoleErrors === 0,
+    (r) =>
+      r.exitCode === 0 &&
+      r.documents !== null &&
+      r.uncaught === 0 &&
+      r.consoleErrors === 0 &&
+      r.blank === 0 &&
+      r.spinning === 0,
   );
 }

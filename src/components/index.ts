@@ -10,6 +10,7 @@ export * from './SectionHeader';
 export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
+export * from './FeedFailure';
 export * from './ErrorBoundary';
 export * from './DetailHeader';
 export * from './HeaderBar';

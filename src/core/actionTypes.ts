@@ -286,7 +286,10 @@ export type SetVideoToPlayAllVidsAction = PayloadAction<
 >;
 
 export type FixturesFetchingAction = BareAction<typeof FIXTURES_FETCHING>;
-export type FixturesFetchedAction = PayloadAction<typeof FIXTURES_FETCHED, FixturesData>;
+export type FixturesFetchedAction = PayloadAction<typeof FIXTURES_FETCHED, FixturesData> & {
+  /** The team, competition and season the lists belong to. */
+  selection?: TeamSelection | null;
+};
 export type FixturesFailedAction = EmptyReplyFailedAction<typeof FIXTURES_FAILED>;
 export type FixturesLocalTimeSettingsAction = PayloadAction<
   typeof FIXTURES_LOCAL_TIME_SETTINGS,

@@ -44,6 +44,13 @@ describe('fetchJson', () => {
     await expect(fetchJson('u')).resolves.toMatchObject({ ok: true });
   });
 
+  it('reads a document behind a byte-order mark, and a mark alone as bad data', async () => {
+    global.fetch = answer('\uFEFF{"squads":[1]}');
+    await expect(fetchJson('u')).resolves.toEqual({ ok: true, data: { squads: [1] } });
+    global.fetch = answer('\uFEFF');
+    await expect(fetchJson('u')).resolves.toMatchObject({ ok: false, problem: 'bad-data' });
+  });
+
   it('reports a body that is not JSON as bad data', async () => {
     global.fetch = answer('<html>oops</html>');
     await expect(fetchJson('u')).resolves.toMatchObject({ ok: false, problem: 'bad-data' });

@@ -32,7 +32,8 @@ export async function fetchJson<T = unknown>(url: string): Promise<FetchResult<T
   }
   let data: unknown;
   try {
-    data = JSON.parse(text);
+    // A byte-order mark some servers put ahead of a JSON body is no part of the document.
+    data = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
   } catch (error) {
     return { ok: false, problem: 'bad-data', error };
   }

@@ -4,7 +4,8 @@
  * answered with the next document, and the actions, the slices and the screen take it.
  * Every few documents the well-formed one comes back, so the screen also goes from bad
  * data to good and back. Counts what went wrong: errors raised past the feed or the
- * drawing, and every console.error.
+ * drawing, every console.error, and, for screens that name what they draw, a screen left
+ * blank or still spinning ten seconds (of fake time) after a document.
  */
 import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -48,7 +49,56 @@ export interface FuzzReport {
   drawn: number;
   uncaught: number;
   consoleErrors: number;
+  /** Documents after which the screen showed nothing: no content, note or spinner. */
+  blank: number;
+  /** Documents after which only a spinner showed, ten seconds on. */
+  spinning: number;
   findings: FuzzFinding[];
+}
+
+/** What a screen shows once a document has settled. */
+export type ScreenLook = 'drawn' | 'calm' | 'spinning' | 'blank';
+
+/** How long a spinner may turn after a document before the screen counts as stuck. */
+export const spinnerPatience = 10_000;
+
+/**
+ * What the drawn screen shows: content drawn from the document (one of `content`), a calm
+ * note (failure lines, RETRY, "nothing here yet"), only a spinner, or nothing at all. A
+ * spinner among content is a part still on its way; `stuck` names spinners that count as
+ * stuck even there (a biography that never comes under a drawn profile).
+ */
+export function lookOfScreen(
+  content: readonly string[],
+  stuck: readonly string[] = [],
+): ScreenLook {
+  const shown = (id: string) => screen.queryAllByTestId(id).length > 0;
+  const spinner = screen.queryAllByLabelText(/^Loading/).length > 0;
+  if (content.some(shown)) return stuck.some(shown) ? 'spinning' : 'drawn';
+  const calm =
+    screen.queryAllByRole('button', { name: 'RETRY' }).length > 0 ||
+    screen
+      .queryAllByTestId('messageView')
+      // "please wait" under a spinner is still waiting.
+      .some((view) => textOf(view) !== '' && !holds(view, 'messageView.spinner'));
+  if (calm) return 'calm';
+  return spinner ? 'spinning' : 'blank';
+}
+
+type Node = { children: unknown[]; props: { testID?: string } };
+
+function holds(node: Node, testID: string): boolean {
+  return node.children.some(
+    (child) =>
+      typeof child !== 'string' &&
+      ((child as Node).props.testID === testID || holds(child as Node, testID)),
+  );
+}
+
+function textOf(node: { children: unknown[] }): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] })))
+    .join('');
 }
 
 function describe(value: unknown): string {
@@ -84,6 +134,8 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
     drawn: 0,
     uncaught: 0,
     consoleErrors: 0,
+    blank: 0,
+    spinning: 0,
     findings: [],
   };
   const answer = (url: string): unknown => {
@@ -152,6 +204,15 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
         report.findings.push({ document: shown, problem });
       }
     }
+    if (target.content) {
+      const look = await settledLook(target);
+      if (look === 'blank' || look === 'spinning') {
+        report[look] += 1;
+        if (report.findings.length < 5) {
+          report.findings.push({ document: shown, problem: lookProblem[look] });
+        }
+      }
+    }
   };
 
   try {
@@ -182,6 +243,25 @@ export async function fuzzFeed(target: FeedTarget, count: number, seed = 17): Pr
   return report;
 }
 
+const lookProblem = {
+  blank: 'the screen was left blank: no content, no note and no spinner',
+  spinning: `only a spinner was on screen ${spinnerPatience / 1000} s after the document`,
+};
+
+/** The screen's look once the document has had `spinnerPatience` of fake time to settle. */
+async function settledLook(target: FeedTarget): Promise<ScreenLook> {
+  await act(async () => {
+    jest.advanceTimersByTime(spinnerPatience);
+  });
+  await act(async () => {});
+  try {
+    return lookOfScreen(target.content ?? [], target.stuck);
+  } catch {
+    // A screen that is gone has been counted as a crash already.
+    return 'drawn';
+  }
+}
+
 function stillDrawn(): boolean {
   try {
     void screen.root?.children;
@@ -201,5 +281,76 @@ function heapInUse(): string {
 }
 
 export function reportLine(r: FuzzReport): string {
-  return `${r.feed}: ${r.documents} documents (${r.fetched} answered, drawn ${r.drawn} times), ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error`;
+  return `${r.feed}: ${r.documents} documents (${r.fetched} answered, drawn ${r.drawn} times), ${r.uncaught} uncaught errors, ${r.consoleErrors} console.error, ${r.blank} blank, ${r.spinning} spinning`;
+}
+
+/**
+ * What one document does to a freshly drawn screen as the feed's first answer: the problem
+ * it leaves (an error raised or logged, a blank screen, a spinner that goes on), or null.
+ * The store, the screen and the answers are the fuzz run's; nothing is kept afterwards.
+ */
+export async function findingOf(target: FeedTarget, document: unknown): Promise<string | null> {
+  const seeds = seedDocuments();
+  const body = JSON.stringify(document) ?? '';
+  global.fetch = (async (url: string) => {
+    const feed = feedOf(String(url));
+    const text =
+      feed === target.feed
+        ? body
+        : JSON.stringify(feed === 'squadStats' ? seeds.squadStats : feed ? seeds.docs[feed] : null);
+    return { ok: true, status: 200, text: async () => text };
+  }) as unknown as typeof fetch;
+  const errors: unknown[][] = [];
+  const spies = [
+    jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args)),
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
+  try {
+    await cleanupAsync();
+    const store = target.store(seeds);
+    render(<Provider store={store}>{target.screen(seeds)}</Provider>);
+    await act(async () => {
+      await store.dispatch(target.fetch(seeds, 0, store));
+    });
+    await act(async () => {});
+    if (!stillDrawn()) return 'the screen was taken down while drawing this document';
+    if (target.content) {
+      const look = await settledLook(target);
+      if (look === 'blank' || look === 'spinning') return lookProblem[look];
+    }
+    if (errors.length > 0) return describe(errors[0].map(String).join(' '));
+    return null;
+  } catch (error) {
+    return describe(error);
+  } finally {
+    await cleanupAsync();
+    spies.forEach((spy) => spy.mockRestore());
+  }
+}
+
+/**
+ * The smallest document of the feed's mutations that still gives a finding: fast-check
+ * draws mutated documents from `seed` and, at the first that gives one, shrinks its
+ * mutations (fewer changes, shorter paths, simpler values) while the finding stays.
+ */
+export async function minimiseFinding(
+  target: FeedTarget,
+  runs: number,
+  seed = 17,
+): Promise<{ document: unknown; problem: string } | null> {
+  const arbitrary = mutatedDocument(seedDocuments().docs[target.feed]);
+  let problem = '';
+  const result = await fc.check(
+    fc.asyncProperty(arbitrary, async (document) => {
+      const found = await findingOf(target, document);
+      if (found !== null) problem = found;
+      return found === null;
+    }),
+    { seed, numRuns: runs },
+  );
+  if (!result.failed || !result.counterexample) return null;
+  // The last finding seen is the shrunk document's own.
+  const [document] = result.counterexample;
+  return { document, problem: (await findingOf(target, document)) ?? problem };
 }

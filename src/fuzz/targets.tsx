@@ -116,6 +116,14 @@ export interface FeedTarget {
   once?: boolean;
   /** A test id the screen draws from the well-formed document (so the run is not idle). */
   shows: string;
+  /**
+   * The test ids of what the screen draws from a document's data; with them, the run judges
+   * what is on screen after each document (blank, spinning, drawn or a calm note). Screens
+   * without them are judged on errors alone.
+   */
+  content?: readonly string[];
+  /** Spinners that count as stuck even among content (see `lookOfScreen`). */
+  stuck?: readonly string[];
 }
 
 /**
@@ -185,6 +193,15 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'home',
     shows: 'upcomingMatchItem',
+    content: [
+      'upcomingMatchItem',
+      'bigNewsItem',
+      'smallNewsItem',
+      'smallVideosItem',
+      'promoItem',
+      'standalonePromoItem',
+      'ladderSummary',
+    ],
     store: configured,
     screen: () => <HomeScreen navigate={jest.fn()} />,
     fetch: () => fetchHome(),
@@ -192,6 +209,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'articles',
     shows: 'smallNewsItem',
+    content: ['smallNewsItem'],
     store: configured,
     screen: () => inStack('latestNews', ArticlesList),
     // Pages join the list: it starts again every few documents so it does not grow for ever.
@@ -204,6 +222,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'videos',
     shows: 'smallVideosItem',
+    content: ['smallVideosItem'],
     store: configured,
     screen: () => inStack('latestVideos', VideosList),
     fetch: (_s, n) => (n % 3 === 2 ? refreshVideos(10) : fetchVideos(0, 10)),
@@ -257,6 +276,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'fixtures',
     shows: 'fixtureCard',
+    content: ['fixtureCard'],
     store: configured,
     screen: () => (
       <>
@@ -270,6 +290,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'competitions',
     shows: 'ladder.single',
+    content: ['ladder.single', 'ladder.multi'],
     store: withHome,
     screen: () => (
       <>
@@ -284,6 +305,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'squads',
     shows: 'squadPlayerRow',
+    content: ['squadPlayerRow'],
     store: configured,
     screen: () => <SquadsTab />,
     fetch: (seeds, _n, store) => fetchSquads(store.getState().config.squads ?? null),
@@ -291,6 +313,8 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'player',
     shows: 'playerOverview.biography',
+    content: ['playerOverview'],
+    stuck: ['playerOverview.biographyWaiting'],
     store: (seeds) => {
       const store = configured(seeds);
       store.dispatch({ type: SQUADS_FETCHED, squads: [squadWithStats(seeds)] } as never);
@@ -313,6 +337,7 @@ export const feedTargets: FeedTarget[] = [
   {
     feed: 'ladders',
     shows: 'ladder.single',
+    content: ['ladder.single', 'ladder.multi'],
     store: withCompetitions,
     screen: () => inStack('commonLadder', LaddersScreen),
     fetch: (seeds) => fetchLaddersIfNeeded(seeds.ids.competitionId, seeds.ids.seasonId),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,21 +8,25 @@ import {
 } from 'react-native';
 
 import { loadAlerts } from '@/alerts';
-import { useAppDispatch, useAppSelector } from '@/core';
+import { HOME_FAILED, HOME_FETCHED, useAppDispatch, useAppSelector } from '@/core';
 import {
   AdBanner,
   BannerPlaceholder,
   bannerCategories,
   type DetailHeaderHandle,
   ErrorBoundary,
+  FeedFailure,
+  MessageView,
   PartFailure,
+  useAskAgainOnReturn,
   useDetailHeader,
   useScreenShowing,
 } from '@/components';
-import { Colours } from '@/edition';
+import { Colours, Spacing } from '@/edition';
 import { nativeDeepLinking, type NavigationRequest, navigateTo } from '@/navigation';
 
 import { useDrawnStages } from './drawInStages';
+import { fetchHome } from './feed';
 import { startHomeRefresh } from './refresh';
 import {
   type HomeContext,
@@ -34,7 +38,7 @@ import {
   renderUpcomingMatchesSection,
   renderVideosSection,
 } from './HomeSections';
-import { isAtTop, isHeaderTransparent } from './homeRules';
+import { homeNote, isAtTop, isHeaderTransparent } from './homeRules';
 import { useHeaderHeight } from './useHeaderHeight';
 
 /**
@@ -55,6 +59,13 @@ export interface HomeScreenProps {
   /** How the page opens screens; the app's navigation by default. */
   navigate?: NavigationRequest;
 }
+
+/** What the page says over its spinners when the feed failed and nothing is shown yet. */
+export const homeFailureLines = [
+  "We were unable to get the club's latest news.",
+  'Please try again later.',
+];
+const nothingYetLines = ['Nothing here yet.'];
 
 /** Room left below the last section, so the banner over the bottom edge hides none of it. */
 const bannerRoom = 60;
@@ -86,6 +97,7 @@ function useFirstShown(): boolean {
 export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
   const dispatch = useAppDispatch();
   const homeData = useAppSelector((state) => state.home.homeData);
+  const homeState = useAppSelector((state) => state.home.homeState);
   const videoSettings = useAppSelector((state) => state.config.videoSettings);
   const headerHeight = useHeaderHeight();
   const header = useDetailHeader();
@@ -94,6 +106,13 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
   const opened = useFirstShown();
 
   useEffect(() => (opened ? startHomeRefresh(dispatch) : undefined), [opened, dispatch]);
+
+  // The feed fails silently while it has something to show. With nothing drawn, the page
+  // says so at its top (its sections keep their spinners) and offers to ask again; coming
+  // back to the tab asks again too.
+  const note = homeNote(homeState, homeData, HOME_FAILED, HOME_FETCHED);
+  const askAgain = useCallback(() => void dispatch(fetchHome()), [dispatch]);
+  useAskAgainOnReturn(note === 'failure', askAgain);
 
   useEffect(() => {
     if (!opened || deepLinkingStarted) return;
@@ -193,6 +212,19 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
       >
         {/* Each section draws inside a boundary of its own: one that fails leaves the rest. */}
         {matches}
+        {/* Below the header's room, which the matches section keeps. */}
+        {note !== 'none' && (
+          <View style={styles.note} testID={`home.${note}`}>
+            {note === 'failure' ? (
+              <FeedFailure lines={homeFailureLines} onRetry={askAgain} testID="home" />
+            ) : (
+              <MessageView
+                lines={nothingYetLines}
+                action={{ title: 'RETRY', onPress: askAgain, testID: 'home.retry' }}
+              />
+            )}
+          </View>
+        )}
         {news}
         {featured}
         {videos}
@@ -208,4 +240,5 @@ export function HomeScreen({ navigate = navigateTo }: HomeScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.containerBackgroundColour },
   content: { paddingBottom: bannerRoom },
+  note: { paddingVertical: Spacing.xl },
 });

@@ -3,7 +3,6 @@
  * it shows, before any of Home's code has run, so this module names no screen or list.
  */
 import {
-  anyRecord,
   type AppThunk,
   type ArticleRecord,
   fetchDocument,
@@ -16,14 +15,16 @@ import {
 } from '@/core';
 import { homeUrl } from '@/edition';
 
+import { isHomeFeed } from './homeRules';
+
 /**
  * Fetches the home feed. A reply that can't be had, isn't JSON, is empty, is an error
- * document or is no record ends in `HOME_FAILED`, which leaves the page as it was; nothing
- * is raised past the action.
+ * document or holds none of the feed's keys ends in `HOME_FAILED`, which leaves the page as
+ * it was; nothing is raised past the action.
  */
 export const fetchHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: HOME_FETCHING });
-  const result = await fetchDocument(homeUrl, anyRecord);
+  const result = await fetchDocument(homeUrl, isHomeFeed);
   if (result.ok) dispatch({ type: HOME_FETCHED, payload: result.data as HomeFeed });
   else if (result.problem === 'empty') dispatch({ type: HOME_FAILED, payload: JSON_EMPTY });
   else dispatch({ type: HOME_FAILED, error: result.error });

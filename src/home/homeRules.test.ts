@@ -1,6 +1,8 @@
 import {
   condensedStandings,
   featuredPromoItems,
+  homeNote,
+  isHomeFeed,
   isAtTop,
   isHeaderTransparent,
   promoBlockTitle,
@@ -88,5 +90,52 @@ describe('secondary promotions and ladders', () => {
     ['absent', undefined, null],
   ])('condensed_standings %s', (_name, value, expected) => {
     expect(condensedStandings(value)).toEqual(expected);
+  });
+});
+
+describe('the page with nothing to draw', () => {
+  const placeholder = {
+    condensed_standings: null,
+    featured_news: [null],
+    featured_video: [null],
+    upcoming_matches: [],
+    featured_promo: null,
+    secondary_promo: null,
+  };
+  const promo = { items: [{ image: { url: 'https://x.example/p.jpg' } }] };
+
+  it.each<[string, string, unknown, string]>([
+    ['the placeholder while the first answer is on its way', 'HOME_FETCHING', placeholder, 'none'],
+    ['the placeholder after a failed answer', 'HOME_FAILED', placeholder, 'failure'],
+    [
+      'a feed of wrong kinds only',
+      'HOME_FETCHED',
+      { upcoming_matches: -1, featured_news: [0] },
+      'nothingYet',
+    ],
+    [
+      'a feed of nulls',
+      'HOME_FETCHED',
+      { upcoming_matches: null, featured_news: null },
+      'nothingYet',
+    ],
+    ['a page with a match, after a failure', 'HOME_FAILED', { upcoming_matches: [match] }, 'none'],
+    ['a page with a news card', 'HOME_FETCHED', { featured_news: [null, { node_id: 1 }] }, 'none'],
+    ['a page with one promotion', 'HOME_FETCHED', { secondary_promo: promo }, 'none'],
+    ['a page with a ladder', 'HOME_FAILED', { condensed_standings: [{}] }, 'none'],
+    ['no record at all', 'HOME_FAILED', [], 'failure'],
+  ])('%s', (_, state, feed, note) => {
+    expect(homeNote(state, feed, 'HOME_FAILED', 'HOME_FETCHED')).toBe(note);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ upcoming_matches: null }, true],
+    [{ featured_news: [] }, true],
+    [{ error_code: 'VIDEO_NOT_FOUND', message: 'not found' }, false],
+    [{}, false],
+    [[{ upcoming_matches: [] }], false],
+    ['home', false],
+  ])('takes %j as the home feed: %s', (answer, taken) => {
+    expect(isHomeFeed(answer)).toBe(taken);
   });
 });

@@ -104,6 +104,73 @@ export function condensedStandings(value: unknown): unknown[] | null {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The page as a whole
+
+/** The keys of the home feed; a document with none of them is not the home feed. */
+export const homeFeedKeys = [
+  'upcoming_matches',
+  'featured_news',
+  'featured_video',
+  'featured_promo',
+  'secondary_promo',
+  'condensed_standings',
+] as const;
+
+/**
+ * Whether an answer is the home feed: a record holding at least one of the feed's keys. An
+ * error document under a key of its own (`error_code`, `message`) has none, and taking it
+ * would swap a drawn page for a blank one.
+ */
+export function isHomeFeed(value: unknown): value is Record<string, unknown> {
+  return (
+    isRecord(value) && homeFeedKeys.some((key) => Object.prototype.hasOwnProperty.call(value, key))
+  );
+}
+
+function holdsRecord(value: unknown): boolean {
+  return Array.isArray(value) && value.some(isRecord);
+}
+
+/**
+ * Whether a feed gives the page anything to draw besides spinners: a match tile, a news or
+ * video card, a promotion or a ladder. The placeholder before the first feed has none, nor
+ * has a feed whose every value is of the wrong kind (`upcoming_matches: -1`,
+ * `featured_news: [0]`).
+ */
+export function homeHasContent(homeData: unknown): boolean {
+  if (!isRecord(homeData)) return false;
+  const matches = homeData.upcoming_matches;
+  return (
+    (Array.isArray(matches) && upcomingMatchTiles(matches).length > 0) ||
+    holdsRecord(homeData.featured_news) ||
+    holdsRecord(homeData.featured_video) ||
+    featuredPromoItems(homeData.featured_promo) !== null ||
+    holdsRecord(homeData.condensed_standings) ||
+    promoItems(homeData.secondary_promo).length > 0
+  );
+}
+
+/** What the top of the page says when the feed gave it nothing to draw. */
+export type HomeNote = 'none' | 'failure' | 'nothingYet';
+
+/**
+ * The note over a page with nothing to draw: the failure lines once an answer has failed,
+ * "nothing here yet" once a feed came that holds nothing, and none while the first answer
+ * is on its way or while the page has something to show (a failure then keeps the page).
+ */
+export function homeNote(
+  homeState: string,
+  homeData: unknown,
+  failed: string,
+  fetched: string,
+): HomeNote {
+  if (homeHasContent(homeData)) return 'none';
+  if (homeState === failed) return 'failure';
+  if (homeState === fetched) return 'nothingYet';
+  return 'none';
+}
+
+// ---------------------------------------------------------------------------------------------
 // Sizes
 
 /** Height of a 16:9 picture over its width. */

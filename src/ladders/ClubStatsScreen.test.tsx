@@ -24,7 +24,7 @@ const page = (label: string, slug = label.toLowerCase()) => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function open(pages: unknown[], params?: RootStackParamList['commonStats']) {
+async function open(pages: unknown, params?: RootStackParamList['commonStats']) {
   const { store } = makeTestStore();
   store.dispatch({ type: CONFIG_FETCHED, clubStatsCentre: pages });
   renderWithStore(
@@ -98,6 +98,16 @@ describe('the club statistics screen', () => {
   it('says there is nothing to show without any page', async () => {
     await open([], { nextScreen: 'Season' });
     expect(screen.getByRole('header', { name: 'Club Stats' })).toBeOnTheScreen();
+    expect(screen.getByText('There are no club statistics to show.')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text in place of the pages', 'list'],
+    ['false', false],
+    ['pages without labels', [{ url: 'https://stats.example.org/x' }, null, 3]],
+  ])('says there is nothing to show, rather than a blank frame, for %s', async (_, pages) => {
+    await open(pages);
     expect(screen.getByText('There are no club statistics to show.')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
   });

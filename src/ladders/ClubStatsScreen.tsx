@@ -84,8 +84,11 @@ export function ClubStatsRoute({ nextScreen }: { nextScreen?: string }) {
 
 export function ClubStatsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'commonStats'>>();
-  // Until the configuration is in (a link opened at start) there is nothing to build from.
-  const pageCount = useAppSelector((state) => state.config.clubStatsCentre.length);
+  // Until the configuration is in (a link opened at start) there is nothing to build from;
+  // pages of the wrong kind (no label, no list) build no tab either, and say so.
+  const pageCount = useAppSelector(
+    (state) => buildStatsTabs(state.config.clubStatsCentre).tabs.length,
+  );
   const nextScreen =
     typeof route.params?.nextScreen === 'string' ? route.params.nextScreen : undefined;
   return (

@@ -7,14 +7,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, MessageView, PartFailure, WaitingSpinner } from '@/components';
-import {
-  type CompetitionRecord,
-  type Id,
-  type SeasonRecord,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core';
+import { ErrorBoundary, FeedFailure, MessageView, PartFailure, WaitingSpinner } from '@/components';
+import { type CompetitionRecord, type SeasonRecord, useAppDispatch, useAppSelector } from '@/core';
 import { Colours, Spacing } from '@/edition';
 import { chooseOption } from '@/platform/dialogs';
 
@@ -40,8 +34,16 @@ export interface LadderTabScreenProps {
   ownTeams: readonly string[];
 }
 
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+/** A competition's season as the tab tells its fetches apart. */
+function seasonKey(competition: CompetitionRecord | undefined, season: SeasonRecord | undefined) {
+  return JSON.stringify([competition?.id ?? null, season?.id ?? null]);
+}
+
+function without(known: ReadonlySet<string>, key: string): ReadonlySet<string> {
+  if (!known.has(key)) return known;
+  const next = new Set(known);
+  next.delete(key);
+  return next;
 }
 
 const unavailable = ["This table isn't available right now.", 'Please try again later.'];
@@ -56,11 +58,18 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
   const asking = useRef(false);
   const shown = useRef(true);
 
+  // The seasons whose fetch has ended (however it ended): a table still missing then is not
+  // on its way, and the tab says so rather than spinning.
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
+
   const fetchSeason = useCallback(
     (chosen: SeasonRecord | undefined) => {
-      if (isId(competition?.id) && isId(chosen?.id)) {
-        void dispatch(fetchLaddersIfNeeded(competition.id, chosen.id));
-      }
+      const key = seasonKey(competition, chosen);
+      setSettled((known) => without(known, key));
+      void dispatch(fetchLaddersIfNeeded(competition?.id, chosen?.id)).then((outcome) => {
+        if (outcome !== 'on-its-way' && shown.current)
+          setSettled((known) => new Set(known).add(key));
+      });
     },
     [competition, dispatch],
   );
@@ -123,7 +132,16 @@ export function LadderTabScreen({ competition, initialSeason, ownTeams }: Ladder
   const mode = ladderMode(ladder);
 
   let body;
-  if (!ladder) {
+  if (!ladder && settled.has(seasonKey(competition, season))) {
+    // Asked and not had: the filter stays, so another season can be chosen, and the table
+    // can be asked for again.
+    body = (
+      <>
+        {filter}
+        <FeedFailure lines={unavailable} onRetry={() => fetchSeason(season)} testID="ladderTab" />
+      </>
+    );
+  } else if (!ladder) {
     body = (
       <>
         {filter}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
 import { CONFIG_FETCHED, HOME_FETCHED } from '@/core';
@@ -109,5 +109,19 @@ describe('the ladders after a failed competitions lookup', () => {
     // With the tabs shown, nothing is asked again.
     await wait(10 * competitionsRetryInterval);
     expect(lookups()).toBe(6);
+  });
+
+  it('says so with RETRY while it fails, and RETRY asks at once', async () => {
+    await openAfterFailure();
+    expect(screen.getByText("We couldn't get the competitions.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(lookups()).toBe(1);
+
+    online = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    await wait(0);
+    expect(lookups()).toBe(2);
+    expect(tabs()).toEqual(['CPL', 'TWC']);
+    expect(screen.queryByText("We couldn't get the competitions.")).toBeNull();
   });
 });

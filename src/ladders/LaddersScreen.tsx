@@ -7,8 +7,14 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner, HeaderBar, MessageView } from '@/components';
-import { COMPETITIONS_FETCHED, HOME_FAILED, HOME_FETCHED, useAppSelector } from '@/core';
+import { AdBanner, FeedFailure, HeaderBar, MessageView } from '@/components';
+import {
+  COMPETITIONS_FAILED,
+  COMPETITIONS_FETCHED,
+  HOME_FAILED,
+  HOME_FETCHED,
+  useAppSelector,
+} from '@/core';
 import { Colours } from '@/edition';
 import { OwnContainer, type RootStackParamList } from '@/navigation';
 // The hook alone: the start-up index brings the start-up screens with it.
@@ -17,10 +23,16 @@ import { useCompetitionsRetry } from '@/startup';
 import { buildLadderTabs, ownTeamIds, pickLadderEntry } from './ladderRules';
 import { LaddersRoute } from './LaddersRoute';
 
+/** What the screen says while the competitions it builds its tabs from cannot be had. */
+const competitionsFailureLines = ["We couldn't get the competitions.", 'Please try again later.'];
+
 export function LaddersScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'commonLadder'>>();
   const competitionsReady = useAppSelector(
     (state) => state.competitions.readyState === COMPETITIONS_FETCHED,
+  );
+  const competitionsFailed = useAppSelector(
+    (state) => state.competitions.readyState === COMPETITIONS_FAILED,
   );
   const teamCompetition = useAppSelector((state) => state.competitions.teamCompetition);
   const entries = useAppSelector((state) => state.config.ladders);
@@ -44,10 +56,15 @@ export function LaddersScreen() {
       buildLadderTabs(condensed, teamCompetition, entry).tabs.length > 0 ? 'tabs' : 'none';
   }
 
-  useCompetitionsRetry(shows.current === null);
+  const retryCompetitions = useCompetitionsRetry(shows.current === null);
 
   let body;
-  if (shows.current === null) {
+  if (shows.current === null && competitionsFailed) {
+    // The lookup is asked again every minute; meanwhile the screen says so and offers RETRY.
+    body = (
+      <FeedFailure lines={competitionsFailureLines} onRetry={retryCompetitions} testID="ladders" />
+    );
+  } else if (shows.current === null) {
     body = <MessageView lines={[]} waiting />;
   } else if (shows.current === 'none') {
     body = <MessageView lines={['There are no ladders to show.', 'Please try again later.']} />;

@@ -7,16 +7,22 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { ARTICLES_FETCHING, type ArticleRecord, useAppStore } from '@/core';
+import { type ArticleRecord, useAppStore } from '@/core';
 
 import { articlesList } from './feed';
 import { openArticle, type ScreenNavigator } from './newsNavigation';
-import { PagedList, PagedListWaiting } from './PagedList';
+import { PagedList, PagedListNote, PagedListWaiting } from './PagedList';
 import { SmallNewsItem } from './SmallNewsItem';
 import { usePagedFeedList } from './usePagedFeedList';
 
 /** The routes of the News tab's top tabs, which `nextScreen` may name (the tab switches them). */
 export const newsTopTabs: readonly string[] = ['latestNews', 'latestVideos'];
+
+/** What the list says when no article could be had. */
+export const articlesFailureLines = [
+  'We were unable to get the latest news.',
+  'Please try again later.',
+];
 
 export interface ArticlesListProps {
   /** The navigator of the Articles stack (articles open on it as `newsArticle`). */
@@ -25,7 +31,7 @@ export interface ArticlesListProps {
 
 export function ArticlesList({ navigation }: ArticlesListProps) {
   const store = useAppStore();
-  const { items, readyState, listProps } = usePagedFeedList(articlesList);
+  const { showing, askAgain, listProps } = usePagedFeedList(articlesList);
 
   const open = useCallback(
     (article: ArticleRecord) =>
@@ -38,8 +44,16 @@ export function ArticlesList({ navigation }: ArticlesListProps) {
     [open],
   );
 
-  if (readyState === ARTICLES_FETCHING && items.length === 0) {
-    return <PagedListWaiting testID="articlesList.waiting" />;
+  if (showing === 'waiting') return <PagedListWaiting testID="articlesList.waiting" />;
+  if (showing !== 'rows') {
+    return (
+      <PagedListNote
+        testID="articlesList"
+        showing={showing}
+        failureLines={articlesFailureLines}
+        onRetry={askAgain}
+      />
+    );
   }
 
   return <PagedList testID="articlesList" renderItem={renderItem} {...listProps} />;

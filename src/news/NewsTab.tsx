@@ -11,12 +11,18 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AdBanner, HeaderBar, hiddenScreensInert, innerScreenLayout } from '@/components';
+import {
+  AdBanner,
+  HeaderBar,
+  hiddenScreensInert,
+  innerScreenLayout,
+  useAskAgainOnReturn,
+} from '@/components';
 import { topTabScreenOptions } from '@/components/topTabStrip';
-import { useAppSelector } from '@/core';
+import { ARTICLES_FAILED, useAppDispatch, useAppSelector, VIDEOS_FAILED } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
 import {
@@ -28,7 +34,11 @@ import {
 import { ArticleRoute } from './articleRoute';
 import { ArticlesList, newsTopTabs } from './ArticlesList';
 import { NewsTabContext, type ScreenNavigator } from './newsNavigation';
+import { articlesList, videosList } from './feed';
+import { askFailedListsAgain, type PagedFeedList } from './usePagedFeedList';
 import { VideosList } from './VideosList';
+
+const lists = [articlesList, videosList] as readonly PagedFeedList<object>[];
 
 const NewsTabs = createMaterialTopTabNavigator<NewsTabsParamList>();
 const NewsArticles = createNativeStackNavigator<NewsArticlesStackParamList>();
@@ -65,6 +75,14 @@ export function NewsRoute() {
   const mainNav: ScreenNavigator | undefined = useContext(NavigationContext);
   const context = useMemo(() => ({ mainNav }), [mainNav]);
   const articleOpen = useAppSelector((state) => state.routes.activeSubScreen?.news === true);
+  // Back on the tab after a list's answer failed: a fresh try for that list.
+  const dispatch = useAppDispatch();
+  const anyFailed = useAppSelector(
+    (state) =>
+      state.articles.readyState === ARTICLES_FAILED || state.videos.readyState === VIDEOS_FAILED,
+  );
+  const askAgain = useCallback(() => dispatch(askFailedListsAgain(lists)), [dispatch]);
+  useAskAgainOnReturn(anyFailed, askAgain);
   return (
     <NewsTabContext.Provider value={context}>
       <View style={styles.screen} testID="newsTab">

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, Spinner } from '@/components';
+import { ErrorBoundary, FeedFailure, MessageView, Spinner } from '@/components';
 import { Colours } from '@/edition';
 
 import { endReachedThreshold, pageSize } from './listRules';
@@ -64,6 +64,33 @@ export function PagedListWaiting({ testID }: { testID: string }) {
   return (
     <View style={styles.waiting} testID={testID}>
       <Spinner testID="newsSpinner" />
+    </View>
+  );
+}
+
+/** What an empty list says when its feed answered with nothing to draw. */
+export const emptyListLines = ['Nothing here yet.'];
+
+export interface PagedListNoteProps {
+  testID: string;
+  /** The failure text and the advice under it, for a list whose last answer failed. */
+  failureLines: readonly string[];
+  showing: 'failure' | 'empty';
+  onRetry: () => void;
+}
+
+/** A list with no rows to draw: its failure lines with a way to ask again, or the empty note. */
+export function PagedListNote({ testID, failureLines, showing, onRetry }: PagedListNoteProps) {
+  return (
+    <View
+      style={styles.waiting}
+      testID={`${testID}.${showing === 'failure' ? 'failure' : 'nothingYet'}`}
+    >
+      {showing === 'failure' ? (
+        <FeedFailure lines={failureLines} onRetry={onRetry} testID={testID} />
+      ) : (
+        <MessageView lines={emptyListLines} />
+      )}
     </View>
   );
 }

@@ -6,19 +6,25 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { useAppSelector, VIDEOS_FETCHING, type VideoRecord } from '@/core';
+import { useAppSelector, type VideoRecord } from '@/core';
 import { Colours } from '@/edition';
 
 import { hasVideoSettings } from './articleRules';
 import { videosList } from './feed';
 import { useNewsMainNav } from './newsNavigation';
-import { PagedList, PagedListWaiting } from './PagedList';
+import { PagedList, PagedListNote, PagedListWaiting } from './PagedList';
 import { SmallVideosItem } from './SmallVideosItem';
 import { usePagedFeedList } from './usePagedFeedList';
 
+/** What the list says when no video could be had. */
+export const videosFailureLines = [
+  'We were unable to get the latest videos.',
+  'Please try again later.',
+];
+
 export function VideosList() {
   const mainNav = useNewsMainNav();
-  const { items, readyState, listProps } = usePagedFeedList(videosList);
+  const { showing, askAgain, listProps } = usePagedFeedList(videosList);
   const videoSettings = useAppSelector((state) => state.config.videoSettings);
 
   const renderItem = useCallback<ListRenderItem<VideoRecord>>(
@@ -33,12 +39,20 @@ export function VideosList() {
     [videoSettings, mainNav],
   );
 
-  if (readyState === VIDEOS_FETCHING && items.length === 0) {
-    return <PagedListWaiting testID="videosList.waiting" />;
-  }
+  if (showing === 'waiting') return <PagedListWaiting testID="videosList.waiting" />;
   // Without the video account there is nothing a card could play.
   if (!hasVideoSettings(videoSettings)) {
     return <View style={styles.list} testID="videosList.empty" />;
+  }
+  if (showing !== 'rows') {
+    return (
+      <PagedListNote
+        testID="videosList"
+        showing={showing}
+        failureLines={videosFailureLines}
+        onRetry={askAgain}
+      />
+    );
   }
 
   return <PagedList testID="videosList" renderItem={renderItem} {...listProps} />;

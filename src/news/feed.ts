@@ -107,6 +107,7 @@ export const refreshVideos = (limit: number): AppThunk<Promise<void>> =>
 export const articlesList: PagedFeedList<ArticleRecord> = {
   feed: articlesFeed,
   fetched: ARTICLES_FETCHED,
+  failed: ARTICLES_FAILED,
   reset: resetArticles,
   idOf: articleId,
 };
@@ -115,6 +116,7 @@ export const articlesList: PagedFeedList<ArticleRecord> = {
 export const videosList: PagedFeedList<VideoRecord> = {
   feed: videosFeed,
   fetched: VIDEOS_FETCHED,
+  failed: VIDEOS_FAILED,
   idOf: videoId,
 };
 

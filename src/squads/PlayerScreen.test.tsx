@@ -66,7 +66,7 @@ const fetchMock = jest.fn(async (url: string) => {
     await new Promise<void>((resolve) => (heldBiography = resolve));
   }
   if (!(url in documents)) throw new Error(`offline: ${url}`);
-  return { text: async () => JSON.stringify(documents[url]) };
+  return { text: async () => JSON.stringify(documents[url]) ?? '' };
 });
 
 const urls = (entry: ConfigSquad) =>
@@ -190,6 +190,19 @@ describe('the player profile', () => {
         delete documents[playerBiographyUrl('1')];
       },
     ],
+    // An empty body (a 204) and JSON null bring nothing more than a failure does.
+    [
+      'the answer is JSON null',
+      () => {
+        documents[playerBiographyUrl('1')] = null;
+      },
+    ],
+    [
+      'the answer is empty',
+      () => {
+        documents[playerBiographyUrl('1')] = undefined;
+      },
+    ],
   ])('stops waiting for a biography that cannot be had when %s', async (_, answer) => {
     answer?.();
     await open({ playerId: 1, teamId: '101' });
@@ -200,6 +213,19 @@ describe('the player profile', () => {
     // The rest of the overview stays.
     expect(screen.getByLabelText('Height: 183cm')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['no squad holds the player', { playerId: 999, teamId: '101' }, false],
+    ['the squads cannot be had', { playerId: 1, teamId: '101' }, true],
+  ])(
+    'says the player cannot be found once the squads are in when %s',
+    async (_, params, offline) => {
+      if (offline) documents = {};
+      await open(params);
+      expect(screen.getByText('This player could not be found.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 
   it('waits again, and shows the biography, when a squads fetch after a failed request brings it', async () => {
     const saved = documents[playerBiographyUrl('1')];

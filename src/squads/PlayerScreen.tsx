@@ -73,7 +73,8 @@ function usePlayerLoading(playerId: Id | undefined, navigation: PlayerScreenProp
     const fetchBiography = () =>
       void dispatch(fetchPlayerIfNeeded(playerId)).then((outcome) => {
         if (!open) return;
-        if (outcome === 'failed') setBiographyFailed(true);
+        // An empty answer brings no biography either: nothing more is on its way for it.
+        if (outcome === 'failed' || outcome === 'empty') setBiographyFailed(true);
         else if (outcome === 'fetched') setBiographyFailed(false);
       });
     dispatch(goBackOneScreen(navigation));
@@ -154,13 +155,9 @@ export function PlayerScreen({ navigation, route }: PlayerScreenProps) {
   const withStats = player ? hasStatistics(player) : false;
   const name = typeof player?.name === 'string' ? player.name : '';
   usePageTitle(name);
-  // Phones keep waiting on the busy indicator, as they always have; a browser page that
-  // was opened for a player no squad holds says so once the squads are in.
-  const unknown =
-    !found &&
-    Platform.OS === 'web' &&
-    squadsState !== SQUADS_INIT &&
-    squadsState !== SQUADS_FETCHING;
+  // A profile opened for a player no squad holds (an old link, squads that could not be
+  // had) says so once the squads fetch has ended, rather than spinning for the visit.
+  const unknown = !found && squadsState !== SQUADS_INIT && squadsState !== SQUADS_FETCHING;
 
   return (
     <View style={styles.screen} testID="playerScreen">

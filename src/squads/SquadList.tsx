@@ -6,7 +6,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { AdBanner, ErrorBoundary, MessageView } from '@/components';
+import { AdBanner, ErrorBoundary, FeedFailure, MessageView } from '@/components';
 import { type ConfigSquad, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 import { Colours } from '@/edition';
 // The banner's own file: the home folder's index draws on screens of its own.
@@ -17,6 +17,7 @@ import {
   setActiveSubscreen,
 } from '@/navigation';
 
+import { fetchSquads } from './feed';
 import { findPlayers, idText, type PlayerProfile } from './squadRules';
 import { squadPlayerRowHeight, SquadPlayerRow } from './SquadPlayerRow';
 import { useSquadTabRequests } from './tabRequests';
@@ -59,6 +60,11 @@ export const SquadList = memo(function SquadList({ entry, navigation, tabLabels 
   const showTab = useCallback((label: string) => navigation.navigate(label), [navigation]);
   useSquadTabRequests(showTab, tabLabels);
 
+  const askAgain = useCallback(
+    () => void dispatch(fetchSquads(store.getState().config.squads)),
+    [dispatch, store],
+  );
+
   const teamId = entry.team_id;
   const openPlayer = useCallback(
     (player: PlayerProfile) => {
@@ -77,9 +83,7 @@ export const SquadList = memo(function SquadList({ entry, navigation, tabLabels 
   return (
     <View style={styles.screen} testID="squadList">
       {content.kind === 'failed' ? (
-        <MessageView lines={failureLines} />
-      ) : content.kind === 'waiting' ? (
-        <MessageView lines={[]} waiting />
+        <FeedFailure lines={failureLines} onRetry={askAgain} testID="squadList" />
       ) : (
         <ErrorBoundary name="squad list" resetKey={content} lines={failureLines}>
           <FlatList

@@ -51,9 +51,13 @@ describe('findPlayers', () => {
     expect(findPlayers([men], womenEntry)).toEqual({ kind: 'failed' });
   });
 
-  it('waits while the matching record has no squad list', () => {
-    expect(findPlayers([squadRecord(1101, 5002, 101, undefined)], menEntry)).toEqual({
-      kind: 'waiting',
+  it.each([
+    ['no squad list', undefined],
+    ['a squad that is a text', 'list'],
+    ['a squad that is null', null],
+  ])('fails, rather than waiting for good, for a matching record with %s', (_, squad) => {
+    expect(findPlayers([squadRecord(1101, 5002, 101, squad as never)], menEntry)).toEqual({
+      kind: 'failed',
     });
   });
 

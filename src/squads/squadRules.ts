@@ -96,13 +96,13 @@ export function sortPlayersByPositionsAndLastNames(a: PlayerProfile, b: PlayerPr
   return compareNames(text(a.last_name), text(b.last_name));
 }
 
-export type SquadListContent =
-  { kind: 'failed' } | { kind: 'waiting' } | { kind: 'players'; players: PlayerProfile[] };
+export type SquadListContent = { kind: 'failed' } | { kind: 'players'; players: PlayerProfile[] };
 
 /**
  * What a configured squad's list shows: the failure lines while no squads are held, its
- * players in order once its record has them, and a busy indicator in between. The record is
- * the first one of the entry's competition and season; the team is not compared.
+ * players in order once its record has them, and the failure lines too for a record that came
+ * without its player list (nothing more is on its way for it). The record is the first one
+ * of the entry's competition and season; the team is not compared.
  */
 export function findPlayers(
   squads: readonly SquadRecord[] | null | undefined,
@@ -117,7 +117,9 @@ export function findPlayers(
   );
   // Other squads are held but none for this entry: nothing to show here, said plainly.
   if (!record) return { kind: 'failed' };
-  if (!Array.isArray(record.squad)) return { kind: 'waiting' };
+  // A record without its player list has nothing more on its way: waiting for it would spin
+  // until the app restarts, so it is the squad's failure, with a way to ask again.
+  if (!Array.isArray(record.squad)) return { kind: 'failed' };
   return {
     kind: 'players',
     players: onceEach(squadPlayers(record)).sort(sortPlayersByPositionsAndLastNames),

@@ -3,7 +3,7 @@
  * screen needs the answers and the last lookup failed.
  */
 import {
-  anyRecord,
+  isRecord,
   type AppThunk,
   COMPETITIONS_FAILED,
   COMPETITIONS_FETCHED,
@@ -27,6 +27,14 @@ const asking = new WeakSet<object>();
  * Asks for every team at once; answers keep the order of `ids`. Ends at the first failure.
  * An answer that is an error document or no record fails the whole lookup.
  */
+/**
+ * A team's competitions document: a record with the team's `competitions`. An error document
+ * under keys of its own has none; taking it would leave the ladders with no tabs to show.
+ */
+function isTeamCompetitions(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, 'competitions');
+}
+
 const lookup =
   (ids: Id[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -54,7 +62,7 @@ async function ask(ids: Id[], dispatch: Parameters<AppThunk>[0]): Promise<void> 
     let pending = ids.length;
     if (pending === 0) resolve({ ok: true, answers });
     ids.forEach((id, i) => {
-      void fetchDocument(teamCompetitionsUrl(id), anyRecord).then((result) => {
+      void fetchDocument(teamCompetitionsUrl(id), isTeamCompetitions).then((result) => {
         if (!result.ok) {
           const errorDocument =
             result.problem === 'error-document' || result.problem === 'wrong-shape';

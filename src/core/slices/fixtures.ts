@@ -6,7 +6,7 @@ import {
   FIXTURES_FETCHING,
   FIXTURES_LOCAL_TIME_SETTINGS,
 } from '../actionTypes';
-import type { FixturesData, TimeDisplayMode } from '../documents';
+import type { FixturesData, TeamSelection, TimeDisplayMode } from '../documents';
 import { orDefault } from './orDefault';
 
 /** The empty text means never fetched. */
@@ -16,12 +16,19 @@ export type FixturesReadyState =
 export interface FixturesState {
   fixturesData: FixturesData;
   fixturesState: FixturesReadyState;
+  /**
+   * The team, competition and season the held lists belong to (null while none are held):
+   * a fetch for another selection starts from empty lists, so a failure can never leave one
+   * season's lists under another season's label.
+   */
+  fixturesFor: TeamSelection | null;
   localTimeState: TimeDisplayMode;
 }
 
 export const fixturesInitialState: FixturesState = {
   fixturesData: {},
   fixturesState: '',
+  fixturesFor: null,
   localTimeState: 'myTime',
 };
 
@@ -32,11 +39,12 @@ export function fixturesReducer(
   switch (action.type) {
     case FIXTURES_FETCHING:
       // A new selection must not show the previous selection's lists while it loads.
-      return { ...state, fixturesData: {}, fixturesState: FIXTURES_FETCHING };
+      return { ...state, fixturesData: {}, fixturesFor: null, fixturesState: FIXTURES_FETCHING };
     case FIXTURES_FETCHED:
       return {
         ...state,
         fixturesData: orDefault(action.payload, {}),
+        fixturesFor: action.selection ?? null,
         fixturesState: FIXTURES_FETCHED,
       };
     case FIXTURES_FAILED:

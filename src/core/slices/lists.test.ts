@@ -134,6 +134,7 @@ describe('fixtures', () => {
     expect(fixturesReducer(undefined, { type: 'STORE_START' } as unknown as AppAction)).toEqual({
       fixturesData: {},
       fixturesState: '',
+      fixturesFor: null,
       localTimeState: 'myTime',
     });
   });
