@@ -83,6 +83,8 @@ describe('screen addresses', () => {
     ['too many words', '/squads/player/1/2'],
     ['a script for the web view', '/webview?url=javascript%3Aalert(1)'],
     ['a file for the web page', '/more/page?url=file%3A%2F%2F%2Fetc%2Fpasswd'],
+    ['a page behind credentials', '/webview?url=https%3A%2F%2Fclub.example%40evil.example%2F'],
+    ['a page on a port no server has', '/more/page?url=https%3A%2F%2Fx%3A99999%2F'],
     ['a word of a deep link', '/stats/Scorers'],
     ['nothing of the app', '/no/such/page'],
   ])('opens nothing for %s', (_, address) => {

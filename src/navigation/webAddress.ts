@@ -7,6 +7,8 @@
  */
 import { appAddressPrefixes } from '@pitchwise/web-addresses';
 
+import { checkedAddress } from '@/core';
+
 import type { NavRoute, NavState } from './routeNames';
 import type { MoreRouteName, RootRouteName } from './types';
 
@@ -240,7 +242,8 @@ function decoded(piece: string | undefined): string | undefined {
 
 /** Only ordinary web pages open in the app's web view from an address. */
 function webPageUrl(value: string | null): string | undefined {
-  if (!value) return undefined;
+  // The same check as every other address: no credentials, a host and port that can be.
+  if (!value || checkedAddress(value, 'inApp') === null) return undefined;
   try {
     const url = new URL(value);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
