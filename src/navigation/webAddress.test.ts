@@ -113,6 +113,26 @@ describe('screen addresses', () => {
   });
 });
 
+describe('addresses of texts that cannot be encoded', () => {
+  // Half a surrogate pair makes the address encoder throw; the address carries the text as
+  // it is drawn.
+  it.each([
+    ['a tab label', 'commonStats', { nextScreen: 'Goals \ud83d' }, '/club-stats/Goals%20%EF%BF%BD'],
+    [
+      'a page title',
+      'commonWebView',
+      { url: 'https://club.example/', title: '\ude00 Shop' },
+      '/webview?url=https%3A%2F%2Fclub.example%2F&title=%EF%BF%BD%20Shop',
+    ],
+  ])('writes %s with a lone surrogate', (_, route, params, address) => {
+    const place: AppPlace = {
+      main: { index: 1, routes: [{ name: 'main' }, { name: route, params }] },
+      inner: {},
+    };
+    expect(addressOf(place)).toBe(address);
+  });
+});
+
 describe('container links by reference', () => {
   const children = [
     { title: 'In the Community', type: 'internal', params: { url: 'https://example.org/c' } },

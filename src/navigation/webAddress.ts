@@ -7,7 +7,7 @@
  */
 import { appAddressPrefixes } from '@pitchwise/web-addresses';
 
-import { checkedAddress } from '@/core';
+import { checkedAddress, wellFormedText } from '@/core';
 
 import type { NavRoute, NavState } from './routeNames';
 import type { MoreRouteName, RootRouteName } from './types';
@@ -50,12 +50,14 @@ function param(route: NavRoute | undefined, key: string): string | undefined {
   return String(value);
 }
 
-const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
+// Half a surrogate pair cannot be encoded: the address carries the text as it is drawn.
+const encoded = (value: string) => encodeURIComponent(wellFormedText(value));
+const seg = (value: string | undefined) => encoded(value ?? '');
 
 function withQuery(path: string, query: Record<string, string | undefined>): string {
   const pairs = Object.entries(query).filter(([, v]) => v !== undefined && v !== '');
   if (pairs.length === 0) return path;
-  return `${path}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v as string)}`).join('&')}`;
+  return `${path}?${pairs.map(([k, v]) => `${k}=${encoded(v as string)}`).join('&')}`;
 }
 
 /** What an address needs from the loaded documents. */

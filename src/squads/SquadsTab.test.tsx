@@ -259,4 +259,26 @@ describe('the Squads tab', () => {
     expect(await screen.findByRole('header', { name: 'Squads' })).toBeOnTheScreen();
     expect(screen.getByText('Al Back')).toBeOnTheScreen();
   });
+
+  // A label is data: one that every object already has a member by, or one cut in the
+  // middle of a character, is a tab like any other, and a link names it as configured.
+  it.each([
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['toString', 'toString'],
+    ['a lone surrogate', 'Women \ud83d', 'Women \ufffd'],
+  ])('keeps a squad labelled %s on its own tab', async (_, label, title = label) => {
+    const { store } = await renderTab([menEntry, { ...womenEntry, label }]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Men',
+      title,
+    ]);
+    expect(screen.queryByText("can't be shown", { exact: false })).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: label });
+    });
+    expect(screen.getByRole('tab', { name: title, selected: true })).toBeOnTheScreen();
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+  });
 });

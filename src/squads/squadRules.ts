@@ -5,7 +5,7 @@
  * texts and ids in the fetched documents are numbers, so ids are always compared as text.
  */
 import type { ConfigSquad, Id, SquadRecord } from '@/core';
-import { isMissing, isRecord, textOf } from '@/core';
+import { isMissing, isRecord, labelTabKey, textOf, wellFormedText } from '@/core';
 
 /** The player's season totals as the profiles document gives them. */
 export type PlayerStats = Record<string, unknown>;
@@ -52,19 +52,38 @@ export function squadLabel(entry: ConfigSquad | null | undefined): string {
   return typeof label === 'string' ? label : typeof label === 'number' ? String(label) : '';
 }
 
+/** One squad tab: its route name (from its place), its label as configured and as drawn. */
+export interface SquadTab {
+  key: string;
+  label: string;
+  title: string;
+  entry: ConfigSquad;
+}
+
 /**
- * One tab per configured squad, in configuration order, keyed by label: a label given twice
- * makes one tab, in the place of the first, showing the later entry.
+ * One tab per configured squad, in configuration order, for each label: a label given twice
+ * makes one tab, in the place of the first, showing the later entry. The label is data: the
+ * tab's route name comes from its place (see `labelTabKey`).
  */
 export function squadTabs(
   entries: readonly (ConfigSquad | null | undefined)[] | null | undefined,
-): { label: string; entry: ConfigSquad }[] {
+): SquadTab[] {
   const tabs = new Map<string, ConfigSquad>();
   for (const entry of Array.isArray(entries) ? entries : []) {
     if (!isRecord(entry)) continue;
     tabs.set(squadLabel(entry), entry);
   }
-  return [...tabs].map(([label, entry]) => ({ label, entry }));
+  return [...tabs].map(([label, entry], index) => ({
+    key: labelTabKey(index),
+    label,
+    title: wellFormedText(label),
+    entry,
+  }));
+}
+
+/** The route name of the tab a request names by its label, if there is one. */
+export function squadTabKey(tabs: readonly SquadTab[], label: string): string | undefined {
+  return tabs.find((tab) => tab.label === label)?.key;
 }
 
 export const positionOrder: readonly string[] = ['Goalkeeper', 'Defender', 'Midfielder', 'Forward'];
