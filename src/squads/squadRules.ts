@@ -5,7 +5,7 @@
  * texts and ids in the fetched documents are numbers, so ids are always compared as text.
  */
 import type { ConfigSquad, Id, SquadRecord } from '@/core';
-import { isMissing, isRecord, labelTabKey, textOf, wellFormedText } from '@/core';
+import { isMissing, isPlainId, isRecord, labelTabKey, textOf, wellFormedText } from '@/core';
 
 /** The player's season totals as the profiles document gives them. */
 export type PlayerStats = Record<string, unknown>;
@@ -40,7 +40,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** The players of a record, leaving out anything in the list that is not a player. */
 export function squadPlayers(record: SquadRecord | null | undefined): PlayerProfile[] {
   const squad = record?.squad;
-  return Array.isArray(squad) ? (squad.filter(isRecord) as PlayerProfile[]) : [];
+  if (!Array.isArray(squad)) return [];
+  return (squad.filter(isRecord) as PlayerProfile[]).map(withPlainId);
+}
+
+/**
+ * An id outside the plain form (a path, an address, a text longer than any service's id)
+ * names no player: it would go into the photo's and the biography's addresses and the
+ * profile's. The player is listed as one without an id.
+ */
+function withPlainId(player: PlayerProfile): PlayerProfile {
+  return isMissing(player.id) || isPlainId(player.id) ? player : { ...player, id: null };
 }
 
 // ---------------------------------------------------------------------------------------
