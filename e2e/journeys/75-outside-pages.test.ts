@@ -101,6 +101,8 @@ describe('pages from outside the app', () => {
     );
     const web = shown(page, 'screen-commonWebView');
     await web.getByText(refusedText).waitFor({ timeout: 20000 });
+    // The title that came with the address does not stand under the club's header either.
+    assert.equal(await web.getByText('Lumhaven FC Members').count(), 0);
     await screenshot(page, 'outside-1-web-view-refused');
     await page.reload();
     await shown(page, 'screen-commonWebView').getByText(refusedText).waitFor({ timeout: 20000 });

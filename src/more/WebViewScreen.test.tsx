@@ -188,6 +188,8 @@ describe('web page screen', () => {
       open({ url, store: withLinks([]) });
       expect(screen.getByText(refused)).toBeTruthy();
       expect(screen.queryByTestId('webViewBlock.page')).toBeNull();
+      // Nor does the title that came with it stand over the refusal.
+      expect(screen.queryByText('Privacy Policy')).toBeNull();
     });
 
     it.each([

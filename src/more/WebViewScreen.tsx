@@ -55,7 +55,12 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name ?? 'commonWebView'}`}>
-      <HeaderBar hasBack navigation={headerNavigation} route={route} />
+      {/* A refused page's title came with its address: it is not the club's to show. */}
+      <HeaderBar
+        hasBack
+        navigation={headerNavigation}
+        route={url !== null ? route : { name: route.name }}
+      />
       {url !== null ? (
         <ErrorBoundary name="web view" resetKey={url}>
           <WebViewBlock ref={block} url={url} title={title} />
