@@ -107,7 +107,7 @@ export const fetchPlayerIfNeeded =
     // An id outside the plain form is refused whatever the squads hold: the lists hold such a
     // player without an id, so no profile could be found for it either.
     if (id !== '' && !isPlainId(id)) {
-      debugLog(`refused player id ${JSON.stringify(id.slice(0, 80))}`);
+      debugLog(`refused player id ${JSON.stringify(idText(playerId).slice(0, 80))}`);
       dispatch({ type: PLAYER_FAILED, error: new Error('not a player id') });
       return 'failed';
     }
