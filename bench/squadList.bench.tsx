@@ -54,7 +54,11 @@ it('scrolls a squad of 40 with a bounded number of rows and redraws only what ch
   store.dispatch({ type: SQUADS_FETCHED, squads: squads() });
   render(
     <Provider store={store}>
-      <SquadList entry={entry} navigation={{ navigate: () => {} }} tabLabels={['Men']} />
+      <SquadList
+        entry={entry}
+        navigation={{ navigate: () => {} }}
+        tabs={[{ key: 'tab-0', label: 'Men', title: 'Men', entry }]}
+      />
     </Provider>,
   );
   const list = screen.getByTestId('squadList.list');

@@ -15,6 +15,7 @@ import { normalScenario, type Scenario } from './scenarios';
 import { registerApp, pathOf } from './http/app';
 import { registerCalendar } from './http/calendar';
 import { HttpError, loopbackHosts, sendError } from './http/context';
+import { registerGuards, sendBadPath, writeClientError } from './http/guards';
 import { registerControl } from './http/control';
 import { registerFeeds } from './http/feeds';
 import { Gateway } from './http/gateway';
@@ -105,13 +106,19 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // An address the router cannot even read gets the same answer as any other bad path,
+    // never the framework's own text with the address in it.
+    frameworkErrors: (_error, request, reply) => sendBadPath(request, reply),
+    // Answers written before Fastify sees a request (headers too large, broken requests).
+    clientErrorHandler: writeClientError,
   });
   app.removeContentTypeParser('text/plain');
 
   // Refuse any address that tries to climb out of a folder, however it is encoded.
   app.addHook('onRequest', async (request, reply) => {
-    if (unsafePath(request.url)) return sendError(reply, 400, 'bad path');
+    if (unsafePath(request.url)) return sendBadPath(request, reply);
   });
+  registerGuards(app, gw);
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

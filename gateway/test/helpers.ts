@@ -372,3 +372,6 @@ export const squad: Shape = {
     },
   ],
 };
+
+/** The origin of the web build the gateway serves, as a browser names it on every write. */
+export const appOrigin = 'http://127.0.0.1:8080';

@@ -8,7 +8,7 @@ import { appAddressPrefixes, opensTheApp } from '@pitchwise/web-addresses';
 
 import { appPagePrefixes, isGatewayPath } from '../src/http/app';
 import { unsafePath } from '../src/server';
-import { testGateway, type TestGateway } from './helpers';
+import { appOrigin, testGateway, type TestGateway } from './helpers';
 
 /** A GET with the path sent exactly as given (no normalising by a client library). */
 function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
@@ -110,10 +110,19 @@ describe('addresses that try to leave the served folders', () => {
     '/team-logos/150/..%2F..%2F..%2Fetc%2Fpasswd',
     '/..%2fpitchwise-outside.txt',
     '/pages/articles/%00',
-  ])('refuses %s', async (url) => {
-    const res = await gw.app.inject({ url, headers: { accept: 'text/html' } });
-    expect(res.statusCode).toBe(400);
-    expect(res.json().error).toBe('bad path');
+  ])('refuses %s with a page to leave by, or a short error for a program', async (url) => {
+    const page = await gw.app.inject({ url, headers: { accept: 'text/html' } });
+    expect(page.statusCode).toBe(400);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('Page not found');
+    expect(page.body).toContain('href="/"');
+    const data = await gw.app.inject({ url, headers: { accept: 'application/json' } });
+    expect(data.statusCode).toBe(400);
+    expect(data.json().error).toBe('bad path');
+    for (const res of [page, data]) {
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.body).not.toContain(url.split('/').pop());
+    }
   });
 
   it('refuses plain parent-folder paths as a client sends them on the wire', async () => {
@@ -206,7 +215,7 @@ describe('addresses that try to leave the served folders', () => {
       const post = await gw.app.inject({
         method: 'POST',
         url: '/news/123',
-        headers: { accept: 'text/html' },
+        headers: { accept: 'text/html', origin: appOrigin },
       });
       expect(post.statusCode).toBe(404);
     });
@@ -283,13 +292,14 @@ describe('requests from outside', () => {
     const big = await gw.app.inject({
       method: 'POST',
       url: '/analytics/screen-views',
+      headers: { origin: appOrigin },
       payload: { screen_name: 'home', padding: 'x'.repeat(20_000) },
     });
     expect(big.statusCode).toBe(413);
     const poisoned = await gw.app.inject({
       method: 'POST',
       url: '/analytics/screen-views',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', origin: appOrigin },
       payload: '{"screen_name":"home","__proto__":{"x":1}}',
     });
     expect(poisoned.statusCode).toBe(400);
@@ -384,6 +394,7 @@ describe('requests from outside', () => {
     await gw.app.inject({
       method: 'POST',
       url: '/analytics/screen-views',
+      headers: { origin: appOrigin },
       payload: { screen_name: 'home' },
     });
     const count = async () => (await gw.json('/analytics/screen-views')).body.views.length;

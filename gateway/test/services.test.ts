@@ -1,4 +1,4 @@
-import { testGateway, type TestGateway } from './helpers';
+import { appOrigin, testGateway, type TestGateway } from './helpers';
 
 let gw: TestGateway;
 beforeAll(async () => {
@@ -106,7 +106,12 @@ describe('screen views', () => {
     await gw.app.inject({ method: 'DELETE', url: '/analytics/screen-views' });
   });
   const post = (payload: unknown) =>
-    gw.app.inject({ method: 'POST', url: '/analytics/screen-views', payload: payload as object });
+    gw.app.inject({
+      method: 'POST',
+      url: '/analytics/screen-views',
+      headers: { origin: appOrigin },
+      payload: payload as object,
+    });
 
   it('records views in order and lists them for tests', async () => {
     expect((await post({ screen_name: 'home', screen_class: 'home' })).statusCode).toBe(201);
@@ -161,7 +166,12 @@ describe('screen views', () => {
 
 describe('push topics', () => {
   const put = (device: string, payload: unknown) =>
-    gw.app.inject({ method: 'PUT', url: `/push/topics/${device}`, payload: payload as object });
+    gw.app.inject({
+      method: 'PUT',
+      url: `/push/topics/${device}`,
+      headers: { origin: appOrigin },
+      payload: payload as object,
+    });
 
   it('stores and returns the topics of a device', async () => {
     expect((await gw.json('/push/topics/phone-abcdef')).body).toMatchObject({
@@ -180,7 +190,13 @@ describe('push topics', () => {
       enabled: false,
     });
     expect(
-      (await gw.app.inject({ method: 'DELETE', url: '/push/topics/phone-abcdef' })).statusCode,
+      (
+        await gw.app.inject({
+          method: 'DELETE',
+          url: '/push/topics/phone-abcdef',
+          headers: { origin: appOrigin },
+        })
+      ).statusCode,
     ).toBe(204);
     expect(
       (await gw.json('/__control/push-topics')).body.devices.find(

@@ -41,9 +41,53 @@ export function schemeOf(url: unknown): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-/** A web address names a host: `http://host…`, with nothing that could hide another scheme. */
+/**
+ * A web address as a browser would parse it: a scheme, then a host it could look up (a
+ * name, an IPv4 address or a bracketed IPv6 address) and a port it could connect to, with
+ * nothing that could hide another scheme or another host. Credentials are refused:
+ * `https://club.example@evil.example/` reads as the club's address and opens elsewhere.
+ */
 function isWellFormedWeb(text: string): boolean {
-  return /^https?:\/\/[^/\\?#\s]+(?:[/?#]|$)/i.test(text);
+  if (text.includes('\\')) return false;
+  const match = /^https?:\/\/([^/?#]*)(?:[/?#]|$)/i.exec(text);
+  if (!match) return false;
+  const authority = match[1];
+  if (authority.includes('@')) return false;
+  const bracketed = /^\[([0-9A-Fa-f:.]+)\](?::(\d*))?$/.exec(authority);
+  if (bracketed) return isIpv6(bracketed[1]) && isPort(bracketed[2]);
+  const named = /^([^:[\]]+)(?::(\d*))?$/.exec(authority);
+  return named !== null && isHostName(named[1]) && isPort(named[2]);
+}
+
+/** No port, an empty one (the scheme's own), or one a connection can name. */
+function isPort(port: string | undefined): boolean {
+  if (port === undefined || port === '') return true;
+  return port.length <= 5 && Number(port) <= 65535;
+}
+
+const labelPattern = /^[\p{L}\p{N}](?:[\p{L}\p{N}_-]{0,61}[\p{L}\p{N}])?$/u;
+
+function isHostName(host: string): boolean {
+  const name = host.endsWith('.') ? host.slice(0, -1) : host;
+  if (name === '' || name.length > 253) return false;
+  const labels = name.split('.');
+  if (!labels.every((label) => labelPattern.test(label))) return false;
+  // A name whose last part is a number is read as an IPv4 address, which must be one.
+  if (/^(?:\d+|0x[0-9a-f]*)$/i.test(labels[labels.length - 1])) {
+    return (
+      labels.length === 4 && labels.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+    );
+  }
+  return true;
+}
+
+function isIpv6(text: string): boolean {
+  const groups = text.split(':');
+  if (groups.length < 3 || groups.length > 8) return false;
+  if ((text.match(/::/g) ?? []).length > 1) return false;
+  return groups.every(
+    (group) => /^[0-9A-Fa-f]{0,4}$/.test(group) || /^\d+(?:\.\d+){3}$/.test(group),
+  );
 }
 
 /**
@@ -60,6 +104,14 @@ export function checkedAddress(url: unknown, use: AddressUse): string | null {
   if (webSchemes.has(scheme)) return isWellFormedWeb(text) ? text : null;
   // mailto: and tel: need something to write to or call.
   return text.length > scheme.length + 1 ? text : null;
+}
+
+/**
+ * A picture a document names: a web address that passes the same check. Anything else
+ * draws no picture (a file, another app's content, a script).
+ */
+export function imageAddress(url: unknown): string | null {
+  return checkedAddress(url, 'inApp');
 }
 
 /** The same check, logging what it refuses (the debug log is where refused links are found). */

@@ -8,6 +8,7 @@ import {
   listOf,
   present,
   sameId,
+  wellFormedText,
   textOf,
 } from './read';
 
@@ -100,5 +101,20 @@ describe('sameId', () => {
   ])('%s', (_, a, b, same) => {
     expect(sameId(a, b)).toBe(same);
     expect(sameId(b, a)).toBe(same);
+  });
+});
+
+describe('wellFormedText', () => {
+  it.each([
+    ['plain text', 'Scorers', 'Scorers'],
+    ['a whole emoji', 'Goals \ud83d\ude00', 'Goals \ud83d\ude00'],
+    ['a high half at the end', 'Goals \ud83d', 'Goals \ufffd'],
+    ['a low half at the start', '\ude00Goals', '\ufffdGoals'],
+    ['two high halves', '\ud83d\ud83d\ude00', '\ufffd\ud83d\ude00'],
+    ['halves the wrong way round', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['nothing', '', ''],
+  ])('keeps %s drawable', (_, text, drawn) => {
+    expect(wellFormedText(text)).toBe(drawn);
+    expect(() => encodeURIComponent(wellFormedText(text))).not.toThrow();
   });
 });

@@ -59,3 +59,34 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (isMissing(a) || isMissing(b)) return false;
   return String(a) === String(b);
 }
+
+/**
+ * Text as it can be drawn and written into an address: half of a surrogate pair standing
+ * alone (a label cut in the middle of an emoji, say) becomes the replacement character,
+ * where it would otherwise stop an address being encoded and a screen being drawn.
+ */
+export function wellFormedText(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
+/**
+ * The route names of a strip of tabs drawn from configured labels. A label is data: used
+ * as a route name or an object key, "__proto__", "constructor" or "hasOwnProperty" would
+ * collide with what every object has. Each tab is named by its place instead, and carries
+ * its label as its title.
+ */
+export function labelTabKey(index: number): string {
+  return `tab-${index}`;
+}

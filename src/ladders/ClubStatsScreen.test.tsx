@@ -111,4 +111,29 @@ describe('the club statistics screen', () => {
     expect(screen.getByText('There are no club statistics to show.')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
   });
+
+  // Labels as configured by hand or cut short by a tool: each is a tab like any other.
+  it.each([
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['toString', 'toString'],
+    ['a lone surrogate', 'Goals \ud83d', 'Goals \ufffd'],
+  ])(
+    'shows a tab labelled %s beside the others and opens on it',
+    async (_, label, title = label) => {
+      await open(
+        [page('Season'), { label, url: 'https://stats.example.org/odd' }, page('Scorers')],
+        {
+          nextScreen: label,
+        },
+      );
+      expect(screen.queryByText("can't be shown", { exact: false })).toBeNull();
+      expect(tabNames()).toEqual(['Season', title, 'Scorers']);
+      expect(screen.getByRole('tab', { name: title })).toBeSelected();
+      expect(shownPages()).toEqual(['https://stats.example.org/odd']);
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Scorers' })));
+      expect(screen.getByRole('tab', { name: 'Scorers' })).toBeSelected();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ListButton } from '@/components';
 import { Colours, Spacing, Typography } from '@/edition';
 import { openOutside } from '@/platform/opener';
+import { sandboxForThisPage } from '@/platform/frameSandbox';
 
 import { PageFrameShell } from './PageFrameShell';
 
@@ -108,12 +109,11 @@ export function PageFrame({ uri, title, active = true, onOpenPage }: PageFramePr
     <PageFrameShell loaded={loaded}>
       <iframe
         ref={frame}
+        sandbox={sandboxForThisPage(uri)}
         src={uri}
         title={title}
         onLoad={onLoad}
         inert={!active}
-        // The page may run its scripts and open new tabs, never move the app itself.
-        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
     </PageFrameShell>

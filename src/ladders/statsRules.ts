@@ -1,12 +1,23 @@
 /**
- * The club statistics tabs, as plain rules: one tab per configured page, keyed by its
- * label, and the tab a link opens on.
+ * The club statistics tabs, as plain rules: one tab per configured label, and the tab a
+ * link opens on.
  */
-import { type ClubStatsPage, checkedAddress, isRecord } from '@/core';
+import {
+  type ClubStatsPage,
+  checkedAddress,
+  debugLog,
+  isRecord,
+  labelTabKey,
+  wellFormedText,
+} from '@/core';
 
 /** One statistics page tab. `url` is absent when the configuration gave no usable address. */
 export interface StatsTab {
+  /** The tab's route name, from its place: never the label, which is data. */
   key: string;
+  /** The label as configured, which a link names the tab by. */
+  label: string;
+  /** The label as drawn. */
   title: string;
   url?: string;
 }
@@ -28,17 +39,27 @@ export function pageAddress(url: unknown): string | undefined {
  * The tab named by `nextScreen` is selected at first; any other (or none) opens the first.
  */
 export function buildStatsTabs(pages: unknown, nextScreen?: unknown): StatsTabSet {
-  const byLabel = new Map<string, StatsTab>();
+  const byLabel = new Map<string, string | undefined>();
   if (Array.isArray(pages)) {
     for (const page of pages) {
       if (!isRecord(page)) continue;
       const { label, url } = page as ClubStatsPage;
       if (typeof label !== 'string' || label.trim() === '') continue;
-      byLabel.set(label, { key: label, title: label, url: pageAddress(url) });
+      if (byLabel.has(label))
+        debugLog(
+          `club statistics: the label ${JSON.stringify(label)} is given twice; the later page is shown`,
+        );
+      byLabel.set(label, pageAddress(url));
     }
   }
-  const tabs = [...byLabel.values()];
-  const named = typeof nextScreen === 'string' ? tabs.find((t) => t.key === nextScreen) : undefined;
+  const tabs = [...byLabel].map(([label, url], index) => ({
+    key: labelTabKey(index),
+    label,
+    title: wellFormedText(label),
+    url,
+  }));
+  const named =
+    typeof nextScreen === 'string' ? tabs.find((t) => t.label === nextScreen) : undefined;
   return {
     tabs,
     initialTab: (named ?? tabs[0])?.key,

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { renderWithStore } from '@/components/renderWithStore';
-import { Colours } from '@/edition';
+import { makeTestStore, renderWithStore } from '@/components/renderWithStore';
+import { Colours, makerUrl } from '@/edition';
+import { forgetAppWebViewPages, noteAppWebViewPage } from '@/navigation';
 
 import { WebViewScreen } from './WebViewScreen';
 
@@ -30,15 +31,20 @@ jest.mock('@/platform/opener', () => ({
 const first = 'https://club.example.org/maker/privacy?view_mode=webview';
 const second = 'https://club.example.org/maker/legal?view_mode=webview';
 
-function open({ url }: { url?: unknown } = { url: first }) {
+function open(
+  { url, store }: { url?: unknown; store?: ReturnType<typeof makeTestStore>['store'] } = {
+    url: first,
+  },
+) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  renderWithStore(
+  const view = renderWithStore(
     <WebViewScreen
       navigation={navigation}
       route={{ name: 'commonWebView', params: { url, title: 'Privacy Policy' } }}
     />,
+    store,
   );
-  return { navigation };
+  return { navigation, store: view.store };
 }
 
 const page = () => screen.getByTestId('webViewBlock.page');
@@ -57,6 +63,9 @@ const on = { enabled: true, stroke: Colours.tabNavHighlight };
 const off = { enabled: false, stroke: Colours.lightgrey };
 
 beforeEach(() => {
+  // The page was opened from one of the app's own links.
+  forgetAppWebViewPages();
+  noteAppWebViewPage(first);
   Object.values(mockPage).forEach((fn) => fn.mockClear());
   mockShare.mockClear();
   mockOpenOutside.mockClear();
@@ -159,5 +168,52 @@ describe('web page screen', () => {
     await act(() => Promise.resolve());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockPage.goBack).not.toHaveBeenCalled();
+  });
+
+  describe('only the pages the app sends there', () => {
+    const refused = "This address can't be opened in the app.";
+    const withLinks = (more: unknown, home: unknown = {}) => {
+      const { store } = makeTestStore();
+      store.dispatch({ type: 'CONFIG_FETCHED', navLinks: more } as never);
+      store.dispatch({ type: 'HOME_FETCHED', payload: home } as never);
+      return store;
+    };
+
+    it.each([
+      ['a sign-in form on another site', 'https://evil.example/login'],
+      ['a page of the club site no link names', 'https://club.example.org/maker/other'],
+      ['a lookalike of the maker site', `${makerUrl}.evil.example/privacy`],
+      ['the maker site behind credentials', makerUrl.replace('://', '://user@')],
+    ])('refuses %s that arrived in an address', (_, url) => {
+      open({ url, store: withLinks([]) });
+      expect(screen.getByText(refused)).toBeTruthy();
+      expect(screen.queryByTestId('webViewBlock.page')).toBeNull();
+      // Nor does the title that came with it stand over the refusal.
+      expect(screen.queryByText('Privacy Policy')).toBeNull();
+    });
+
+    it.each([
+      ['a maker page', `${makerUrl}/legal?view_mode=webview`],
+      [
+        'a maker page asked for in capitals',
+        makerUrl.replace(/^[a-z]+:\/\/[^/]+/, (origin) => origin.toUpperCase()) + '/legal',
+      ],
+      ['a page a configured link names', 'https://shop.example/kits'],
+      ['that page as the browser writes it back', 'https://SHOP.example/kits'],
+      ['a page a promotion on Home names', 'https://tickets.example'],
+      ['that page with the path the browser adds', 'https://tickets.example/'],
+    ])('shows %s', (_, url) => {
+      const store = withLinks(
+        {
+          navLinks: [
+            { title: 'Shop', type: 'internal', params: { url: 'https://shop.example/kits' } },
+          ],
+        },
+        { featured_promo: [{ type: 'internal', params: { url: 'https://tickets.example' } }] },
+      );
+      open({ url, store });
+      expect(screen.queryByText(refused)).toBeNull();
+      expect(page().props.source).toEqual({ uri: url });
+    });
   });
 });

@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, HeaderBar, type HeaderBarNavigation, MessageView } from '@/components';
 import { Colours } from '@/edition';
-import { allowedAddress } from '@/core';
-import type { MoreStackScreenProps, RootScreenProps } from '@/navigation';
+import { allowedAddress, debugLog, useAppSelector } from '@/core';
+import { isAppWebViewPage, type MoreStackScreenProps, type RootScreenProps } from '@/navigation';
 
 import { WebViewBlock, type WebViewBlockHandle } from './WebViewBlock';
 
@@ -29,7 +29,15 @@ const refusedLines = ["This address can't be opened in the app."];
 
 export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   const asked = route.params?.url;
-  const url = useMemo(() => allowedAddress(asked, 'inApp', 'the web view'), [asked]);
+  const links = useAppSelector((state) => state.config.more);
+  const home = useAppSelector((state) => state.home.homeData);
+  const url = useMemo(() => {
+    const address = allowedAddress(asked, 'inApp', 'the web view');
+    if (address === null) return null;
+    if (isAppWebViewPage(address, [links, home])) return address;
+    debugLog(`refused a page the app did not open: ${address.slice(0, 200)}`);
+    return null;
+  }, [asked, links, home]);
   const title = typeof route.params?.title === 'string' ? route.params.title : undefined;
   const block = useRef<WebViewBlockHandle>(null);
 
@@ -47,7 +55,12 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name ?? 'commonWebView'}`}>
-      <HeaderBar hasBack navigation={headerNavigation} route={route} />
+      {/* A refused page's title came with its address: it is not the club's to show. */}
+      <HeaderBar
+        hasBack
+        navigation={headerNavigation}
+        route={url !== null ? route : { name: route.name }}
+      />
       {url !== null ? (
         <ErrorBoundary name="web view" resetKey={url}>
           <WebViewBlock ref={block} url={url} title={title} />

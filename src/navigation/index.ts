@@ -12,3 +12,4 @@ export { PageNotFoundNote } from './PageNotFoundNote';
 export { appAddressPrefixes } from './webAddress';
 export * from './headerBarRules';
 export { type InnerTabRequest, innerTabToOpen } from './innerTabRules';
+export { forgetAppWebViewPages, isAppWebViewPage, noteAppWebViewPage } from './webViewPages';

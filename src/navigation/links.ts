@@ -8,6 +8,7 @@ import { openOutside } from '@/platform/opener';
 
 import { deepLinkSteps, type LinkParams, linkSteps, type LinkStep, screenSteps } from './linkRules';
 import type { AppRouteName } from './types';
+import { noteAppWebViewPage } from './webViewPages';
 
 /** The deep-link prefix of this edition: its code as the scheme. */
 export const uriPrefix = `${clubName}://`;
@@ -47,7 +48,14 @@ export function deepLinkingAction(
   title?: string | null,
   dispatch?: Dispatch | null,
 ): void {
-  runLinkSteps(linkSteps(type, params, title, !!dispatch), navigate, dispatch);
+  const steps = linkSteps(type, params, title, !!dispatch);
+  // A link the app drew may open its page in the web view, now and when the browser comes
+  // back to it; a deep link or a typed address may not.
+  for (const step of steps) {
+    const url = step.kind === 'open' && step.route === 'commonWebView' ? step.params?.url : null;
+    if (typeof url === 'string') noteAppWebViewPage(url);
+  }
+  runLinkSteps(steps, navigate, dispatch);
 }
 
 export function screenActions(

@@ -86,6 +86,8 @@ describe('screen addresses', () => {
     ['too many words', '/squads/player/1/2'],
     ['a script for the web view', '/webview?url=javascript%3Aalert(1)'],
     ['a file for the web page', '/more/page?url=file%3A%2F%2F%2Fetc%2Fpasswd'],
+    ['a page behind credentials', '/webview?url=https%3A%2F%2Fclub.example%40evil.example%2F'],
+    ['a page on a port no server has', '/more/page?url=https%3A%2F%2Fx%3A99999%2F'],
     ['a word of a deep link', '/stats/Scorers'],
     ['nothing of the app', '/no/such/page'],
   ])('opens nothing for %s', (_, address) => {
@@ -276,6 +278,26 @@ describe('what a history entry keeps', () => {
     ],
   ])('keeps %s as it is', (_, place, chosen) => {
     expect(placeToKeep(place, playing(chosen))).toBe(place);
+  });
+});
+
+describe('addresses of texts that cannot be encoded', () => {
+  // Half a surrogate pair makes the address encoder throw; the address carries the text as
+  // it is drawn.
+  it.each([
+    ['a tab label', 'commonStats', { nextScreen: 'Goals \ud83d' }, '/club-stats/Goals%20%EF%BF%BD'],
+    [
+      'a page title',
+      'commonWebView',
+      { url: 'https://club.example/', title: '\ude00 Shop' },
+      '/webview?url=https%3A%2F%2Fclub.example%2F&title=%EF%BF%BD%20Shop',
+    ],
+  ])('writes %s with a lone surrogate', (_, route, params, address) => {
+    const place: AppPlace = {
+      main: { index: 1, routes: [{ name: 'main' }, { name: route, params }] },
+      inner: {},
+    };
+    expect(addressOf(place)).toBe(address);
   });
 });
 

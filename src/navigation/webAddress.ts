@@ -7,6 +7,8 @@
  */
 import { appAddressPrefixes } from '@pitchwise/web-addresses';
 
+import { checkedAddress, wellFormedText } from '@/core';
+
 import type { NavRoute, NavState } from './routeNames';
 import type { MoreRouteName, RootRouteName } from './types';
 
@@ -49,7 +51,9 @@ function param(route: NavRoute | undefined, key: string): string | undefined {
   return String(value);
 }
 
-const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
+// Half a surrogate pair cannot be encoded: the address carries the text as it is drawn.
+const encoded = (value: string) => encodeURIComponent(wellFormedText(value));
+const seg = (value: string | undefined) => encoded(value ?? '');
 
 /**
  * The id of the article a route shows: its `articleId`, or the id of the article it was
@@ -67,7 +71,7 @@ function articleIdOf(route: NavRoute | undefined): string | undefined {
 function withQuery(path: string, query: Record<string, string | undefined>): string {
   const pairs = Object.entries(query).filter(([, v]) => v !== undefined && v !== '');
   if (pairs.length === 0) return path;
-  return `${path}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v as string)}`).join('&')}`;
+  return `${path}?${pairs.map(([k, v]) => `${k}=${encoded(v as string)}`).join('&')}`;
 }
 
 /** What an address needs from the loaded documents. */
@@ -324,7 +328,8 @@ function decoded(piece: string | undefined): string | undefined {
 
 /** Only ordinary web pages open in the app's web view from an address. */
 function webPageUrl(value: string | null): string | undefined {
-  if (!value) return undefined;
+  // The same check as every other address: no credentials, a host and port that can be.
+  if (!value || checkedAddress(value, 'inApp') === null) return undefined;
   try {
     const url = new URL(value);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;

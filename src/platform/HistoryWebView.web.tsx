@@ -20,6 +20,7 @@ import {
   startFrameHistory,
 } from './frameHistory';
 import type { HistoryWebViewHandle, HistoryWebViewProps } from './historyWebViewTypes';
+import { sandboxForThisPage } from './frameSandbox';
 import { openOutside } from './opener';
 
 export type { HistoryWebViewHandle, HistoryWebViewProps };
@@ -181,6 +182,7 @@ export const HistoryWebView = forwardRef<HistoryWebViewHandle, HistoryWebViewPro
       <View style={{ flex: 1 }} testID={testID}>
         <iframe
           ref={frame}
+          sandbox={sandboxForThisPage(uri)}
           src={uri}
           title={title}
           onLoad={onLoad}

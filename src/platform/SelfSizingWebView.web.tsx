@@ -9,6 +9,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import { sandboxForThisPage } from './frameSandbox';
 import { openOutside } from './opener';
 import {
   SelfSizingFrame,
@@ -86,6 +87,7 @@ export function SelfSizingWebView(props: SelfSizingWebViewProps) {
     <SelfSizingFrame {...props} sizing={sizing}>
       <iframe
         ref={frame}
+        sandbox={sandboxForThisPage(uri)}
         src={uri}
         title={title}
         onLoad={onLoad}

@@ -5,7 +5,7 @@ import { forgetPlaybackAnswers } from './playback';
 import { playerFailureText, VideoServicePlayer } from './VideoPlayer';
 import type { VideoPlayerProps } from './videoTypes';
 
-type Listener = (payload?: { isPlaying: boolean }) => void;
+type Listener = (payload?: { isPlaying?: boolean; status?: string; error?: unknown }) => void;
 
 const listeners: Record<string, Listener> = {};
 const player = {
@@ -86,5 +86,20 @@ describe('the phone’s video player', () => {
     await act(async () => {});
     expect(screen.getByText(playerFailureText)).toBeTruthy();
     expect(useVideoPlayer).not.toHaveBeenCalled();
+  });
+
+  it('says the video cannot be played when the player cannot play the source it was given', async () => {
+    const onPlay = jest.fn();
+    render(<VideoServicePlayer {...props({ onPlay })} />);
+    await act(async () => {});
+    expect(screen.queryByText(playerFailureText)).toBeNull();
+    act(() => listeners.statusChange({ status: 'loading' }));
+    expect(screen.queryByText(playerFailureText)).toBeNull();
+    act(() =>
+      listeners.statusChange({ status: 'error', error: { message: 'no supported source' } }),
+    );
+    expect(screen.getByText(playerFailureText)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading video')).toBeNull();
+    expect(onPlay).not.toHaveBeenCalled();
   });
 });

@@ -29,14 +29,16 @@ export function VideoServicePlayer(props: VideoPlayerProps) {
 /**
  * The player starts its element again from inside its own play event and drops that
  * promise; when the viewer closes the video at once, the browser rejects it as "interrupted
- * by a call to pause()". That is the expected end of a closed video, not a failure.
+ * by a call to pause()". That is the expected end of a closed video, not a failure. A
+ * source the element cannot play rejects the same dropped promise as "not supported"; the
+ * element's error event has already shown the player's note then.
  */
 if (typeof window !== 'undefined') {
   window.addEventListener('unhandledrejection', (event) => {
     const reason = event.reason as { name?: string; message?: string } | null;
-    if (reason?.name === 'AbortError' && /play\(\)/.test(reason.message ?? '')) {
-      event.preventDefault();
-    }
+    const closed = reason?.name === 'AbortError' && /play\(\)/.test(reason.message ?? '');
+    const unplayable = reason?.name === 'NotSupportedError' && /source/i.test(reason.message ?? '');
+    if (closed || unplayable) event.preventDefault();
   });
 }
 

@@ -7,7 +7,14 @@
  * how their player starts and pauses, and draw the video itself.
  */
 import type { VideoPlayer } from 'expo-video';
-import { type ComponentType, type RefObject, useEffect, useRef } from 'react';
+import {
+  type ComponentType,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Spacing } from '@/edition';
@@ -18,8 +25,14 @@ import type { VideoPlayerProps } from './videoTypes';
 
 export const playerFailureText = "This video can't be played right now.";
 
-/** What a platform's loaded player is given: the screen's props and the chosen source. */
-export type LoadedPlayerProps = VideoPlayerProps & { source: PlaybackSource };
+/**
+ * What a platform's loaded player is given: the screen's props, the chosen source, and
+ * what to call when the player finds it cannot play that source after all.
+ */
+export type LoadedPlayerProps = VideoPlayerProps & {
+  source: PlaybackSource;
+  onFailure?: () => void;
+};
 
 interface ShellProps {
   props: VideoPlayerProps;
@@ -31,12 +44,23 @@ interface ShellProps {
 /** The player view: a spinner while the video is looked up, a short note when it can't play. */
 export function VideoPlayerShell({ props, canPlay, Player }: ShellProps) {
   const playback = usePlayback(props, canPlay);
+  // A source the record names may still be one the player cannot play (a broken file, a
+  // type it misread): the note takes the place of a black box.
+  const [unplayable, setUnplayable] = useState<string | null>(null);
+  const source = playback.kind === 'ready' ? playback.source.src : null;
+  const onFailure = useCallback(() => setUnplayable(source), [source]);
+  const failed = playback.kind === 'failed' || (source !== null && unplayable === source);
   return (
     // The video overflows its box unless the box clips it.
     <View style={[styles.frame, props.style]} testID={props.testID ?? 'videoPlayer'}>
-      {playback.kind === 'ready' ? (
-        <Player key={playback.source.src} source={playback.source} {...props} />
-      ) : playback.kind === 'failed' ? (
+      {playback.kind === 'ready' && !failed ? (
+        <Player
+          key={playback.source.src}
+          source={playback.source}
+          {...props}
+          onFailure={onFailure}
+        />
+      ) : failed ? (
         <Text style={styles.note} accessibilityLiveRegion="polite">
           {playerFailureText}
         </Text>
@@ -52,17 +76,22 @@ export function usePlayerReports(
   player: VideoPlayer,
   onPlay: (() => void) | undefined,
   onEnd: (() => void) | undefined,
+  onFailure?: () => void,
 ): void {
-  const reports = useRef({ onPlay, onEnd });
-  reports.current = { onPlay, onEnd };
+  const reports = useRef({ onPlay, onEnd, onFailure });
+  reports.current = { onPlay, onEnd, onFailure };
   useEffect(() => {
     const playing = player.addListener('playingChange', ({ isPlaying }) => {
       if (isPlaying) reports.current.onPlay?.();
     });
     const ended = player.addListener('playToEnd', () => reports.current.onEnd?.());
+    const status = player.addListener('statusChange', (change) => {
+      if (change?.status === 'error') reports.current.onFailure?.();
+    });
     return () => {
       playing.remove();
       ended.remove();
+      status.remove();
     };
   }, [player]);
 }
@@ -119,7 +148,7 @@ export function usePlayerDuties(
   startHere: boolean,
   controls: PlayControls,
 ): void {
-  usePlayerReports(player, props.onPlay, props.onEnd);
+  usePlayerReports(player, props.onPlay, props.onEnd, props.onFailure);
   useScreenPlay(props.play, startHere, player, controls);
   useFullscreenRequest(view, props.fullscreen);
 }

@@ -15,6 +15,12 @@ export async function openOutside(url: string): Promise<boolean> {
     window.location.href = address;
     return true;
   }
-  window.open(address, '_blank', 'noopener,noreferrer');
-  return true;
+  // The browser has the last word on an address: one it still cannot open is a link that
+  // does nothing, not a failure of the screen that offered it.
+  try {
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,4 +1,11 @@
-import { fetchPlayback, forgetPlaybackAnswers, pickSource, playbackUrl } from './playback';
+import {
+  boundedText,
+  fetchPlayback,
+  forgetPlaybackAnswers,
+  mostPlaybackBytes,
+  pickSource,
+  playbackUrl,
+} from './playback';
 
 const base = 'https://videos.example/playback/v1';
 const ids = { accountId: '3557782621096', policyKey: 'PWpk123', videoId: '6316682469447' };
@@ -82,5 +89,81 @@ describe('the playback API', () => {
     expect(pickSource(record.sources, webmOnly)?.src).toBe('https://media.example/demo.webm');
     expect(pickSource(record.sources, () => false)?.src).toBe('https://media.example/demo.mp4');
     expect(pickSource([], () => true)).toBeNull();
+  });
+});
+
+describe('the size of a playback answer', () => {
+  const encoder = new TextEncoder();
+  /** A streamed body in chunks, recording how much of it was read and whether it was dropped. */
+  function streamed(chunks: string[], stated?: number) {
+    const seen = { reads: 0, cancelled: false, wholeRead: false };
+    let next = 0;
+    const response = {
+      status: 200,
+      headers: {
+        get: (name: string) =>
+          name === 'content-length' && stated !== undefined ? String(stated) : null,
+      },
+      body: {
+        getReader: () => ({
+          read: async () => {
+            seen.reads += 1;
+            return next < chunks.length
+              ? { done: false, value: encoder.encode(chunks[next++]) }
+              : { done: true, value: undefined };
+          },
+          cancel: async () => {
+            seen.cancelled = true;
+          },
+        }),
+        cancel: async () => {
+          seen.cancelled = true;
+        },
+      },
+      text: async () => {
+        seen.wholeRead = true;
+        return chunks.join('');
+      },
+    };
+    return { response: response as unknown as Response, seen };
+  }
+
+  const big = 'x'.repeat(64 * 1024);
+
+  it.each([
+    ['a record in pieces', ['{"a":', '"é"}'], undefined, '{"a":"é"}'],
+    ['a record that states its length', ['{}'], 2, '{}'],
+  ])('reads %s', async (_, chunks, stated, text) => {
+    expect(await boundedText(streamed(chunks, stated).response, 100)).toBe(text);
+  });
+
+  it('refuses an answer that says it is too large before reading any of it', async () => {
+    const { response, seen } = streamed([big], 160 * 1024 * 1024);
+    expect(await boundedText(response, mostPlaybackBytes)).toBeNull();
+    expect(seen).toEqual({ reads: 0, cancelled: true, wholeRead: false });
+  });
+
+  it('stops reading a stream once it passes the limit, and drops the rest', async () => {
+    const { response, seen } = streamed(Array(2560).fill(big));
+    expect(await boundedText(response, mostPlaybackBytes)).toBeNull();
+    expect(seen.reads).toBe(mostPlaybackBytes / big.length + 1);
+    expect(seen.cancelled).toBe(true);
+    expect(seen.wholeRead).toBe(false);
+  });
+
+  it('says a record too large is bad data, and asks again next time', async () => {
+    const fetcher = jest.fn(async () => streamed(['{"sources":[', ...Array(8).fill(big)]).response);
+    const result = await fetchPlayback(ids, { fetcher: fetcher as unknown as typeof fetch, base });
+    expect(result).toEqual({ ok: false, problem: 'bad-data', message: 'the answer is too large' });
+    await fetchPlayback(ids, { fetcher: fetcher as unknown as typeof fetch, base });
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('judges a body the platform only gives whole once it is read', async () => {
+    const fetcher = answering(200, big.repeat(5));
+    expect(await fetchPlayback(ids, { fetcher, base })).toMatchObject({
+      ok: false,
+      problem: 'bad-data',
+    });
   });
 });

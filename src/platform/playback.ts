@@ -86,6 +86,50 @@ export function playbackUrl(
   return `${base}/accounts/${accountId}/videos/${videoId}`;
 }
 
+/**
+ * The most of an answer the player reads. A playback record is a few kilobytes: one many
+ * times larger is no record, and parsing it whole would hold up or end the page.
+ */
+export const mostPlaybackBytes = 256 * 1024;
+
+/**
+ * The answer's text when it is at most `limit` bytes long, else null. A stated length
+ * over the limit is refused before anything is read; a streamed body is read only up to
+ * the limit and then dropped; a body the platform only gives whole is judged once read.
+ */
+export async function boundedText(response: Response, limit: number): Promise<string | null> {
+  const stated = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (Number.isFinite(stated) && stated > limit) {
+    void response.body?.cancel?.().catch(() => {});
+    return null;
+  }
+  // Phones' fetch gives the body whole; a browser streams it.
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
+  if (!reader) {
+    const whole = await response.text();
+    return whole.length > limit ? null : whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      return null;
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(all);
+}
+
 const answers = new Map<string, Promise<PlaybackResult>>();
 
 /** Forgets the kept answers (tests, and a configuration naming another account). */
@@ -110,7 +154,10 @@ async function ask(
       headers: { Accept: 'application/json', Authorization: `Pitchwise-Policy key=${policyKey}` },
     });
     status = response.status;
-    const raw = await response.text();
+    const raw = await boundedText(response, mostPlaybackBytes);
+    if (raw === null) {
+      return { ok: false, problem: 'bad-data', message: 'the answer is too large' };
+    }
     try {
       body = JSON.parse(raw);
     } catch {

@@ -11,6 +11,7 @@ import { mainUrl } from '@/edition';
 import { cleanTopics, type PushTopic, pushTopicWords } from './settingManagerTypes';
 import type { TextStore } from './storage';
 import { storageKeys } from './storageSchema';
+import { writeOriginHeaders } from './writeOrigin';
 
 /** What the settings module needs of a push service, for one device. */
 export interface PushProvider {
@@ -173,7 +174,7 @@ export function createDeviceRegistry({
     try {
       const response = await doFetch(url, {
         method: 'PUT',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...writeOriginHeaders, 'content-type': 'application/json' },
         body: JSON.stringify({
           enabled: current.enabled,
           topics: current.topics ?? [],

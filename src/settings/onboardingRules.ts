@@ -1,5 +1,5 @@
 /** The two onboarding pages: what each says, which picture it shows, and which one is due. */
-import { type OnboardingScreen } from '@/core';
+import { imageAddress, type OnboardingScreen } from '@/core';
 
 export type OnboardingPageNumber = 0 | 1;
 
@@ -48,6 +48,6 @@ export function backgroundUrl(
   screen: OnboardingScreen | null | undefined,
 ): string | undefined {
   const ref = page === 0 ? screen?.background_notification : screen?.background_location;
-  const url = ref?.url;
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+  // A background is drawn only from a web address the app would open itself.
+  return imageAddress(ref?.url) ?? undefined;
 }

@@ -80,9 +80,11 @@ function usePlayerLoading(playerId: Id | undefined, navigation: PlayerScreenProp
     dispatch(goBackOneScreen(navigation));
     let previous = store.getState().squads.readyState;
     const unsubscribe = store.subscribe(() => {
-      const now = store.getState().squads.readyState;
-      if (previous === SQUADS_FETCHING && now === SQUADS_FETCHED) fetchBiography();
-      previous = now;
+      const before = previous;
+      // Noted before anything is asked for: the request dispatches at once, and the change
+      // it reports must not be read as the squads landing again.
+      previous = store.getState().squads.readyState;
+      if (before === SQUADS_FETCHING && previous === SQUADS_FETCHED) fetchBiography();
     });
     void dispatch(fetchSquads(store.getState().config.squads)).then(() => {
       if (open) fetchBiography();

@@ -18,7 +18,7 @@ import {
 } from '@/navigation';
 
 import { fetchSquads } from './feed';
-import { findPlayers, idText, type PlayerProfile } from './squadRules';
+import { findPlayers, idText, type PlayerProfile, type SquadTab, squadTabKey } from './squadRules';
 import { squadPlayerRowHeight, SquadPlayerRow } from './SquadPlayerRow';
 import { useSquadTabRequests } from './tabRequests';
 
@@ -35,8 +35,8 @@ export type SquadListNavigation = RouteOpener;
 export interface SquadListProps {
   entry: ConfigSquad;
   navigation: SquadListNavigation;
-  /** The tabs' labels, which a `nextScreen` request may name. */
-  tabLabels: readonly string[];
+  /** The strip's tabs, which a `nextScreen` request may name by label. */
+  tabs: readonly SquadTab[];
 }
 
 export const failureLines = ['We were unable to get the squad list.', 'Please try again later.'];
@@ -52,12 +52,19 @@ const keyOf = (player: PlayerProfile, index: number) => {
   return id === '' ? `at-${index}` : id;
 };
 
-export const SquadList = memo(function SquadList({ entry, navigation, tabLabels }: SquadListProps) {
+export const SquadList = memo(function SquadList({ entry, navigation, tabs }: SquadListProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const squads = useAppSelector((state) => state.squads.squads);
   const content = useMemo(() => findPlayers(squads, entry), [squads, entry]);
-  const showTab = useCallback((label: string) => navigation.navigate(label), [navigation]);
+  const tabLabels = useMemo(() => tabs.map((tab) => tab.label), [tabs]);
+  const showTab = useCallback(
+    (label: string) => {
+      const key = squadTabKey(tabs, label);
+      if (key !== undefined) navigation.navigate(key);
+    },
+    [navigation, tabs],
+  );
   useSquadTabRequests(showTab, tabLabels);
 
   const askAgain = useCallback(

@@ -54,6 +54,9 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
       feedback="row"
       accessibilityRole="button"
       accessibilityLabel={drawnTextLabel(label)}
+      // A player without a usable id has no profile to open: the row is listed, not pressed.
+      disabled={playerId === ''}
+      accessibilityState={{ disabled: playerId === '' }}
       onPress={() => onPress(player)}
       style={styles.row}
       testID="squadPlayerRow"

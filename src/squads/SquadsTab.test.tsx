@@ -259,4 +259,50 @@ describe('the Squads tab', () => {
     expect(await screen.findByRole('header', { name: 'Squads' })).toBeOnTheScreen();
     expect(screen.getByText('Al Back')).toBeOnTheScreen();
   });
+
+  // A label is data: one that every object already has a member by, or one cut in the
+  // middle of a character, is a tab like any other, and a link names it as configured.
+  it.each([
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['toString', 'toString'],
+    ['a lone surrogate', 'Women \ud83d', 'Women \ufffd'],
+  ])('keeps a squad labelled %s on its own tab', async (_, label, title = label) => {
+    const { store } = await renderTab([menEntry, { ...womenEntry, label }]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Men',
+      title,
+    ]);
+    expect(screen.queryByText("can't be shown", { exact: false })).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: SET_NEXT_SCREEN, nextScreen: label });
+    });
+    expect(screen.getByRole('tab', { name: title, selected: true })).toBeOnTheScreen();
+    expect(await screen.findByText('Wren Wing')).toBeOnTheScreen();
+  });
+
+  // An id that is no plain id would go into the photo's, the biography's and the profile's
+  // addresses: the player is listed without one, and the row opens nothing.
+  it.each([['7.5'], ['a:b'], ['../1'], ['x'.repeat(65)]])(
+    'lists a player with the id %j and opens nothing for them',
+    async (id) => {
+      documents[profilesOf(menEntry)] = squadRecord(1101, 5002, 101, [
+        player(9, { name: 'Bo Forward', last_name: 'Baker', position: 'Forward' }),
+        player(5, { id, name: 'Odd Id', last_name: 'Odd', position: 'Defender' } as never),
+      ]);
+      const { actions } = await renderTab();
+      const row = await screen.findByRole('button', { name: /^Odd Id/ });
+      expect(within(row).queryByTestId('squadPlayerRow.photo')).toBeNull();
+      expect(row).toBeDisabled();
+      actions.length = 0;
+      await act(async () => fireEvent.press(row));
+      expect(screen.queryByTestId('playerScreen')).toBeNull();
+      expect(actions).toEqual([]);
+      expect(requested.some((url) => url.includes(String(id)))).toBe(false);
+      // The others open as ever.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Bo Forward/ })));
+      expect(await screen.findByTestId('playerScreen')).toBeOnTheScreen();
+    },
+  );
 });

@@ -22,7 +22,7 @@ import { type InnerTabRequest, OwnContainer, type SquadsStackParamList } from '@
 import { fetchSquads } from './feed';
 import { PlayerScreen } from './PlayerScreen';
 import { SquadList, type SquadListNavigation } from './SquadList';
-import { squadTabs } from './squadRules';
+import { squadTabKey, squadTabs } from './squadRules';
 import { SquadTabRequestsContext } from './tabRequests';
 
 const SquadsStack = createNativeStackNavigator<SquadsStackParamList>();
@@ -30,14 +30,13 @@ const SquadsStack = createNativeStackNavigator<SquadsStackParamList>();
 /** The tabs of a configuration: one per label, each drawn only once it is first shown. */
 function buildLeagues(entries: readonly ConfigSquad[]): ComponentType {
   const tabs = squadTabs(entries);
-  const labels = tabs.map((tab) => tab.label);
   const table: TopTabRouteTable = {};
-  for (const { label, entry } of tabs) {
+  for (const { key, title, entry } of tabs) {
     function SquadTab({ navigation }: { navigation: SquadListNavigation }) {
-      return <SquadList entry={entry} navigation={navigation} tabLabels={labels} />;
+      return <SquadList entry={entry} navigation={navigation} tabs={tabs} />;
     }
-    SquadTab.displayName = `SquadTab(${label})`;
-    table[label] = { screen: SquadTab, title: label };
+    SquadTab.displayName = `SquadTab(${key})`;
+    table[key] = { screen: SquadTab, title };
   }
   const TopTabs = createTopTabs(table, { lazy: true });
 
@@ -45,7 +44,7 @@ function buildLeagues(entries: readonly ConfigSquad[]): ComponentType {
     // A link that names a tab opens the strip on it rather than switching after the fact;
     // that request then counts as acted on (see tabRequests).
     const nextScreen = useContext(SquadTabRequestsContext)?.seen.current?.nextScreen ?? '';
-    return <TopTabs initialRouteName={labels.includes(nextScreen) ? nextScreen : undefined} />;
+    return <TopTabs initialRouteName={squadTabKey(tabs, nextScreen)} />;
   }
   return Leagues;
 }

@@ -104,13 +104,15 @@ export const fetchPlayerIfNeeded =
   (playerId: unknown): AppThunk<Promise<PlayerFetchOutcome>> =>
   async (dispatch, getState) => {
     const id = idText(playerId);
-    if (biographiesOnTheirWay.has(id) || !needsBiography(getState().squads.squads, playerId)) {
-      return 'not-needed';
-    }
-    if (!isPlainId(id)) {
-      debugLog(`refused player id ${JSON.stringify(id)}`);
+    // An id outside the plain form is refused whatever the squads hold: the lists hold such a
+    // player without an id, so no profile could be found for it either.
+    if (id !== '' && !isPlainId(id)) {
+      debugLog(`refused player id ${JSON.stringify(idText(playerId).slice(0, 80))}`);
       dispatch({ type: PLAYER_FAILED, error: new Error('not a player id') });
       return 'failed';
+    }
+    if (biographiesOnTheirWay.has(id) || !needsBiography(getState().squads.squads, playerId)) {
+      return 'not-needed';
     }
     biographiesOnTheirWay.add(id);
     let result: DocumentResult<Record<string, unknown>>;

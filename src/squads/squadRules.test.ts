@@ -23,6 +23,7 @@ describe('squad tabs', () => {
     const later = { ...menEntry, team_id: '999' };
     const tabs = squadTabs([menEntry, womenEntry, later, null]);
     expect(tabs.map((t) => t.label)).toEqual(['Men', 'Women']);
+    expect(tabs.map((t) => t.key)).toEqual(['tab-0', 'tab-1']);
     expect(tabs[0].entry).toBe(later);
   });
 

@@ -5,7 +5,7 @@
  * texts and ids in the fetched documents are numbers, so ids are always compared as text.
  */
 import type { ConfigSquad, Id, SquadRecord } from '@/core';
-import { isMissing, isRecord, textOf } from '@/core';
+import { isMissing, isPlainId, isRecord, labelTabKey, textOf, wellFormedText } from '@/core';
 
 /** The player's season totals as the profiles document gives them. */
 export type PlayerStats = Record<string, unknown>;
@@ -40,7 +40,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** The players of a record, leaving out anything in the list that is not a player. */
 export function squadPlayers(record: SquadRecord | null | undefined): PlayerProfile[] {
   const squad = record?.squad;
-  return Array.isArray(squad) ? (squad.filter(isRecord) as PlayerProfile[]) : [];
+  if (!Array.isArray(squad)) return [];
+  return (squad.filter(isRecord) as PlayerProfile[]).map(withPlainId);
+}
+
+/**
+ * An id outside the plain form (a path, an address, a text longer than any service's id)
+ * names no player: it would go into the photo's and the biography's addresses and the
+ * profile's. The player is listed as one without an id.
+ */
+function withPlainId(player: PlayerProfile): PlayerProfile {
+  return isMissing(player.id) || isPlainId(player.id) ? player : { ...player, id: null };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -52,19 +62,38 @@ export function squadLabel(entry: ConfigSquad | null | undefined): string {
   return typeof label === 'string' ? label : typeof label === 'number' ? String(label) : '';
 }
 
+/** One squad tab: its route name (from its place), its label as configured and as drawn. */
+export interface SquadTab {
+  key: string;
+  label: string;
+  title: string;
+  entry: ConfigSquad;
+}
+
 /**
- * One tab per configured squad, in configuration order, keyed by label: a label given twice
- * makes one tab, in the place of the first, showing the later entry.
+ * One tab per configured squad, in configuration order, for each label: a label given twice
+ * makes one tab, in the place of the first, showing the later entry. The label is data: the
+ * tab's route name comes from its place (see `labelTabKey`).
  */
 export function squadTabs(
   entries: readonly (ConfigSquad | null | undefined)[] | null | undefined,
-): { label: string; entry: ConfigSquad }[] {
+): SquadTab[] {
   const tabs = new Map<string, ConfigSquad>();
   for (const entry of Array.isArray(entries) ? entries : []) {
     if (!isRecord(entry)) continue;
     tabs.set(squadLabel(entry), entry);
   }
-  return [...tabs].map(([label, entry]) => ({ label, entry }));
+  return [...tabs].map(([label, entry], index) => ({
+    key: labelTabKey(index),
+    label,
+    title: wellFormedText(label),
+    entry,
+  }));
+}
+
+/** The route name of the tab a request names by its label, if there is one. */
+export function squadTabKey(tabs: readonly SquadTab[], label: string): string | undefined {
+  return tabs.find((tab) => tab.label === label)?.key;
 }
 
 export const positionOrder: readonly string[] = ['Goalkeeper', 'Defender', 'Midfielder', 'Forward'];

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import type { LoadingScreen, VersionInfo as SliceVersionInfo } from '@/core';
+import { imageAddress, type LoadingScreen, type VersionInfo as SliceVersionInfo } from '@/core';
 import { Colours, launchImage, Spacing, Typography } from '@/edition';
 import { dismissLaunchScreen } from '@/platform/launchScreen';
 import { openOutside } from '@/platform/opener';
@@ -65,8 +65,9 @@ function renderSponsorLogo(url: string) {
 function renderContent({ loadingScreen, versionInfo }: LoadingViewProps) {
   const entry = versionInfoForPlatform(versionInfo, Platform.OS);
   if (entry && buildOutdated(entry)) return renderNeedUpdate(entry);
-  const url = loadingScreen?.sponsor_image?.url;
-  if (typeof url === 'string' && url) return renderSponsorLogo(url);
+  // The sponsor's picture is drawn only from a web address the app would open itself.
+  const url = imageAddress(loadingScreen?.sponsor_image?.url);
+  if (url) return renderSponsorLogo(url);
   return null;
 }
 

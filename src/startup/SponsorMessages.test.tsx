@@ -37,4 +37,19 @@ describe('sponsor screen messages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(store.getState().config.readyState).toBe('CONFIG_FETCHING');
   });
+
+  it.each([
+    ['a web picture', 'https://cdn.example/sponsor.png', true],
+    ['a picture behind credentials', 'https://cdn.example@evil.example/s.png', false],
+    ['a picture on a port no server has', 'https://cdn.example:99999/s.png', false],
+    ['a file', 'file:///data/sponsor.png', false],
+    ['a script', 'javascript:alert(1)', false],
+  ])('draws the sponsor from %s: %p', (_, url, drawn) => {
+    const store = setup();
+    act(() => {
+      store.dispatch({ ...fetched, loadingScreen: { sponsor_image: { url } } } as never);
+    });
+    const picture = screen.queryByLabelText('Sponsor');
+    expect(picture === null ? null : picture.props.source).toEqual(drawn ? { uri: url } : null);
+  });
 });

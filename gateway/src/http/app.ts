@@ -31,6 +31,28 @@ export const isAppAssetPath = isBuildFilePath;
 export const isAppPagePath = (path: string) =>
   appPagePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
+/**
+ * The app's page: its own scripts only, the inline styles react-native-web writes, the
+ * pictures, sounds, videos and pages the documents name (the gateway's or a club's site),
+ * and no site may frame it: a framing page could lay its own content over the club's.
+ */
+export const appSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https:",
+  "frame-src 'self' http: https:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 export function pathOf(url: string): string {
   const at = url.indexOf('?');
   return at < 0 ? url : url.slice(0, at);
@@ -91,7 +113,10 @@ export async function registerApp(app: FastifyInstance, appDir: string | null): 
         .type('text/html; charset=utf-8')
         .send(missingBuild);
     }
-    reply.header('Cache-Control', 'no-cache');
+    reply
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', appSecurityPolicy)
+      .header('X-Frame-Options', 'SAMEORIGIN');
     return reply.sendFile('index.html', root, { cacheControl: false });
   };
 

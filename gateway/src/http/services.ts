@@ -18,6 +18,7 @@ import { jsonType, sendBody, sendJson } from './caching';
 import { badRequest, HttpError, loopbackHost, notFound, scenarioOf, sleep } from './context';
 import { notJsonBody } from './feeds';
 import type { Gateway } from './gateway';
+import { loopbackOrigin } from './guards';
 import { type Route, typedRoutes } from './routes';
 import { demoFiles } from './media';
 
@@ -59,10 +60,7 @@ export const deviceIdPattern = /^[A-Za-z0-9_-]{8,64}$/;
  * Cross-origin calls that write are allowed from the app's own development servers on
  * this machine only; reads of public documents are open to any origin.
  */
-export function loopbackOrigin(origin: unknown): boolean {
-  if (typeof origin !== 'string') return false;
-  return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(origin);
-}
+export { loopbackOrigin };
 
 export function registerServices(app: FastifyInstance, gw: Gateway): void {
   const routes = typedRoutes(app);
@@ -218,11 +216,15 @@ export function registerServices(app: FastifyInstance, gw: Gateway): void {
     ['client', 'since'],
   );
 
-  app.delete('/analytics/screen-views', async (request, reply) => {
-    onlyFromThisMachine(request, gw);
-    gw.state.views.clear();
-    return sendJson(request, reply, { ok: true }, 'none');
-  });
+  app.delete(
+    '/analytics/screen-views',
+    { config: { thisMachineOnly: true } },
+    async (request, reply) => {
+      onlyFromThisMachine(request, gw);
+      gw.state.views.clear();
+      return sendJson(request, reply, { ok: true }, 'none');
+    },
+  );
 
   // Push topics per device, as the web settings module keeps them.
   const deviceOf = (request: FastifyRequest<Route<'/push/topics/:device'>>): string => {
