@@ -3,7 +3,10 @@ import { request as httpRequest } from 'node:http';
 import { matchMoments } from '../src/alerts';
 import type { Match } from '../src/dataset/types';
 import type { PushTopic } from '../src/stores';
-import { testGateway, type TestGateway } from './helpers';
+import { appOrigin, testGateway, type TestGateway } from './helpers';
+
+// Writes come from the app, as the gateway asks of every write.
+const fromApp = { origin: appOrigin };
 
 // This season's live match has every kind of moment: two goals each half, a red card.
 const seed = 'pitchwise';
@@ -13,6 +16,7 @@ const allTopics: PushTopic[] = [...matchTopics, 'marketing_communications'];
 async function register(gw: TestGateway, device: string, enabled: boolean, topics: PushTopic[]) {
   const res = await gw.json(`/push/topics/${device}`, {
     method: 'PUT',
+    headers: fromApp,
     payload: { enabled, topics },
   });
   expect(res.status).toBe(200);
@@ -285,10 +289,14 @@ describe('the device token', () => {
 
   it('is kept with the topics until the device sends another', async () => {
     const url = '/push/topics/device-token';
-    await gw.json(url, { method: 'PUT', payload: { topics: ['goal'], token: 'tok-1' } });
-    await gw.json(url, { method: 'PUT', payload: { topics: [] } });
+    await gw.json(url, {
+      method: 'PUT',
+      headers: fromApp,
+      payload: { topics: ['goal'], token: 'tok-1' },
+    });
+    await gw.json(url, { method: 'PUT', headers: fromApp, payload: { topics: [] } });
     expect((await gw.json(url)).body).toMatchObject({ token: 'tok-1', topics: [] });
-    await gw.json(url, { method: 'PUT', payload: { topics: [], token: null } });
+    await gw.json(url, { method: 'PUT', headers: fromApp, payload: { topics: [], token: null } });
     expect((await gw.json(url)).body.token).toBeNull();
   });
 
@@ -299,6 +307,7 @@ describe('the device token', () => {
   ])('refuses %s as the token', async (_what, token) => {
     const res = await gw.json('/push/topics/device-token', {
       method: 'PUT',
+      headers: fromApp,
       payload: { topics: [], token },
     });
     expect(res.status).toBe(400);
