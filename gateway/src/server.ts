@@ -13,6 +13,7 @@ import { type LivePosition, GatewayState } from './state';
 import { normalScenario, type Scenario } from './scenarios';
 import { registerApp, pathOf } from './http/app';
 import { registerCalendar } from './http/calendar';
+import { registerCompression } from './http/compression';
 import { HttpError, loopbackHosts, sendError } from './http/context';
 import { registerControl } from './http/control';
 import { registerFeeds } from './http/feeds';
@@ -127,6 +128,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
     }
     return payload;
   });
+  registerCompression(app);
 
   // Preflight: reads from anywhere; writes only from this machine's development servers.
   app.options('/*', async (request, reply) => {
