@@ -1,3 +1,4 @@
+/// <reference path="./wawoff2.d.ts" />
 /**
  * The web build's finishing steps for the wire: each TrueType face gets a WOFF2 twin (a
  * third of its size) that the page asks for first, and every text file gets a brotli and
@@ -7,8 +8,18 @@
  *   npx tsx scripts/compressBuild.ts fonts|copies [dist]
  */
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { existsSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
+
+// The font library's WOFF2 compiler built to WebAssembly: no native build needed.
+import { compress } from 'wawoff2';
 
 /** The files worth compressing: text, and the TrueType faces a browser may still fetch. */
 export const compressibleFile = /\.(html|js|css|json|webmanifest|map|svg|txt|ttf|otf)$/;
@@ -27,8 +38,6 @@ function filesUnder(dir: string, out: string[] = []): string[] {
 
 /** Writes `<face>.woff2` beside each `<face>.ttf` of the build; returns the faces written. */
 export async function writeWoff2Fonts(distDir: string): Promise<string[]> {
-  // wawoff2 is the font library's compiler built to WebAssembly: no native build needed.
-  const { compress } = await import('wawoff2');
   const written: string[] = [];
   for (const file of filesUnder(join(distDir, 'assets'))) {
     if (!file.endsWith('.ttf')) continue;

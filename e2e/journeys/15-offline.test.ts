@@ -116,12 +116,13 @@ describe('the web app offline', () => {
       /^\/index\.html$/,
       /^\/_expo\/static\/js\/web\/MainTabs-[0-9a-f]{32}\.js$/,
       /^\/_expo\/static\/js\/web\/contentScreens-[0-9a-f]{32}\.js$/,
-      /SourceSans3_400Regular\.[0-9a-f]{32}\.ttf$/,
+      // The faces are kept as the page asks for them: WOFF2.
+      /SourceSans3_400Regular\.[0-9a-f]{32}\.woff2$/,
       /^\/assets\/assets\/teams\/lum\/homeHeader\.[0-9a-f]{32}\.png$/,
       /^\/assets\/assets\/teams\/lum\/Launchscreen\/splashScreen\.[0-9a-f]{32}\.png$/,
       /^\/manifest\.webmanifest$/,
-      /^\/icons\/icon-512\.png$/,
-      /^\/icons\/icon-maskable-512\.png$/,
+      /^\/icons\/icon-512\.[0-9a-f]{12}\.png$/,
+      /^\/icons\/icon-maskable-512\.[0-9a-f]{12}\.png$/,
     ]) {
       assert.ok(
         kept.some((p) => expected.test(p)),
@@ -129,7 +130,13 @@ describe('the web app offline', () => {
       );
     }
     assert.deepEqual(
-      kept.filter((p) => documentPath.test(p) || /\/teams\/(?!lum\/)/.test(p) || /\.map$/.test(p)),
+      kept.filter(
+        (p) =>
+          documentPath.test(p) ||
+          /\/teams\/(?!lum\/)/.test(p) ||
+          /\.(map|br|gz)$/.test(p) ||
+          /SourceSans3_\w+\.[0-9a-f]{32}\.ttf$/.test(p),
+      ),
       [],
     );
     assert.ok(!kept.includes('/sw.js'));
