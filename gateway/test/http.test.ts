@@ -54,14 +54,17 @@ describe('caching headers', () => {
     ['/content/lum/match/700079', 'max-age=30, stale-while-revalidate=30'],
     ['/content/lum/articles', 'max-age=30, stale-while-revalidate=30'],
     ['/mobile/lum/config', 'max-age=300, stale-while-revalidate=60'],
-  ])('has the browser check %s back every time, and lets a CDN serve it stale', async (url, cdn) => {
-    const res = await gw.app.inject({ url });
-    expect(res.statusCode).toBe(200);
-    const browser = String(res.headers['cache-control']);
-    expect(browser).toMatch(/(^|, )max-age=0(,|$)/);
-    expect(browser).not.toMatch(/stale-while-revalidate|stale-if-error/);
-    expect(res.headers['cdn-cache-control']).toBe(cdn);
-  });
+  ])(
+    'has the browser check %s back every time, and lets a CDN serve it stale',
+    async (url, cdn) => {
+      const res = await gw.app.inject({ url });
+      expect(res.statusCode).toBe(200);
+      const browser = String(res.headers['cache-control']);
+      expect(browser).toMatch(/(^|, )max-age=0(,|$)/);
+      expect(browser).not.toMatch(/stale-while-revalidate|stale-if-error/);
+      expect(res.headers['cdn-cache-control']).toBe(cdn);
+    },
+  );
 
   it('answers 304 to a matching If-None-Match, and 200 once the document changes', async () => {
     const url = `/football/m${gw.app.pitchwise.state.ds.featuredMatchId}/full_details`;
