@@ -12,6 +12,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { writeCompressedCopies } from '../../scripts/compressBuild';
 import { distDir } from '../../scripts/webBuild';
 import { writeServiceWorker } from '../../scripts/webWorker';
 import { findChromium, type Harness, screenshot, startHarness } from '../harness';
@@ -86,7 +87,9 @@ async function nextBuild(dir: string, name: string): Promise<string> {
   writeFileSync(join(dir, next), code);
   rmSync(join(dir, old));
   writeFileSync(indexFile, html.replace(old, next));
+  // The steps of a build after its files: the worker, then the compressed copies of them all.
   await writeServiceWorker(dir);
+  writeCompressedCopies(dir);
   return `/${next}`;
 }
 
