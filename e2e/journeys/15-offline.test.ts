@@ -156,10 +156,16 @@ describe('the web app offline', () => {
     const response = await page.reload();
     assert.equal(response?.fromServiceWorker(), true);
     await page.getByText('Network not found').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'RETRY' }).first().waitFor();
+    // The notice's own button: the screen beneath it may show its own failure and RETRY, now
+    // that no browser cache answers its documents with an old copy.
+    const retry = page
+      .locator('[aria-live="assertive"]')
+      .filter({ hasText: 'Network not found' })
+      .getByRole('button', { name: 'RETRY' });
+    await retry.waitFor();
     await screenshot(page, 'offline-start');
     // Still no network: the retry leaves the app's own state up.
-    await page.getByRole('button', { name: 'RETRY' }).first().click();
+    await retry.click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Network not found').isVisible(), true);
 
