@@ -11,7 +11,7 @@ import * as zlib from 'node:zlib';
 import sharp from 'sharp';
 
 import { writeCompressedCopies, writeWoff2Fonts } from '../../scripts/compressBuild';
-import { chooseEncoding } from '../src/http/compression';
+import { chooseEncoding, isTextType } from '../src/http/compression';
 import { choosePictureFormat, requestedWidth } from '../src/http/pictures';
 import { testGateway, type TestGateway } from './helpers';
 
@@ -41,6 +41,23 @@ describe('choosing an encoding', () => {
     [['gzip', 'br'], 'br'],
   ])('Accept-Encoding %j gives %s', (header, expected) => {
     expect(chooseEncoding(header)).toBe(expected);
+  });
+});
+
+describe('which answers are text to compress', () => {
+  it.each([
+    ['application/json; charset=utf-8', true],
+    ['text/html; charset=utf-8', true],
+    ['text/calendar; charset=utf-8', true],
+    ['application/manifest+json', true],
+    ['image/svg+xml', true],
+    ['text/event-stream', false],
+    ['image/png', false],
+    ['font/woff2', false],
+    ['audio/wav', false],
+    [undefined, false],
+  ])('%s: %s', (type, text) => {
+    expect(isTextType(type)).toBe(text);
   });
 });
 

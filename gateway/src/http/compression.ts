@@ -23,7 +23,11 @@ export const minCompressedSize = 512;
 const textTypes =
   /^(text\/|application\/(json|javascript|xml|manifest\+json|[\w.+-]+\+(json|xml))|image\/svg\+xml)/i;
 
-export const isTextType = (type: string | undefined) => !!type && textTypes.test(type);
+/** An event stream is written as its events happen: compressing it would hold them back. */
+const streamedTypes = /^text\/event-stream/i;
+
+export const isTextType = (type: string | undefined) =>
+  !!type && textTypes.test(type) && !streamedTypes.test(type);
 
 /**
  * The encoding to send for an Accept-Encoding header: brotli first, then gzip, each unless
