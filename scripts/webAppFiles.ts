@@ -4,7 +4,8 @@
  * and the links to them in index.html; and the hint that has the browser compile the first
  * scripts as they stream in.
  */
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readBuildSettings } from '../src/edition/buildSettings';
@@ -16,14 +17,48 @@ const iconSizes = [48, 96, 192, 512];
 /** Icons the system may cut to its own shape (a circle, a rounded square). */
 const maskableIconSizes = [192, 512];
 
-const icon = (size: number, maskable = false) => ({
-  src: maskable ? `/icons/icon-maskable-${size}.png` : `/icons/icon-${size}.png`,
+/**
+ * The icons of an edition, drawn once, under names that carry a digest of their bytes: the
+ * gateway lets a browser keep them for a year, so the page's icon is not asked for again
+ * each time the browser looks at it (Chromium looks on every change of address).
+ */
+export interface EditionIcon {
+  size: number;
+  maskable: boolean;
+  bytes: Buffer;
+  /** The address, e.g. /icons/icon-48.0123456789ab.png */
+  src: string;
+}
+
+export function editionIcons(edition: string): EditionIcon[] {
+  return [
+    ...iconSizes.map((size) => ({ size, maskable: false })),
+    ...maskableIconSizes.map((size) => ({ size, maskable: true })),
+  ].map(({ size, maskable }) => {
+    const bytes = editionIcon(edition, size, maskable ? { maskable: true } : undefined);
+    const digest = createHash('sha256').update(bytes).digest('hex').slice(0, 12);
+    const name = maskable ? `icon-maskable-${size}` : `icon-${size}`;
+    return { size, maskable, bytes, src: `/icons/${name}.${digest}.png` };
+  });
+}
+
+function iconAddress(icons: readonly EditionIcon[], size: number, maskable = false): string {
+  const found = icons.find((i) => i.size === size && i.maskable === maskable);
+  if (!found) throw new Error(`no ${size}px icon`);
+  return found.src;
+}
+
+const icon = (icons: readonly EditionIcon[], size: number, maskable = false) => ({
+  src: iconAddress(icons, size, maskable),
   sizes: `${size}x${size}`,
   type: 'image/png',
   purpose: maskable ? 'maskable' : 'any',
 });
 
-export function webManifest(edition: string): Record<string, unknown> {
+export function webManifest(
+  edition: string,
+  icons: readonly EditionIcon[] = editionIcons(edition),
+): Record<string, unknown> {
   const title = editionTitle(edition);
   const palette =
     (editionPalettes as Record<string, typeof defaultPalette>)[edition] ?? defaultPalette;
@@ -42,13 +77,13 @@ export function webManifest(edition: string): Record<string, unknown> {
     background_color: palette.header,
     theme_color: palette.header,
     icons: [
-      ...iconSizes.filter((size) => size >= 192).map((size) => icon(size)),
-      ...maskableIconSizes.map((size) => icon(size, true)),
+      ...iconSizes.filter((size) => size >= 192).map((size) => icon(icons, size)),
+      ...maskableIconSizes.map((size) => icon(icons, size, true)),
     ],
     // The long-press menu of the installed app's icon: straight to a tab.
     shortcuts: [
-      { name: 'Fixtures', short_name: 'Fixtures', url: '/fixtures', icons: [icon(96)] },
-      { name: 'Home', short_name: 'Home', url: '/home', icons: [icon(96)] },
+      { name: 'Fixtures', short_name: 'Fixtures', url: '/fixtures', icons: [icon(icons, 96)] },
+      { name: 'Home', short_name: 'Home', url: '/home', icons: [icon(icons, 96)] },
     ],
   };
 }
@@ -90,17 +125,11 @@ export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = proce
     copyFileSync(join(__dirname, '..', 'web', file), join(distDir, file));
   }
   const { edition } = readBuildSettings(env, { development: env.NODE_ENV !== 'production' });
-  const manifest = webManifest(edition);
+  const icons = editionIcons(edition);
+  const manifest = webManifest(edition, icons);
+  rmSync(join(distDir, 'icons'), { recursive: true, force: true });
   mkdirSync(join(distDir, 'icons'), { recursive: true });
-  for (const size of iconSizes) {
-    writeFileSync(join(distDir, 'icons', `icon-${size}.png`), editionIcon(edition, size));
-  }
-  for (const size of maskableIconSizes) {
-    writeFileSync(
-      join(distDir, 'icons', `icon-maskable-${size}.png`),
-      editionIcon(edition, size, { maskable: true }),
-    );
-  }
+  for (const { src, bytes } of icons) writeFileSync(join(distDir, src.slice(1)), bytes);
   writeFileSync(join(distDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   const indexFile = join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
@@ -108,8 +137,8 @@ export function writeWebAppFiles(distDir: string, env: NodeJS.ProcessEnv = proce
   if (html.includes('rel="manifest"')) return;
   const head = [
     `<link rel="manifest" href="/manifest.webmanifest" />`,
-    `<link rel="icon" type="image/png" sizes="48x48" href="/icons/icon-48.png" />`,
-    `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
+    `<link rel="icon" type="image/png" sizes="48x48" href="${iconAddress(icons, 48)}" />`,
+    `<link rel="apple-touch-icon" href="${iconAddress(icons, 192)}" />`,
     `<meta name="theme-color" content="${String(manifest.theme_color)}" />`,
     // The page is the edition's colour from its first frame, before any script has drawn.
     `<style>html { background-color: ${String(manifest.background_color)}; }</style>`,

@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { writeCompressedCopies } from './compressBuild';
 import { writeWebAppFiles } from './webAppFiles';
 
 export const repoRoot = join(__dirname, '..');
@@ -29,6 +30,7 @@ const inputs = [
   'scripts/webWorker.ts',
   // The service worker's files, copied beside the build.
   'web',
+  'scripts/compressBuild.ts',
   'scripts/generate-edition-art.ts',
   // The edition art is drawn with the gateway's drawing kit.
   'gateway/src/media/colour.ts',
@@ -104,8 +106,24 @@ export function buildWeb({
     throw new Error('The web build failed; see the output above.');
   }
   writeWebAppFiles(outDir, env);
+  writeFontFiles(outDir, quiet);
   writeWorkerFile(outDir, env, quiet);
+  // Last: the copies are of the finished files, the worker and the page included.
+  writeCompressedCopies(outDir);
   if (!quiet) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+/** The WOFF2 faces, in a process of their own as the worker is (the compiler is asynchronous). */
+function writeFontFiles(outDir: string, quiet: boolean): void {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(repoRoot, 'scripts', 'compressBuild.ts'), 'fonts', outDir],
+    { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit' },
+  );
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(result.stderr?.toString() ?? '');
+    throw new Error('Writing the WOFF2 faces failed; see the output above.');
+  }
 }
 
 /** The service worker, written last: it lists the files of the finished build (scripts/webWorker.ts). */

@@ -8,7 +8,7 @@
  *
  * Run after `expo export` and after scripts/webAppFiles.ts, whose manifest and icons it keeps.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -36,6 +36,19 @@ export function keptFiles(edition: string): string[] {
     'manifest.webmanifest',
     'icons/*.png',
   ];
+}
+
+/** The TrueType faces of the build that have a WOFF2 twin beside them. */
+function ttfWithWoff2(distDir: string, folder = 'assets'): string[] {
+  const dir = join(distDir, folder);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return ttfWithWoff2(distDir, file);
+    return file.endsWith('.ttf') && existsSync(join(distDir, file.replace(/\.ttf$/, '.woff2')))
+      ? [file]
+      : [];
+  });
 }
 
 /** Expo's names carry a hash of their contents: such a file never changes under its name. */
@@ -67,7 +80,8 @@ export async function writeServiceWorker(
       globDirectory: distDir,
       globPatterns: keptFiles(edition),
       // The fonts and the navigators' pictures sit under assets/node_modules/.
-      globIgnores: ['**/*.map'],
+      // A face the build also wrote as WOFF2 is kept in that form only: the page asks for it.
+      globIgnores: ['**/*.map', ...ttfWithWoff2(distDir)],
       dontCacheBustURLsMatching: hashedName,
       // The app's first script is about a megabyte; nothing of the build is near this.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

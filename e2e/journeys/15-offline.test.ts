@@ -12,6 +12,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { writeCompressedCopies } from '../../scripts/compressBuild';
 import { distDir } from '../../scripts/webBuild';
 import { writeServiceWorker } from '../../scripts/webWorker';
 import { findChromium, type Harness, screenshot, startHarness } from '../harness';
@@ -86,7 +87,9 @@ async function nextBuild(dir: string, name: string): Promise<string> {
   writeFileSync(join(dir, next), code);
   rmSync(join(dir, old));
   writeFileSync(indexFile, html.replace(old, next));
+  // The steps of a build after its files: the worker, then the compressed copies of them all.
   await writeServiceWorker(dir);
+  writeCompressedCopies(dir);
   return `/${next}`;
 }
 
@@ -116,12 +119,13 @@ describe('the web app offline', () => {
       /^\/index\.html$/,
       /^\/_expo\/static\/js\/web\/MainTabs-[0-9a-f]{32}\.js$/,
       /^\/_expo\/static\/js\/web\/contentScreens-[0-9a-f]{32}\.js$/,
-      /SourceSans3_400Regular\.[0-9a-f]{32}\.ttf$/,
+      // The faces are kept as the page asks for them: WOFF2.
+      /SourceSans3_400Regular\.[0-9a-f]{32}\.woff2$/,
       /^\/assets\/assets\/teams\/lum\/homeHeader\.[0-9a-f]{32}\.png$/,
       /^\/assets\/assets\/teams\/lum\/Launchscreen\/splashScreen\.[0-9a-f]{32}\.png$/,
       /^\/manifest\.webmanifest$/,
-      /^\/icons\/icon-512\.png$/,
-      /^\/icons\/icon-maskable-512\.png$/,
+      /^\/icons\/icon-512\.[0-9a-f]{12}\.png$/,
+      /^\/icons\/icon-maskable-512\.[0-9a-f]{12}\.png$/,
     ]) {
       assert.ok(
         kept.some((p) => expected.test(p)),
@@ -129,7 +133,13 @@ describe('the web app offline', () => {
       );
     }
     assert.deepEqual(
-      kept.filter((p) => documentPath.test(p) || /\/teams\/(?!lum\/)/.test(p) || /\.map$/.test(p)),
+      kept.filter(
+        (p) =>
+          documentPath.test(p) ||
+          /\/teams\/(?!lum\/)/.test(p) ||
+          /\.(map|br|gz)$/.test(p) ||
+          /SourceSans3_\w+\.[0-9a-f]{32}\.ttf$/.test(p),
+      ),
       [],
     );
     assert.ok(!kept.includes('/sw.js'));
@@ -146,10 +156,16 @@ describe('the web app offline', () => {
     const response = await page.reload();
     assert.equal(response?.fromServiceWorker(), true);
     await page.getByText('Network not found').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'RETRY' }).first().waitFor();
+    // The notice's own button: the screen beneath it may show its own failure and RETRY, now
+    // that no browser cache answers its documents with an old copy.
+    const retry = page
+      .locator('[aria-live="assertive"]')
+      .filter({ hasText: 'Network not found' })
+      .getByRole('button', { name: 'RETRY' });
+    await retry.waitFor();
     await screenshot(page, 'offline-start');
     // Still no network: the retry leaves the app's own state up.
-    await page.getByRole('button', { name: 'RETRY' }).first().click();
+    await retry.click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Network not found').isVisible(), true);
 

@@ -60,7 +60,9 @@ async function moveAMatchToNewYork(page: Page): Promise<() => Fixture['match']> 
 async function holdLaterZones(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/zoneDataWorld-[^/]*\.js$/, async (route) => {
+  // On the context, so the worker's copy of the build waits too: it may be kept before the
+  // page asks for the zones, and the worker would then answer the page without the network.
+  await page.context().route(/\/zoneDataWorld-[^/]*\.js$/, async (route) => {
     await released;
     await route.continue();
   });

@@ -205,4 +205,38 @@ describe('match centre', () => {
     assert.equal(detailRequests.length, requestsAtBack, 'no match requests after closing');
     assert.deepEqual(errors, []);
   });
+
+  it('asks for the match and its content once at each opening, the first and every later one', async () => {
+    const { page } = await h.newPhone({ storage: onboarded });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const m = /\/(football\/m\d+\/full_details|content\/lum\/match\/\d+)$/.exec(request.url());
+      if (m) asked.push(m[1].startsWith('football') ? 'details' : 'content');
+    });
+    await page.goto('/');
+    await page.getByText('Fixtures', { exact: true }).last().click({ timeout: 20000 });
+    for (let opening = 1; opening <= 3; opening += 1) {
+      await page
+        .getByTestId('fixturesList.upcoming')
+        .getByTestId('fixtureRow')
+        .filter({ hasText: 'LIVE' })
+        .first()
+        .click({ timeout: 15000 });
+      await page
+        .getByTestId('headerPill')
+        .getByText(/^\d+:\d{2}$/)
+        .waitFor({ timeout: 15000 });
+      // The content comes after the details; the screen's related items show it has arrived.
+      await page.waitForLoadState('networkidle').catch(() => {});
+      assert.deepEqual(
+        [...asked].sort(),
+        Array.from({ length: opening }, () => ['content', 'details'])
+          .flat()
+          .sort(),
+        `requests after opening ${opening}: ${asked.join(', ')}`,
+      );
+      await page.goBack();
+      await page.getByTestId('fixturesList.upcoming').waitFor({ timeout: 5000 });
+    }
+  });
 });

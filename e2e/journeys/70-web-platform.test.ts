@@ -163,6 +163,33 @@ describe('the web build as a web app', () => {
     assert.equal(stats?.status(), 200);
   });
 
+  it('keeps its icons: moving between tabs never asks for the page icon again', async () => {
+    const asked: string[] = [];
+    // The worker keeps a copy of every icon once; the page's own asks are the browser's.
+    const count = (request: { url?: string; headers: Record<string, unknown> }) => {
+      if (!request.url?.startsWith('/icons/icon-48')) return;
+      if (request.headers['sec-fetch-dest'] !== 'empty') asked.push(request.url);
+    };
+    h.gateway.server.on('request', count);
+    try {
+      const { page } = await h.newPhone({ storage: onboarded });
+      await page.goto('/');
+      for (let round = 0; round < 3; round += 1) {
+        for (const tab of ['News', 'Fixtures', 'Squads', 'More', 'Home']) {
+          await page.getByRole('tab', { name: tab }).last().click({ timeout: 20000 });
+          await page.waitForURL(new RegExp(`/${tab.toLowerCase()}`));
+        }
+      }
+      assert.ok(asked.length <= 1, `the icon was asked for ${asked.length} times: ${asked}`);
+      const link = await page.locator('link[rel="icon"]').getAttribute('href');
+      const icon = await fetch(`${h.baseUrl}${link ?? ''}`);
+      assert.equal(icon.headers.get('content-type'), 'image/png');
+      assert.match(icon.headers.get('cache-control') ?? '', /max-age=31536000/);
+    } finally {
+      h.gateway.server.off('request', count);
+    }
+  });
+
   it('is installable and keeps a phone-like column on wide windows', async () => {
     const manifest = await fetch(`${h.baseUrl}/manifest.webmanifest`).then((r) => r.json());
     assert.equal(manifest.name, club);

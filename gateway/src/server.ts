@@ -14,6 +14,7 @@ import { type LivePosition, GatewayState } from './state';
 import { normalScenario, type Scenario } from './scenarios';
 import { registerApp, pathOf } from './http/app';
 import { registerCalendar } from './http/calendar';
+import { registerCompression } from './http/compression';
 import { HttpError, loopbackHosts, sendError } from './http/context';
 import { registerGuards, sendBadPath, writeClientError } from './http/guards';
 import { registerControl } from './http/control';
@@ -138,6 +139,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<Fastif
     }
     return payload;
   });
+  registerCompression(app);
 
   // Preflight: reads from anywhere; writes only from this machine's development servers.
   app.options('/*', async (request, reply) => {

@@ -47,6 +47,25 @@ describe('caching headers', () => {
     expect(res.headers.etag).toMatch(/^"[\w-]+"$/);
   });
 
+  // A browser that may serve a stale copy answers the app's fetch from its cache and asks
+  // again behind it: the match screen opened a second time showed old details.
+  it.each([
+    ['/football/m700079/full_details', 'max-age=5, stale-while-revalidate=5'],
+    ['/content/lum/match/700079', 'max-age=30, stale-while-revalidate=30'],
+    ['/content/lum/articles', 'max-age=30, stale-while-revalidate=30'],
+    ['/mobile/lum/config', 'max-age=300, stale-while-revalidate=60'],
+  ])(
+    'has the browser check %s back every time, and lets a CDN serve it stale',
+    async (url, cdn) => {
+      const res = await gw.app.inject({ url });
+      expect(res.statusCode).toBe(200);
+      const browser = String(res.headers['cache-control']);
+      expect(browser).toMatch(/(^|, )max-age=0(,|$)/);
+      expect(browser).not.toMatch(/stale-while-revalidate|stale-if-error/);
+      expect(res.headers['cdn-cache-control']).toBe(cdn);
+    },
+  );
+
   it('answers 304 to a matching If-None-Match, and 200 once the document changes', async () => {
     const url = `/football/m${gw.app.pitchwise.state.ds.featuredMatchId}/full_details`;
     const first = await gw.app.inject({ url });

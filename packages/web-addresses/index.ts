@@ -68,3 +68,14 @@ export function opensTheApp(path: string): boolean {
   if (isAppPageUnderGateway(path)) return true;
   return !isGatewayPath(path) && !isBuildFilePath(path);
 }
+
+/**
+ * The widths, in pixels, the gateway draws its pictures at when an address asks for one
+ * (`?w=480`). The app picks the first that covers the room its layout gives a picture; the
+ * gateway answers any other width with the next one up, so a few sizes of each picture
+ * are ever drawn and kept.
+ */
+export const pictureWidths = [160, 240, 320, 480, 640, 800, 960, 1280] as const;
+
+/** The query parameter of a picture address that names the width to draw it at. */
+export const pictureWidthParam = 'w';

@@ -24,3 +24,4 @@ export * from './AppColumn';
 export * from './screenLayout';
 export * from './innerScreenLayout';
 export * from './useStatusBarSpace';
+export * from './GatewayPicture';

@@ -36,6 +36,17 @@ function standInRules(): string {
     .join('\n');
 }
 
+/**
+ * Where a face is fetched from: the WOFF2 copy the web build writes beside each TrueType
+ * file (a third of its bytes), and the TrueType file itself should that copy be missing,
+ * as it is from a development server.
+ */
+export function fontSources(address: string): string {
+  const woff2 = address.replace(/\.ttf(?=$|[?#])/, '.woff2');
+  const ttf = `url(${JSON.stringify(address)}) format("truetype")`;
+  return woff2 === address ? ttf : `url(${JSON.stringify(woff2)}) format("woff2"),${ttf}`;
+}
+
 let started = false;
 
 /**
@@ -58,8 +69,7 @@ export function startAppFonts(): void {
     faces
       .map(
         ({ face, address }) =>
-          `@font-face{font-family:"${face}";src:url(${JSON.stringify(address)}) format("truetype");` +
-          'font-display:swap}',
+          `@font-face{font-family:"${face}";src:${fontSources(address)};font-display:swap}`,
       )
       .join('\n');
   // Asked for at once rather than when text first uses them; a face that does not arrive

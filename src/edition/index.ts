@@ -15,3 +15,4 @@ export * from './headerGlyphs';
 export * from './browserGlyphs';
 export * from './platformIcons';
 export * from './images';
+export * from './pictureAddress';

@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ListSectionHeader, PressableArea } from '@/components';
+import { GatewayPicture, ListSectionHeader, PressableArea } from '@/components';
 import { Colours, useAppWidth } from '@/edition';
 
 import { CarouselArrows } from './CarouselArrows';
@@ -29,10 +29,12 @@ export interface PromoItemProps {
   width: number;
   height: number;
   onPress: RunPromoLink;
+  /** Waits for the tile to come near the screen before its picture downloads. */
+  lazy?: boolean;
 }
 
 /** A promotion picture, cropped to fill its tile; pressing it runs the tile's link. */
-export function PromoItem({ item, width, height, onPress }: PromoItemProps) {
+export function PromoItem({ item, width, height, onPress, lazy = false }: PromoItemProps) {
   const url = promoImageUrl(item);
   return (
     <PressableArea
@@ -43,14 +45,7 @@ export function PromoItem({ item, width, height, onPress }: PromoItemProps) {
       style={[styles.tile, { width, height }]}
       testID="promoItem"
     >
-      {url && (
-        <Image
-          source={{ uri: url }}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      {url && <GatewayPicture uri={url} width={width} style={styles.picture} lazy={lazy} />}
     </PressableArea>
   );
 }
@@ -88,7 +83,14 @@ export function PromoSlider({ block, items, onPress }: PromoSliderProps) {
         >
           {items.map((item, index) => (
             <View key={index} style={index > 0 && styles.gap}>
-              <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} />
+              <PromoItem
+                item={item}
+                width={size.width}
+                height={size.height}
+                onPress={onPress}
+                // The first tile and the edge of the next show at once; the rest wait for a swipe.
+                lazy={index > 1}
+              />
             </View>
           ))}
         </ScrollView>
@@ -115,7 +117,7 @@ export function StandalonePromoItem({ item, onPress }: StandalonePromoItemProps)
   return (
     <View testID="standalonePromoItem">
       <View style={styles.spacer} />
-      <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} />
+      <PromoItem item={item} width={size.width} height={size.height} onPress={onPress} lazy />
     </View>
   );
 }

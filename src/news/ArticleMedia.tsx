@@ -2,10 +2,11 @@
  * The top of an article: a cover picture with the headline over it, a picture gallery, or a
  * video poster that opens the player, each followed (or overlaid) by the headline.
  */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord, VideoSettings } from '@/core';
 import { Colours, Sizes, Typography } from '@/edition';
+import { GatewayPicture } from '@/components';
 import { VideoServicePoster } from '@/platform/VideoPoster';
 
 import { articleMediaKind, coverRatio } from './articleRules';
@@ -86,11 +87,11 @@ export function ArticleMedia({
   if (kind === 'cover') {
     return (
       <View style={styles.cover} testID="articleMedia.cover">
-        <Image
-          source={{ uri: article.image?.url ?? '' }}
+        <GatewayPicture
+          uri={article.image?.url ?? ''}
+          width={Sizes.screenWidth}
           style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
+          lazy={false}
         />
         <View style={styles.coverShade} />
         <Text style={styles.coverTitle} accessibilityRole="header">

@@ -1,9 +1,9 @@
 /** The picture card that opens the home news section: the picture, the age pill and the headline. */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { Colours, Sizes, Spacing, Typography } from '@/edition';
-import { drawnTextLabel, PressableArea } from '@/components';
+import { drawnTextLabel, GatewayPicture, PressableArea } from '@/components';
 
 import { PictureShade } from './pieces';
 import { fromNow } from './timeTexts';
@@ -31,11 +31,11 @@ export function BigNewsItem({ newsItem, onClick }: BigNewsItemProps) {
       testID="bigNewsItem"
     >
       {picture !== '' && (
-        <Image
-          source={{ uri: picture }}
+        <GatewayPicture
+          uri={picture}
+          width={Sizes.screenWidth}
           style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
+          lazy={false}
         />
       )}
       <PictureShade />

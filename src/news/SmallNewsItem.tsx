@@ -1,13 +1,13 @@
 /** The row card of an article: its picture with the media mark, its age and its headline. */
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArticleRecord } from '@/core';
 import { Colours, CustomIcon, Typography } from '@/edition';
-import { drawnTextLabel } from '@/components';
+import { drawnTextLabel, GatewayPicture } from '@/components';
 
 import { mediaGlyph } from './articleRules';
-import { PictureShade } from './pieces';
+import { PictureShade, rowPictureWidth } from './pieces';
 import { RowCard } from './RowCard';
 import { fromNow } from './timeTexts';
 
@@ -41,12 +41,7 @@ function SmallNewsItemView({ newsItem, onClick }: SmallNewsItemProps) {
       picture={
         <>
           {picture !== null && (
-            <Image
-              source={{ uri: picture }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
+            <GatewayPicture uri={picture} width={rowPictureWidth} style={StyleSheet.absoluteFill} />
           )}
           <PictureShade share={shadeShare} />
           <View style={styles.mark}>

@@ -28,6 +28,23 @@ export { isGatewayPath };
 
 /** The app's own bundles and assets (hashed names, kept for a year). */
 export const isAppAssetPath = isBuildFilePath;
+/** Build files whose names carry a digest of their bytes: the icons, as the build writes them. */
+const digestNamedIcon = /^\/icons\/[\w-]+\.[0-9a-f]{12}\.png$/;
+
+/**
+ * How long a browser keeps a file of the build: a file whose name changes with its bytes
+ * for a year; the page, the manifest and the worker are checked every time.
+ */
+export function buildFileCacheControl(path: string): string {
+  return isAppAssetPath(path) || digestNamedIcon.test(path)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/** The build's text files, which it writes compressed beside themselves. */
+export const isCompressibleBuildFile = (path: string) =>
+  /\.(html|js|css|json|webmanifest|map|svg|txt|ttf|otf)$/.test(path);
+
 export const isAppPagePath = (path: string) =>
   appPagePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
@@ -87,17 +104,18 @@ export async function registerApp(app: FastifyInstance, appDir: string | null): 
       cacheControl: false,
       etag: true,
       lastModified: true,
+      // The build writes a .br and a .gz beside each text file (scripts/compressBuild.ts).
+      preCompressed: true,
       // Only the app's own files come from the build folder.
       allowedPath: (pathName, rootPath) =>
         rootPath !== root || !isGatewayPath(pathName.startsWith('/') ? pathName : `/${pathName}`),
       setHeaders(res, filePath) {
-        const rel = filePath.startsWith(root + sep) ? filePath.slice(root.length) : '';
-        res.setHeader(
-          'Cache-Control',
-          isAppAssetPath(rel.split(sep).join('/'))
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
-        );
+        const rel = (filePath.startsWith(root + sep) ? filePath.slice(root.length) : '')
+          .split(sep)
+          .join('/')
+          .replace(/\.(br|gz)$/, '');
+        res.setHeader('Cache-Control', buildFileCacheControl(rel));
+        if (isCompressibleBuildFile(rel)) res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   } else {

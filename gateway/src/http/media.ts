@@ -2,8 +2,8 @@
  * Pictures and sounds: team crests, player portraits, article and video pictures,
  * promotion tiles, onboarding backgrounds, the sponsor, broadcaster logos, house ads,
  * the radio loops and the demo video. Pictures are drawn on first request and kept in a
- * size-bounded cache; every address names a thing of the season, so no request can ask
- * for an arbitrary size or text.
+ * size-bounded cache; every address names a thing of the season, and a width it asks for
+ * is one of a few steps (pictures.ts), so no request can ask for an arbitrary size or text.
  */
 import { stat } from 'node:fs/promises';
 import { basename, dirname } from 'node:path';
@@ -25,82 +25,13 @@ import {
   portraitPng,
   radioLoopWav,
 } from '../media';
-import { cacheControl, etagOf, matchesEtag } from './caching';
 import { notFound, parseId } from './context';
 import type { Gateway } from './gateway';
 import { typedRoutes } from './routes';
-import { SizedLru } from './lru';
+import { sendMedia } from './mediaCache';
+import { sendPicture } from './pictures';
 
-export interface MediaEntry {
-  body: Buffer;
-  etag: string;
-  type: string;
-  size: number;
-}
-
-export class MediaCache {
-  private readonly lru: SizedLru<MediaEntry>;
-
-  constructor(maxBytes = 96 * 1024 * 1024) {
-    this.lru = new SizedLru(maxBytes);
-  }
-
-  /** The cached entry for `key`, drawing it with `make` on a miss. */
-  get(key: string, type: string, make: () => Buffer): MediaEntry {
-    const hit = this.lru.get(key);
-    if (hit) return hit;
-    const body = make();
-    const entry = { body, etag: etagOf(body), type, size: body.length };
-    this.lru.set(key, entry);
-    return entry;
-  }
-
-  get stats() {
-    return { entries: this.lru.count, bytes: this.lru.bytes };
-  }
-
-  clear(): void {
-    this.lru.clear();
-  }
-}
-
-/** Sends a whole or partial (Range) answer of an in-memory file. */
-export function sendMedia(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  entry: MediaEntry,
-): FastifyReply {
-  reply.header('Cache-Control', cacheControl.media);
-  reply.header('ETag', entry.etag);
-  reply.header('Accept-Ranges', 'bytes');
-  reply.type(entry.type);
-  if (matchesEtag(request.headers['if-none-match'], entry.etag)) return reply.code(304).send();
-  const range = request.headers.range;
-  if (typeof range === 'string') {
-    const m = /^bytes=(\d{0,12})-(\d{0,12})$/.exec(range.trim());
-    const total = entry.body.length;
-    if (!m || (m[1] === '' && m[2] === '')) {
-      return reply.code(416).header('Content-Range', `bytes */${total}`).send();
-    }
-    let start: number;
-    let end: number;
-    if (m[1] === '') {
-      start = Math.max(0, total - Number(m[2]));
-      end = total - 1;
-    } else {
-      start = Number(m[1]);
-      end = m[2] === '' ? total - 1 : Math.min(Number(m[2]), total - 1);
-    }
-    if (start >= total || start > end) {
-      return reply.code(416).header('Content-Range', `bytes */${total}`).send();
-    }
-    return reply
-      .code(206)
-      .header('Content-Range', `bytes ${start}-${end}/${total}`)
-      .send(entry.body.subarray(start, end + 1));
-  }
-  return reply.code(200).send(entry.body);
-}
+export { MediaCache, type MediaEntry, sendMedia } from './mediaCache';
 
 const png = 'image/png';
 
@@ -124,7 +55,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         variant: team.crestVariant,
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   routes.get('/image-service/team/:team/player/:player', async (request, reply) => {
@@ -143,13 +74,14 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         size: 300,
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   app.get('/media/avatar.png', async (request, reply) =>
-    sendMedia(
+    sendPicture(
       request,
       reply,
+      cache,
       cache.get('avatar', png, () => avatarPng(120)),
     ),
   );
@@ -166,7 +98,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         kind: 'sponsor',
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   routes.get('/media/onboarding/:file', async (request, reply) => {
@@ -182,7 +114,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         kind: 'background',
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   routes.get('/media/promos/:file', async (request, reply) => {
@@ -198,7 +130,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         kind: 'promo',
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   const articlePicture = (
@@ -214,7 +146,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
     const entry = cache.get(key(picture.path), png, () =>
       picturePng({ variant, width: picture.width, height: picture.height, colours, label, kind }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   };
 
   routes.get('/media/articles/:id/:file', async (request, reply) => {
@@ -278,7 +210,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         kind: 'video',
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   routes.get('/media/broadcasters/:file', async (request, reply) => {
@@ -293,7 +225,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         height: 60,
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   routes.get('/media/ads/:file', async (request, reply) => {
@@ -309,7 +241,7 @@ export function registerMedia(app: FastifyInstance, gw: Gateway): void {
         colours: [club.colours.primary, club.colours.secondary],
       }),
     );
-    return sendMedia(request, reply, entry);
+    return sendPicture(request, reply, cache, entry);
   });
 
   routes.get('/radio/:file', async (request, reply) => {
