@@ -392,18 +392,23 @@ describe('a reload on a detail of a tab', () => {
   });
 
   const reloaded = [details.News[0], ...details.Fixtures, details.Squads[0]];
-  it('draws the detail as the app opened it, and Back goes to the list under it', async () => {
+  it('draws the detail as the app opened it, and Back goes to the page before it', async () => {
     const { page, errors } = await openPhone(h);
     for (const d of reloaded) {
-      const { list } = await reachStart(page, d);
+      const { list, base } = await reachStart(page, d);
       const opened = await openDetail(page, d);
       await page.reload();
       await shown(page, d.shows).waitFor({ timeout: 25000 });
       await lookBecomes(page, opened, `${d.name} reloaded`);
 
       await page.goBack();
-      // The page before the reload, or the tab's list under the detail: here they are one.
-      await lookBecomes(page, list, `${d.name}: Back after the reload`);
+      // The page before the reload, as the in-app back goes: the tab's list, or the match an
+      // article was opened from, whose own back then goes to the list.
+      await lookBecomes(page, base, `${d.name}: Back after the reload`);
+      if (d.viaMatch) {
+        await backArrow(page);
+        await lookBecomes(page, list, `${d.name}: the match's back after the reload`);
+      }
       await pressTab(page, d.other);
       await page.getByRole('tab', { name: d.tab, exact: true }).click();
       await lookBecomes(page, list, `${d.name}: the ${d.tab} tab pressed again`);

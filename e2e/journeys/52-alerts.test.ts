@@ -174,9 +174,10 @@ describe('alerts', () => {
     await screenshot(page, 'alerts-2-opened-match');
 
     // An alert about the match on screen is also said politely to a screen reader.
+    // Written as the app writes it, from the app's own origin (the gateway takes no other).
     await fetch(`${h.baseUrl}/push/topics/${device}`, {
       method: 'PUT',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', origin: h.baseUrl },
       body: JSON.stringify({ enabled: true, topics: ['goal', 'marketing_communications'] }),
     });
     await fetch(`${h.baseUrl}/__control/push-marketing`, {

@@ -346,17 +346,14 @@ function onPopState(event: PopStateEvent): void {
     restore(entry.place, entries[at].address);
     return;
   }
-  // An entry from before the page was loaded again: open its address afresh, over the tabs
-  // as they stand. The tabs' route is kept (only what the main stack shows over it goes), so
-  // their navigators stay mounted and take the state the address asks for at once; tabs
-  // drawn anew would open at their first screens, past the state given to the ones going.
+  // An entry from before the page was loaded again: open its address afresh. The tabs are
+  // drawn anew, so the navigators of the ones going are no longer the ones to give a state
+  // to: the address's state waits for the new ones, which open with it.
   entries = [];
   position = -1;
   const address = window.location.pathname + window.location.search;
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const tabs = root?.routes.find((route) => route.name === 'main');
-  if (root && tabs) navigationRef.resetRoot({ ...root, index: 0, routes: [tabs] });
-  else navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] });
+  navigationRef.resetRoot({ index: 0, routes: [{ name: 'main' }] });
+  inner.clear();
   openInPlace(address);
 }
 
