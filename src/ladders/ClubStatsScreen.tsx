@@ -71,7 +71,13 @@ export function ClubStatsRoute({ nextScreen }: { nextScreen?: string }) {
     const set = buildStatsTabs(store.getState().config.clubStatsCentre, nextScreen);
     const table: TopTabRouteTable = {};
     for (const tab of set.tabs) {
-      table[tab.key] = { screen: statsPage(tab, set.tabs), title: tab.title };
+      // The route carries its label as drawn: the address names a tab by it, never by the
+      // route name (and a label that is not well-formed text cannot be written in one).
+      table[tab.key] = {
+        screen: statsPage(tab, set.tabs),
+        title: tab.title,
+        initialParams: { label: tab.title },
+      };
     }
     return createTopTabs(table, {
       scrollable: set.scrollable,

@@ -466,3 +466,37 @@ describe('a saved state put back', () => {
     expect(withoutNestedRequests(undefined)).toBeUndefined();
   });
 });
+
+describe('the Club Stats address', () => {
+  // Its tabs' routes are named by their place; the label they carry is what the address says.
+  const statsPlace = (inner?: AppPlace['inner']['stats'], nextScreen?: string): AppPlace => ({
+    main: {
+      index: 1,
+      routes: [
+        { name: 'main' },
+        { name: 'commonStats', params: nextScreen ? { nextScreen } : undefined },
+      ],
+    },
+    inner: inner ? { stats: inner } : {},
+  });
+  const tabs = (index: number) => ({
+    index,
+    routes: [
+      { name: 'tab-0', params: { label: 'Season' } },
+      { name: 'tab-1', params: { label: 'constructor' } },
+    ],
+  });
+
+  it.each<[string, AppPlace, string]>([
+    ['the tab shown, by its label', statsPlace(tabs(1), 'Season'), '/club-stats/constructor'],
+    ['the first tab', statsPlace(tabs(0)), '/club-stats/Season'],
+    [
+      'the tab asked for, before the tabs are drawn',
+      statsPlace(undefined, 'Scorers'),
+      '/club-stats/Scorers',
+    ],
+    ['no tab at all', statsPlace(), '/club-stats'],
+  ])('names %s', (_, place, address) => {
+    expect(addressOf(place)).toBe(address);
+  });
+});

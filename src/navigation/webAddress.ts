@@ -177,8 +177,9 @@ export function addressOf(place: AppPlace, lookups: AddressLookups = noLookups):
       });
     }
     case 'commonStats': {
-      // The tab shown, once the screen's tabs are drawn; until then the one asked for.
-      const tab = nameOf(active(place.inner.stats)) ?? param(root, 'nextScreen');
+      // The tab shown, by the label its route carries, once the screen's tabs are drawn;
+      // until then the one asked for.
+      const tab = param(active(place.inner.stats), 'label') ?? param(root, 'nextScreen');
       return tab ? `/club-stats/${seg(tab)}` : '/club-stats';
     }
     case 'fixturesFilters':
