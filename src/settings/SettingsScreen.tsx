@@ -37,6 +37,9 @@ export interface SettingsScreenProps {
 
 const waitingLines = ['please wait'];
 const failureLines = ['We were unable to fetch your active settings.', 'Please try again later.'];
+/** Shown when the device's store refused a change: the switch is back at what it keeps. */
+export const notSavedLine =
+  'Your change could not be saved on this device, so it was not made. Please try again later.';
 
 /** The screen's state, readable at once by the steps that run after an answer arrives. */
 function useScreenState(): [SettingsScreenState, ScreenStateHolder] {
@@ -166,6 +169,16 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         <MessageView lines={failureLines} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="settings.list">
+          {state.notSaved ? (
+            <Text
+              style={[styles.note, styles.notSaved]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="settings.notSaved"
+            >
+              {notSavedLine}
+            </Text>
+          ) : null}
           {sections.map((section, index) => (
             <View
               key={section.title}
@@ -211,5 +224,6 @@ const styles = StyleSheet.create({
     fontSize: noteTextSize,
     lineHeight: noteLineHeight,
   },
+  notSaved: { color: Colours.black, backgroundColor: Colours.white },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separator },
 });
