@@ -105,6 +105,13 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   return (
     <View style={styles.screen} testID="articleScreen">
       <StatusBar style="light" translucent />
+      {/* First in the tree, so keyboard and reader reach it before the content it lies over. */}
+      <DetailHeader
+        ref={header.ref}
+        transparent={headerStartsClear(article)}
+        onBack={goBack}
+        onShare={() => shareArticle(article)}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -155,12 +162,6 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
           </>
         )}
       </ScrollView>
-      <DetailHeader
-        ref={header.ref}
-        transparent={headerStartsClear(article)}
-        onBack={goBack}
-        onShare={() => shareArticle(article)}
-      />
       <AdBanner category="news" />
     </View>
   );
