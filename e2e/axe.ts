@@ -3,6 +3,7 @@
  * what a person sees. Hidden tabs and screens below the top of a stack stay mounted with
  * `aria-hidden`; axe leaves those out of its own accord.
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -51,7 +52,8 @@ const practices = [
  */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
-    await page.addScriptTag({ path: axePath });
+    // Evaluated, not added as a script tag: the app's content policy refuses inline scripts.
+    await page.evaluate(readFileSync(axePath, 'utf8'));
   }
   const violations = await page.evaluate(
     async ({ runTags, extra }) => {

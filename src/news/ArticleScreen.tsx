@@ -30,6 +30,7 @@ import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 import { type ArticleRouteName, usePageTitle } from '@/navigation';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
+import { scrollRegionProps } from '@/platform/scrollRegion';
 
 import { ArticleAuthor } from './ArticleAuthor';
 import { articleFailureShown } from './articleFailureShown';
@@ -118,6 +119,7 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
         onScroll={onScroll}
         scrollEventThrottle={4}
         testID="articleScreen.scroll"
+        {...scrollRegionProps('Article')}
       >
         {waiting || !article ? (
           <View style={{ paddingTop: headerHeight }} testID="articleScreen.waiting">
