@@ -40,7 +40,10 @@ async function storageRefuses(context: BrowserContext, method: 'getItem' | 'setI
 }
 
 const storedText = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { storedText: (k: string) => string | null }).storedText(k), key);
+  page.evaluate(
+    (k) => (window as unknown as { storedText: (k: string) => string | null }).storedText(k),
+    key,
+  );
 
 /** The element of that test id a person sees: hidden tabs and covered screens stay mounted. */
 function shown(page: Page, testId: string): Locator {

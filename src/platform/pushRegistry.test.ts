@@ -94,7 +94,6 @@ describe('the device push record', () => {
     await registry.setTopics(['goal']);
     expect(record().id).not.toBe('../../x');
   });
-
 });
 
 describe('a device store that fails', () => {

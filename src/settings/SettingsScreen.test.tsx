@@ -304,27 +304,30 @@ describe('settings screen: failures', () => {
     ['Use location', 'UseLocationIsEnabled', null],
     ['Allow push notifications', 'PushNotificationIsEnabled', 'active'],
     ['Allow push notifications', 'PushNotificationIsEnabled', 'inactive'],
-  ])('a refused write of %s (%s stored as %j) shows what is kept, with the line', async (title, key, word) => {
-    phone.locationGranted = true;
-    if (word !== null) await device.setItem(key, word);
-    await device.setItem('initialAndroidPushSetup', 'set');
-    await open();
-    const before = isOn(title);
-    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const refuse = jest
-      .spyOn(device, 'setItem')
-      .mockImplementation(() => Promise.reject(new Error('quota')));
-    await toggle(title);
-    expect(isOn(title)).toBe(before);
-    expect(screen.getByText(notSavedLine)).toBeOnTheScreen();
-    expect(await device.getItem(key)).toBe(word);
+  ])(
+    'a refused write of %s (%s stored as %j) shows what is kept, with the line',
+    async (title, key, word) => {
+      phone.locationGranted = true;
+      if (word !== null) await device.setItem(key, word);
+      await device.setItem('initialAndroidPushSetup', 'set');
+      await open();
+      const before = isOn(title);
+      const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const refuse = jest
+        .spyOn(device, 'setItem')
+        .mockImplementation(() => Promise.reject(new Error('quota')));
+      await toggle(title);
+      expect(isOn(title)).toBe(before);
+      expect(screen.getByText(notSavedLine)).toBeOnTheScreen();
+      expect(await device.getItem(key)).toBe(word);
 
-    refuse.mockRestore();
-    await toggle(title);
-    expect(isOn(title)).toBe(!before);
-    expect(screen.queryByText(notSavedLine)).toBeNull();
-    quiet.mockRestore();
-  });
+      refuse.mockRestore();
+      await toggle(title);
+      expect(isOn(title)).toBe(!before);
+      expect(screen.queryByText(notSavedLine)).toBeNull();
+      quiet.mockRestore();
+    },
+  );
 
   it.each([
     ['the module keeps the earlier list', () => (phone.refuseTopics = true)],
