@@ -84,6 +84,10 @@ describe('a browser whose storage fails', () => {
       .getByRole('button', { name: 'Settings & Notifications', exact: true })
       .click();
     const settings = shown(page, 'settings-screen');
+    // The switches cannot show what is kept, and a line says so.
+    await page
+      .getByText('Your saved settings could not be read on this device', { exact: false })
+      .waitFor({ timeout: 15000 });
     await settings.getByRole('switch', { name: 'Red card' }).click({ timeout: 15000 });
     await notSaved(page).waitFor({ timeout: 10000 });
     await screenshot(page, 'storage-unreadable-settings');

@@ -7,7 +7,7 @@ import { memoryStoreForTests } from '@/platform/storageFake';
 
 import * as rows from './settingsRows';
 import { phone, settingManagerModule, settle } from './testing/fakePlatform';
-import { notSavedLine, SettingsScreen } from './SettingsScreen';
+import { notReadLine, notSavedLine, SettingsScreen } from './SettingsScreen';
 
 const device = memoryStoreForTests();
 
@@ -350,5 +350,18 @@ describe('settings screen: failures', () => {
     await toggle('Half-time');
     expect(topicsShown()).toEqual(['Half-time', 'Goal scored']);
     expect(screen.queryByText(notSavedLine)).toBeNull();
+  });
+
+  it.each([
+    ['every preference can be read', false],
+    ['the store cannot be read', true],
+  ])('when %s, the line about unread settings shows: %s', async (_name, failing) => {
+    await device.setItem('UseLocationIsEnabled', 'active');
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (failing) device.fail('getItem');
+    await open();
+    expect(screen.queryByText(notReadLine) !== null).toBe(failing);
+    expect(device.items.get('UseLocationIsEnabled')).toBe('active');
+    quiet.mockRestore();
   });
 });

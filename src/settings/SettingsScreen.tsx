@@ -40,6 +40,9 @@ const failureLines = ['We were unable to fetch your active settings.', 'Please t
 /** Shown when the device's store refused a change: the switch is back at what it keeps. */
 export const notSavedLine =
   'Your change could not be saved on this device, so it was not made. Please try again later.';
+/** Shown when the stored preferences could not be read: the switches show their defaults. */
+export const notReadLine =
+  'Your saved settings could not be read on this device, so the switches may not show them.';
 
 /** The screen's state, readable at once by the steps that run after an answer arrives. */
 function useScreenState(): [SettingsScreenState, ScreenStateHolder] {
@@ -169,6 +172,11 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         <MessageView lines={failureLines} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="settings.list">
+          {state.notRead ? (
+            <Text style={[styles.note, styles.notSaved]} testID="settings.notRead">
+              {notReadLine}
+            </Text>
+          ) : null}
           {state.notSaved ? (
             <Text
               style={[styles.note, styles.notSaved]}

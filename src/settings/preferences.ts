@@ -142,23 +142,30 @@ export const setSettings =
     return true;
   };
 
-async function readOne(key: PreferenceKey, dispatch: Dispatch) {
+/** Reads one preference into the slice; answers whether the store could be read. */
+async function readOne(key: PreferenceKey, dispatch: Dispatch): Promise<boolean> {
   const type = actionTypeForKey(key) as SettingActionType;
   const stored = await readEntry(preferenceEntries[key]);
   if (stored.kind === 'failed') logFailure(`${key} could not be read`)(stored.error);
   dispatch({ type, payload: stored.value });
+  return stored.kind !== 'failed';
 }
 
-/** Reads all three preferences into the slice, one after another. */
-export const refreshAllSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
-  for (const key of preferenceKeys) await readOne(key, dispatch);
+/**
+ * Reads all three preferences into the slice, one after another. Answers whether all could
+ * be read: one that could not shows its default, which may not be the supporter's choice.
+ */
+export const refreshAllSettings = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  let read = true;
+  for (const key of preferenceKeys) if (!(await readOne(key, dispatch))) read = false;
+  return read;
 };
 
 /** Reads one preference into the slice; any other key reads all three. */
 export const refreshSetting =
-  (key: string): AppThunk<Promise<void>> =>
+  (key: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const known = preferenceKeys.find((k) => k === key);
-    if (known) await readOne(known, dispatch);
-    else await dispatch(refreshAllSettings());
+    if (known) return readOne(known, dispatch);
+    return dispatch(refreshAllSettings());
   };

@@ -30,10 +30,12 @@ import {
 } from './settingsRows';
 
 /**
- * The switches' flags, whether the list may show, and `notSaved`: the device's store refused
- * the last change, so the switch went back to what it holds and a line says so.
+ * The switches' flags, whether the list may show, and two lines: `notSaved`, the device's
+ * store refused the last change, so the switch went back to what it holds; `notRead`, the
+ * stored preferences could not be read, so their switches may not show the supporter's
+ * choices.
  */
-export type SettingsScreenState = Record<RowType | 'readyToLoad' | 'notSaved', boolean>;
+export type SettingsScreenState = Record<RowType | 'readyToLoad' | 'notSaved' | 'notRead', boolean>;
 
 export const initialSettingsScreenState: SettingsScreenState = {
   autoRefresh: false,
@@ -47,6 +49,7 @@ export const initialSettingsScreenState: SettingsScreenState = {
   marketingCommunications: false,
   readyToLoad: false,
   notSaved: false,
+  notRead: false,
 };
 
 export interface ScreenStateHolder {
@@ -198,7 +201,9 @@ export async function settingsFirstShow(
   getState: () => RootState,
 ): Promise<void> {
   dispatch(goBackOneScreen(navigation));
-  const reading = dispatch(refreshAllSettings()).catch(logFailure('preferences not read'));
+  const reading = dispatch(refreshAllSettings()).then((read) => {
+    if (!read) screen.set({ notRead: true });
+  }, logFailure('preferences not read'));
   setupPushNotificationState(screen);
   await reading;
   await hasSetupFromOnboarding(screen, getState);
