@@ -96,6 +96,23 @@ describe('the device push record', () => {
   });
 });
 
+describe('the first word to the gateway', () => {
+  it.each([
+    ['the store keeps the record', false, [{ enabled: true, topics: [...pushTopicWords] }]],
+    ['the store refuses it', true, []],
+  ])('a new device is first registered with its first change: %s', async (_n, refuse, puts) => {
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { storage } = memoryStorage();
+    if (refuse) storage.fail('setItem');
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await registry.setSubscribed(true).catch(() => undefined);
+    await registry.flush();
+    expect(gw.puts.map((p) => p.body)).toEqual(puts);
+    quiet.mockRestore();
+  });
+});
+
 describe('a device store that fails', () => {
   const kept = JSON.stringify({
     id: 'device-kept-0001',

@@ -150,8 +150,10 @@ export function createDeviceRegistry({
   const load = async (): Promise<DeviceRecord> => {
     const stored = await peek();
     if (stored) return stored;
+    // Not sent yet: the gateway hears of the device with its first change, once that is
+    // stored, so it never holds an id the device does not keep, nor a record that only
+    // stood for a moment before the supporter's first answer.
     record = { id: newDeviceId(), enabled: false, topics: null, synced: false };
-    scheduleSend();
     return record;
   };
 
