@@ -5,18 +5,24 @@
  * The flags are stored as one JSON record under the key "root" whenever they change, and read
  * back at every start. Until the read-back has finished nothing is written, so a slow read
  * can never be overwritten by the initial flags; a page answered meanwhile is kept, because
- * the read-back only ever turns flags on. A missing, unreadable or foreign record, or a
- * storage failure, leaves the flags at their defaults: the app starts as on a first launch.
+ * the read-back only ever turns flags on. A missing, unreadable or foreign record leaves the
+ * flags at their defaults: the app starts as on a first launch.
+ *
+ * A store that cannot be read is not an empty one: the supporter may well have answered the
+ * pages on an earlier launch, and answering them again would replace the push choices made
+ * then. So when the record cannot be read (after one more try) the pages count as answered
+ * for this launch and nothing is written over the record the device may still hold.
  */
 import {
   ONBOARDING_RECORD_VERSION,
-  readStored,
+  readEntry,
   storageKeys,
   storedEntries,
   type StoredOnboarding,
   writeStored,
 } from '@/platform/storage';
 
+import { debugLog } from './debugLog';
 import { PERSIST_REHYDRATE, type PersistRehydrateAction } from './actionTypes';
 import type { OnboardingState } from './slices/onboarding';
 
@@ -67,6 +73,9 @@ function sameFlags(a: StoredOnboarding, b: StoredOnboarding): boolean {
   return a.notificationsViewed === b.notificationsViewed && a.locationViewed === b.locationViewed;
 }
 
+/** The flags of a supporter who has answered both pages. */
+const answeredPages: StoredOnboarding = { notificationsViewed: true, locationViewed: true };
+
 export function serializeOnboarding(onboarding: OnboardingState): string {
   return storedEntries.onboarding.format(flagsOf(onboarding));
 }
@@ -106,13 +115,27 @@ export function persistOnboarding(store: PersistableStore, onReady?: () => void)
     scheduleWrite();
   });
 
-  const readBack = async (): Promise<StoredOnboarding | undefined> =>
-    (await readStored(storedEntries.onboarding)) ?? undefined;
+  /** The stored flags; null when none are stored; undefined when the store cannot be read. */
+  const readBack = async (): Promise<StoredOnboarding | null | undefined> => {
+    let read = await readEntry(storedEntries.onboarding);
+    // One more try: a store that was busy a moment ago often answers now.
+    if (read.kind === 'failed') read = await readEntry(storedEntries.onboarding);
+    if (read.kind === 'failed') {
+      debugLog(`onboarding record not read: ${String(read.error)}`);
+      return undefined;
+    }
+    return read.kind === 'stored' ? read.value : null;
+  };
 
   const ready = readBack().then((stored) => {
-    if (stored) onDevice = stored;
-    store.dispatch({ type: PERSIST_REHYDRATE, onboarding: stored ?? null });
-    restored = true;
+    if (stored === undefined) {
+      // Never restored: no write of this launch can replace what the device holds.
+      store.dispatch({ type: PERSIST_REHYDRATE, onboarding: answeredPages });
+    } else {
+      if (stored) onDevice = stored;
+      store.dispatch({ type: PERSIST_REHYDRATE, onboarding: stored });
+      restored = true;
+    }
     // Pages answered before the read-back finished are written now.
     scheduleWrite();
     try {

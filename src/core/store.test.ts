@@ -196,7 +196,7 @@ describe('onboarding flags across launches', () => {
     expect(state.matches).toEqual(matchesInitialState);
   });
 
-  it('a storage read failure starts from the defaults and still reports ready', async () => {
+  it('a read that fails once is tried again: an empty store then starts from the defaults', async () => {
     getItem.mockRejectedValueOnce(new Error('storage unavailable'));
     const onReady = jest.fn();
     const { store, persistor } = configureAppStore(onReady);
@@ -204,6 +204,33 @@ describe('onboarding flags across launches', () => {
     expect(store.getState().onboarding).toEqual(onboardingInitialState);
     expect(onReady).toHaveBeenCalledTimes(1);
   });
+
+  // A store that cannot be read may hold answers from an earlier launch: the pages are not
+  // asked again and nothing of this launch is written over the record.
+  it.each([
+    ['holds both answers', record({ notificationsViewed: true, locationViewed: true })],
+    ['holds one answer', record({ notificationsViewed: true, locationViewed: false })],
+    ['holds nothing', null],
+  ])(
+    'when a store that %s cannot be read, the pages count as answered and the record stays',
+    async (_name, text) => {
+      if (text !== null) await device.setItem(PERSIST_KEY, text);
+      device.fail('getItem');
+      setItem.mockClear();
+      const onReady = jest.fn();
+      const { store, persistor } = configureAppStore(onReady);
+      await persistor.ready;
+      expect(store.getState().onboarding).toEqual({
+        notificationsViewed: true,
+        locationViewed: true,
+      });
+      expect(onReady).toHaveBeenCalledTimes(1);
+      store.dispatch({ type: ONBOARDING_LOCATION_VIEWED });
+      await persistor.flush();
+      expect(setItem).not.toHaveBeenCalled();
+      expect(device.items.get(PERSIST_KEY) ?? null).toBe(text);
+    },
+  );
 
   it('writes the flags under "root" when a page is answered, for the next launch', async () => {
     const { store, persistor } = configureAppStore();

@@ -12,6 +12,7 @@ import {
   TeamStripContainer,
   type FixtureItem,
 } from '@/fixtures';
+import { revealOnFocus } from '@/platform/revealOnFocus';
 
 import { CarouselArrows } from './CarouselArrows';
 import { matchesBandHeight, matchTile, upcomingMatchTiles } from './homeRules';
@@ -50,6 +51,7 @@ export function UpcomingMatchItem({ item, onOpenMatch, now }: UpcomingMatchItemP
       }}
       style={styles.tile}
       testID="upcomingMatchItem"
+      onFocus={revealOnFocus}
     >
       <View style={styles.teamsRow}>
         <View style={styles.teams}>

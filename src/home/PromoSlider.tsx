@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GatewayPicture, ListSectionHeader, PressableArea } from '@/components';
 import { Colours, useAppWidth } from '@/edition';
+import { revealOnFocus } from '@/platform/revealOnFocus';
 
 import { CarouselArrows } from './CarouselArrows';
 import {
@@ -38,6 +39,7 @@ export function PromoItem({ item, width, height, onPress, lazy = false }: PromoI
   const url = promoImageUrl(item);
   return (
     <PressableArea
+      onFocus={revealOnFocus}
       feedback="tile"
       accessibilityRole="link"
       accessibilityLabel={promoLabel(item)}

@@ -185,6 +185,14 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
     <ErrorBoundary name="match screen" resetKey={record} fallback={failure}>
       <View style={styles.screen} testID="matchScreen">
         <StatusBar style="light" translucent />
+        {/* First in the tree, so keyboard and reader reach it before the content it lies over. */}
+        <DetailHeader
+          ref={header.ref}
+          transparent
+          title={headerTitle(match)}
+          onBack={onBack}
+          onShare={onShare}
+        />
         <ScrollView
           onScroll={handleScroll}
           scrollEventThrottle={16}
@@ -220,13 +228,6 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
           </View>
           {renderTab()}
         </ScrollView>
-        <DetailHeader
-          ref={header.ref}
-          transparent
-          title={headerTitle(match)}
-          onBack={onBack}
-          onShare={onShare}
-        />
         <AdBanner category="match" />
       </View>
     </ErrorBoundary>

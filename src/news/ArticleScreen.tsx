@@ -30,6 +30,7 @@ import { Colours, Sizes, statusBarHeight, toolbarHeight } from '@/edition';
 import { type ArticleRouteName, usePageTitle } from '@/navigation';
 import { SelfSizingWebView } from '@/platform/SelfSizingWebView';
 import { shareContent } from '@/platform/share';
+import { scrollRegionProps } from '@/platform/scrollRegion';
 
 import { ArticleAuthor } from './ArticleAuthor';
 import { articleFailureShown } from './articleFailureShown';
@@ -105,12 +106,20 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
   return (
     <View style={styles.screen} testID="articleScreen">
       <StatusBar style="light" translucent />
+      {/* First in the tree, so keyboard and reader reach it before the content it lies over. */}
+      <DetailHeader
+        ref={header.ref}
+        transparent={headerStartsClear(article)}
+        onBack={goBack}
+        onShare={() => shareArticle(article)}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={4}
         testID="articleScreen.scroll"
+        {...scrollRegionProps('Article')}
       >
         {waiting || !article ? (
           <View style={{ paddingTop: headerHeight }} testID="articleScreen.waiting">
@@ -155,12 +164,6 @@ export function ArticleScreen({ navigation, route }: ArticleScreenProps) {
           </>
         )}
       </ScrollView>
-      <DetailHeader
-        ref={header.ref}
-        transparent={headerStartsClear(article)}
-        onBack={goBack}
-        onShare={() => shareArticle(article)}
-      />
       <AdBanner category="news" />
     </View>
   );

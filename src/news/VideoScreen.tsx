@@ -36,6 +36,25 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
   return (
     <View style={styles.screen} testID="videoScreen">
       <StatusBar style="light" hidden={fullscreen} />
+      {/* In a browser always a way out, also when there is nothing to play. It comes first in
+          the tree, so keyboard and reader reach it before the player it lies over. */}
+      {(showing || Platform.OS === 'web') && (
+        <PressableArea
+          feedback="icon"
+          onPress={close}
+          style={[
+            GeneralStyles.closePlayerButton,
+            styles.close,
+            { top: Math.max(closeInset.top, insets?.top ?? 0) },
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="Close video"
+          hitSlop={10}
+          testID="videoScreen.close"
+        >
+          <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
+        </PressableArea>
+      )}
       {showing ? (
         // A player that fails to draw says so and leaves the way out.
         <ErrorBoundary
@@ -63,24 +82,6 @@ export function VideoScreen({ navigation, route }: VideoScreenProps) {
         <Text style={styles.note} accessibilityLiveRegion="polite" testID="videoScreen.failure">
           {noVideoText}
         </Text>
-      )}
-      {/* In a browser always a way out, also when there is nothing to play. */}
-      {(showing || Platform.OS === 'web') && (
-        <PressableArea
-          feedback="icon"
-          onPress={close}
-          style={[
-            GeneralStyles.closePlayerButton,
-            styles.close,
-            { top: Math.max(closeInset.top, insets?.top ?? 0) },
-          ]}
-          accessibilityRole="button"
-          accessibilityLabel="Close video"
-          hitSlop={10}
-          testID="videoScreen.close"
-        >
-          <Text style={GeneralStyles.closePlayerButtonX}>X</Text>
-        </PressableArea>
       )}
     </View>
   );

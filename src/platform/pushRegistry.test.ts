@@ -94,16 +94,74 @@ describe('the device push record', () => {
     await registry.setTopics(['goal']);
     expect(record().id).not.toBe('../../x');
   });
+});
 
-  it('keeps working in memory when the device store fails', async () => {
+describe('the first word to the gateway', () => {
+  it.each([
+    ['the store keeps the record', false, [{ enabled: true, topics: [...pushTopicWords] }]],
+    ['the store refuses it', true, []],
+  ])('a new device is first registered with its first change: %s', async (_n, refuse, puts) => {
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const storage = memoryStore();
-    storage.fail('getItem', new Error('locked'));
-    storage.fail('setItem', new Error('locked'));
+    const { storage } = memoryStorage();
+    if (refuse) storage.fail('setItem');
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await registry.setSubscribed(true).catch(() => undefined);
+    await registry.flush();
+    expect(gw.puts.map((p) => p.body)).toEqual(puts);
+    quiet.mockRestore();
+  });
+});
+
+describe('a device store that fails', () => {
+  const kept = JSON.stringify({
+    id: 'device-kept-0001',
+    enabled: true,
+    topics: ['goal'],
+    synced: true,
+  });
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => quiet.mockRestore());
+
+  // A store that cannot be read is not an empty one: nothing the supporter does replaces the
+  // record it may hold, and once it reads again the record is the one kept before.
+  it.each([
+    ['holds a record', kept],
+    ['holds nothing', null],
+  ])('when a store that %s cannot be read, no change replaces it', async (_name, text) => {
+    const storage = memoryStore(text === null ? {} : { [pushDeviceKey]: text });
+    storage.fail('getItem');
+    const gw = gateway();
+    const registry = createDeviceRegistry({ storage, registryUrl, fetchImpl: gw.fetchImpl });
+    await expect(registry.setSubscribed(true)).rejects.toThrow('not read');
+    await expect(registry.setTopics(['kickoff'])).rejects.toThrow('not read');
+    await expect(registry.getTopics()).rejects.toThrow('not read');
+    await registry.flush();
+    expect(storage.items.get(pushDeviceKey) ?? null).toBe(text);
+    expect(gw.puts).toEqual([]);
+
+    storage.heal();
+    expect(await registry.getTopics()).toEqual(text === null ? [] : ['goal']);
+  });
+
+  it('a change the store refuses is not applied: the record stays what the device holds', async () => {
+    const storage = memoryStore({ [pushDeviceKey]: kept });
     const registry = createDeviceRegistry({ storage, registryUrl: null });
+    const seen: unknown[] = [];
+    registry.watch((device) => seen.push(device));
+    storage.fail('setItem');
+    await expect(registry.setTopics(['kickoff'])).rejects.toThrow('not stored');
+    await expect(registry.setSubscribed(false)).rejects.toThrow('not stored');
+    expect(await registry.getTopics()).toEqual(['goal']);
+    expect(seen).toEqual([{ id: 'device-kept-0001', enabled: true }]);
+    expect(storage.items.get(pushDeviceKey)).toBe(kept);
+
+    storage.heal();
     await registry.setTopics(['kickoff']);
     expect(await registry.getTopics()).toEqual(['kickoff']);
-    quiet.mockRestore();
   });
 });
 

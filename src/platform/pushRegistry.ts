@@ -127,15 +127,19 @@ export function createDeviceRegistry({
   let sending: Promise<void> = Promise.resolve();
   let sendQueued = false;
 
-  /** The stored record, if the device has one; a device that never used push has none. */
+  /**
+   * The stored record, if the device has one; a device that never used push has none. A store
+   * that cannot be read is not an empty one: that rejects, and the next call reads again.
+   */
   const peek = async (): Promise<DeviceRecord | undefined> => {
     if (record) return record;
-    let stored: DeviceRecord | undefined;
+    let text: string | null;
     try {
-      stored = parseRecord(await storage.getItem(pushDeviceKey));
-    } catch {
-      // Unreadable: this run keeps its record in memory.
+      text = await storage.getItem(pushDeviceKey);
+    } catch (error) {
+      throw new Error(`push record not read: ${String(error)}`);
     }
+    const stored = parseRecord(text);
     if (stored && !record) {
       record = stored;
       if (!record.synced) scheduleSend();
@@ -146,21 +150,33 @@ export function createDeviceRegistry({
   const load = async (): Promise<DeviceRecord> => {
     const stored = await peek();
     if (stored) return stored;
+    // Not sent yet: the gateway hears of the device with its first change, once that is
+    // stored, so it never holds an id the device does not keep, nor a record that only
+    // stood for a moment before the supporter's first answer.
     record = { id: newDeviceId(), enabled: false, topics: null, synced: false };
-    scheduleSend();
     return record;
   };
 
+  /**
+   * Keeps `next` as the device's record. When the store refuses it, the record stays as it
+   * was (what the device still holds) and the change rejects, so nobody is shown a choice
+   * that the next launch would undo.
+   */
   const save = async (next: DeviceRecord) => {
     const before = record;
     record = next;
     version += 1;
-    if (before?.id !== next.id || before.enabled !== next.enabled) tell(next);
     try {
       await storage.setItem(pushDeviceKey, JSON.stringify(next));
     } catch (error) {
-      debugLog(`push record not stored: ${String(error)}`);
+      if (record === next) {
+        record = before;
+        // A send of the refused record that is under way must not mark anything synced.
+        version += 1;
+      }
+      throw new Error(`push record not stored: ${String(error)}`);
     }
+    if (before?.id !== next.id || before.enabled !== next.enabled) tell(next);
   };
 
   const send = async () => {

@@ -7,7 +7,7 @@ import { memoryStoreForTests } from '@/platform/storageFake';
 
 import * as rows from './settingsRows';
 import { phone, settingManagerModule, settle } from './testing/fakePlatform';
-import { SettingsScreen } from './SettingsScreen';
+import { notReadLine, notSavedLine, SettingsScreen } from './SettingsScreen';
 
 const device = memoryStoreForTests();
 
@@ -294,6 +294,74 @@ describe('settings screen: failures', () => {
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
     await toggle('Use location');
     expect(isOn('Use location')).toBe(false);
+    quiet.mockRestore();
+  });
+
+  // The device's store refuses a change: the switch goes back to what the device keeps, and a
+  // line says the change was not made; the next change that is kept takes the line away.
+  it.each([
+    ['Use location', 'UseLocationIsEnabled', 'inactive'],
+    ['Use location', 'UseLocationIsEnabled', null],
+    ['Allow push notifications', 'PushNotificationIsEnabled', 'active'],
+    ['Allow push notifications', 'PushNotificationIsEnabled', 'inactive'],
+  ])(
+    'a refused write of %s (%s stored as %j) shows what is kept, with the line',
+    async (title, key, word) => {
+      phone.locationGranted = true;
+      if (word !== null) await device.setItem(key, word);
+      await device.setItem('initialAndroidPushSetup', 'set');
+      await open();
+      const before = isOn(title);
+      const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const refuse = jest
+        .spyOn(device, 'setItem')
+        .mockImplementation(() => Promise.reject(new Error('quota')));
+      await toggle(title);
+      expect(isOn(title)).toBe(before);
+      expect(screen.getByText(notSavedLine)).toBeOnTheScreen();
+      expect(await device.getItem(key)).toBe(word);
+
+      refuse.mockRestore();
+      await toggle(title);
+      expect(isOn(title)).toBe(!before);
+      expect(screen.queryByText(notSavedLine)).toBeNull();
+      quiet.mockRestore();
+    },
+  );
+
+  it.each([
+    ['the module keeps the earlier list', () => (phone.refuseTopics = true)],
+    [
+      'the module cannot read its record',
+      () => (phone.permissionsAnswer = { error: new Error('not read') }),
+    ],
+  ])('a topic switch the module does not keep goes back, with the line: %s', async (_n, fault) => {
+    await device.setItem('PushNotificationIsEnabled', 'active');
+    await device.setItem('initialAndroidPushSetup', 'set');
+    phone.topics = ['goal'];
+    await open();
+    fault();
+    await toggle('Red card');
+    expect(topicsShown()).toEqual(['Goal scored']);
+    expect(screen.getByText(notSavedLine)).toBeOnTheScreen();
+
+    phone.refuseTopics = false;
+    phone.permissionsAnswer = undefined;
+    await toggle('Half-time');
+    expect(topicsShown()).toEqual(['Half-time', 'Goal scored']);
+    expect(screen.queryByText(notSavedLine)).toBeNull();
+  });
+
+  it.each([
+    ['every preference can be read', false],
+    ['the store cannot be read', true],
+  ])('when %s, the line about unread settings shows: %s', async (_name, failing) => {
+    await device.setItem('UseLocationIsEnabled', 'active');
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (failing) device.fail('getItem');
+    await open();
+    expect(screen.queryByText(notReadLine) !== null).toBe(failing);
+    expect(device.items.get('UseLocationIsEnabled')).toBe('active');
     quiet.mockRestore();
   });
 });

@@ -37,6 +37,12 @@ export interface SettingsScreenProps {
 
 const waitingLines = ['please wait'];
 const failureLines = ['We were unable to fetch your active settings.', 'Please try again later.'];
+/** Shown when the device's store refused a change: the switch is back at what it keeps. */
+export const notSavedLine =
+  'Your change could not be saved on this device, so it was not made. Please try again later.';
+/** Shown when the stored preferences could not be read: the switches show their defaults. */
+export const notReadLine =
+  'Your saved settings could not be read on this device, so the switches may not show them.';
 
 /** The screen's state, readable at once by the steps that run after an answer arrives. */
 function useScreenState(): [SettingsScreenState, ScreenStateHolder] {
@@ -166,6 +172,21 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
         <MessageView lines={failureLines} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="settings.list">
+          {state.notRead ? (
+            <Text style={[styles.note, styles.notSaved]} testID="settings.notRead">
+              {notReadLine}
+            </Text>
+          ) : null}
+          {state.notSaved ? (
+            <Text
+              style={[styles.note, styles.notSaved]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="settings.notSaved"
+            >
+              {notSavedLine}
+            </Text>
+          ) : null}
           {sections.map((section, index) => (
             <View
               key={section.title}
@@ -211,5 +232,6 @@ const styles = StyleSheet.create({
     fontSize: noteTextSize,
     lineHeight: noteLineHeight,
   },
+  notSaved: { color: Colours.black, backgroundColor: Colours.white },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separator },
 });

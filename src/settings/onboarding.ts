@@ -32,7 +32,7 @@ export const handlePageResult =
   async (dispatch, getState) => {
     const page = currentPage(getState().onboarding);
     const on = answer === true;
-    let storing: Promise<void>;
+    let storing: Promise<unknown>;
     if (page === 0) {
       if (on) SettingManager.enablePushNotificationsSettings();
       else SettingManager.disablePushNotificationsSettings();

@@ -92,21 +92,36 @@ describe('changing a preference', () => {
     expect(settingActions()).toEqual([[type, value]]);
   });
 
-  it.each([autoRefresh, pushNotification, useLocation])(
-    'a failing store leaves %s off in the slice',
-    async (key) => {
+  // A change the store refuses leaves the slice at what the device holds, and says so.
+  it.each([
+    [autoRefresh, 'active', true, false],
+    [autoRefresh, 'inactive', false, true],
+    [autoRefresh, null, false, true],
+    [pushNotification, 'active', true, false],
+    [pushNotification, null, false, true],
+    [useLocation, 'inactive', false, true],
+    [useLocation, 'active', true, false],
+  ])(
+    'a store holding %s = %j that refuses a write keeps the slice at %s (asked %s)',
+    async (key, word, kept, asked) => {
       phone.locationGranted = true;
+      if (word !== null) await device.setItem(key, word);
       const setItem = failStorage(device, 'setItem');
       const { store, settingActions } = setup();
-      await store.dispatch(setSettings(key, true));
-      expect(settingActions()).toEqual([[expect.any(String), false]]);
-      // The off value was tried after the failed on value.
-      expect(setItem.mock.calls.filter(([k]) => k === key).map(([, v]) => v)).toEqual([
-        'active',
-        'inactive',
-      ]);
+      await expect(store.dispatch(setSettings(key, asked))).resolves.toBe(false);
+      expect(settingActions()).toEqual([[expect.any(String), kept]]);
+      expect(setItem.mock.calls.filter(([k]) => k === key)).toHaveLength(1);
+      expect(await stored(key)).toBe(word);
     },
   );
+
+  it('a refused write whose read-back fails too leaves the slice as it was', async () => {
+    failStorage(device, 'setItem');
+    failStorage(device, 'getItem');
+    const { store, settingActions } = setup();
+    await expect(store.dispatch(setSettings(autoRefresh, true))).resolves.toBe(false);
+    expect(settingActions()).toEqual([]);
+  });
 
   it('an unknown key fails with "key not found" and changes nothing', async () => {
     const { store, settingActions } = setup();

@@ -42,10 +42,18 @@ async function storePreference(key: PreferenceKey, on: boolean): Promise<boolean
   return written.ok;
 }
 
-/** A storage failure while changing a preference leaves it off, on the device and in the slice. */
-async function endOff(key: PreferenceKey, type: SettingActionType, dispatch: Dispatch) {
-  await storePreference(key, false);
-  dispatch({ type, payload: false });
+/**
+ * A change the store refused: the slice shows what the device still holds, so the switch
+ * never shows a choice the next launch would undo. When that cannot be read either, the
+ * slice is left as it was.
+ */
+async function keepStored(key: PreferenceKey, type: SettingActionType, dispatch: Dispatch) {
+  const stored = await readEntry(preferenceEntries[key]);
+  if (stored.kind === 'failed') {
+    logFailure(`${key} could not be read back`)(stored.error);
+    return;
+  }
+  dispatch({ type, payload: stored.value });
 }
 
 async function locationTurnedOn(): Promise<void> {
@@ -91,62 +99,73 @@ export async function SpecialFunctionsForKey(key: string, value: boolean): Promi
 
 /**
  * Settles the location preference from the permission as it is now. On a first attempt the
- * system's own dialog is still open at this moment, so that attempt ends off.
+ * system's own dialog is still open at this moment, so that attempt ends off. Answers
+ * whether the store took the change.
  */
 export async function configureLocationSettings(
   key: string,
   type: SettingActionType,
   value: boolean,
   dispatch: Dispatch,
-): Promise<void> {
+): Promise<boolean> {
   if (!isPreferenceKey(key)) throw new Error(KEY_NOT_FOUND);
   const granted = await locationGranted();
   if (!(await storePreference(key, granted))) {
-    await endOff(key, type, dispatch);
-    return;
+    await keepStored(key, type, dispatch);
+    return false;
   }
   dispatch({ type, payload: granted ? value : false });
+  return true;
 }
 
 /**
  * Turns one preference on or off: starts its permission side, stores the word and mirrors
- * it in the settings slice. Fails with "key not found" for any other key, changing nothing.
+ * it in the settings slice. Answers whether the store took it; when it did not, the slice
+ * keeps what the device holds. Fails with "key not found" for any other key, changing
+ * nothing.
  */
 export const setSettings =
-  (key: string, value: boolean): AppThunk<Promise<void>> =>
+  (key: string, value: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const type = actionTypeForKey(key);
     if (!type || !isPreferenceKey(key)) throw new Error(KEY_NOT_FOUND);
     const on = value === true;
     void SpecialFunctionsForKey(key, on);
     if (key === useLocation && on) {
-      await configureLocationSettings(key, type, on, dispatch);
-      return;
+      return configureLocationSettings(key, type, on, dispatch);
     }
     if (!(await storePreference(key, on))) {
-      await endOff(key, type, dispatch);
-      return;
+      await keepStored(key, type, dispatch);
+      return false;
     }
     dispatch({ type, payload: on });
+    return true;
   };
 
-async function readOne(key: PreferenceKey, dispatch: Dispatch) {
+/** Reads one preference into the slice; answers whether the store could be read. */
+async function readOne(key: PreferenceKey, dispatch: Dispatch): Promise<boolean> {
   const type = actionTypeForKey(key) as SettingActionType;
   const stored = await readEntry(preferenceEntries[key]);
   if (stored.kind === 'failed') logFailure(`${key} could not be read`)(stored.error);
   dispatch({ type, payload: stored.value });
+  return stored.kind !== 'failed';
 }
 
-/** Reads all three preferences into the slice, one after another. */
-export const refreshAllSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
-  for (const key of preferenceKeys) await readOne(key, dispatch);
+/**
+ * Reads all three preferences into the slice, one after another. Answers whether all could
+ * be read: one that could not shows its default, which may not be the supporter's choice.
+ */
+export const refreshAllSettings = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  let read = true;
+  for (const key of preferenceKeys) if (!(await readOne(key, dispatch))) read = false;
+  return read;
 };
 
 /** Reads one preference into the slice; any other key reads all three. */
 export const refreshSetting =
-  (key: string): AppThunk<Promise<void>> =>
+  (key: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const known = preferenceKeys.find((k) => k === key);
-    if (known) await readOne(known, dispatch);
-    else await dispatch(refreshAllSettings());
+    if (known) return readOne(known, dispatch);
+    return dispatch(refreshAllSettings());
   };

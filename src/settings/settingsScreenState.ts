@@ -3,7 +3,13 @@
  * the first-visit push set-up and the switches' effects. The screen hands in a holder of
  * its state, so each step reads the flags as they are when it runs.
  */
-import { type AppDispatch, logFailure, type RootState, type SettingsState } from '@/core';
+import {
+  type AppDispatch,
+  type AppThunk,
+  logFailure,
+  type RootState,
+  type SettingsState,
+} from '@/core';
 import { goBackOneScreen } from '@/navigation';
 import { SettingManager } from '@/platform/settingManager';
 import { readEntry, storedEntries, writeStored } from '@/platform/storage';
@@ -16,13 +22,20 @@ import {
 import { refreshAllSettings, setSettings } from './preferences';
 import {
   isRowType,
+  isTopicFlag,
   type PreferenceRowType,
   type RowType,
   topicFlagsFrom,
   topicsFromFlags,
 } from './settingsRows';
 
-export type SettingsScreenState = Record<RowType | 'readyToLoad', boolean>;
+/**
+ * The switches' flags, whether the list may show, and two lines: `notSaved`, the device's
+ * store refused the last change, so the switch went back to what it holds; `notRead`, the
+ * stored preferences could not be read, so their switches may not show the supporter's
+ * choices.
+ */
+export type SettingsScreenState = Record<RowType | 'readyToLoad' | 'notSaved' | 'notRead', boolean>;
 
 export const initialSettingsScreenState: SettingsScreenState = {
   autoRefresh: false,
@@ -35,6 +48,8 @@ export const initialSettingsScreenState: SettingsScreenState = {
   redCard: false,
   marketingCommunications: false,
   readyToLoad: false,
+  notSaved: false,
+  notRead: false,
 };
 
 export interface ScreenStateHolder {
@@ -56,10 +71,51 @@ export function setupPushNotificationState(screen: ScreenStateHolder): void {
   });
 }
 
-/** Sends the switched-on topics to the settings module, in table order. */
-export function updateWonderpush(screen: ScreenStateHolder): void {
-  SettingManager.setPermissions({ string_notificationSettings: topicsFromFlags(screen.get()) });
+/**
+ * Sends the switched-on topics to the settings module, in table order, then reads them back:
+ * the module answers in the order it was asked, so a list it could not keep on the device
+ * reads back as the one it still holds, and the switches show that instead, with the line.
+ */
+export function updateWonderpush(screen: ScreenStateHolder, changed?: RowType): void {
+  const topics = topicsFromFlags(screen.get());
+  SettingManager.setPermissions({ string_notificationSettings: topics });
+  SettingManager.currentPermissions((error, record) => {
+    // A later change reads back on its own.
+    if (topicsFromFlags(screen.get()).join() !== topics.join()) return;
+    if (error) {
+      // Unreadable: a topic just switched cannot have been kept either.
+      if (changed && isTopicFlag(changed)) {
+        screen.set({ [changed]: !screen.get()[changed], notSaved: true });
+      }
+      return;
+    }
+    if (topicsFromFlags(topicFlagsFrom(record, true)).join() === topics.join()) {
+      if (changed && isTopicFlag(changed)) screen.set({ notSaved: false });
+      return;
+    }
+    screen.set({ ...topicFlagsFrom(record, screen.get().allowPushNotifications), notSaved: true });
+  });
 }
+
+const sliceOfRow: Record<PreferenceRowType, keyof SettingsState> = {
+  useLocation: 'useLocation',
+  allowPushNotifications: 'pushNotification',
+  autoRefresh: 'autoRefresh',
+};
+
+/**
+ * A preference row's change has settled: once stored the line goes; refused, the switch
+ * shows what the settings slice holds (the device's value, read back) and the line shows.
+ */
+const preferenceSettled =
+  (screen: ScreenStateHolder, type: PreferenceRowType, stored: boolean): AppThunk<void> =>
+  (_dispatch, getState) => {
+    if (stored) {
+      screen.set({ notSaved: false });
+      return;
+    }
+    screen.set({ [type]: getState().settings[sliceOfRow[type]] === true, notSaved: true });
+  };
 
 /**
  * A switch was toggled: flips the screen's own flag (the switch's reported value is not
@@ -77,7 +133,9 @@ export function updateSettings(
   screen.set({ [type]: next });
   if (type in preferenceOfRow) {
     const key = preferenceOfRow[type as PreferenceRowType];
-    dispatch(setSettings(key, next)).catch(logFailure(`${key} not changed`));
+    dispatch(setSettings(key, next))
+      .then((stored) => dispatch(preferenceSettled(screen, type as PreferenceRowType, stored)))
+      .catch(logFailure(`${key} not changed`));
   }
   // While push notifications were off the topic switches all showed off, which is not the
   // supporter's choice: sending them as push comes back on would drop the topics chosen
@@ -86,7 +144,7 @@ export function updateSettings(
     readTopicsAfterPermissionSide(screen);
     return;
   }
-  updateWonderpush(screen);
+  updateWonderpush(screen, type);
 }
 
 /**
@@ -143,7 +201,9 @@ export async function settingsFirstShow(
   getState: () => RootState,
 ): Promise<void> {
   dispatch(goBackOneScreen(navigation));
-  const reading = dispatch(refreshAllSettings()).catch(logFailure('preferences not read'));
+  const reading = dispatch(refreshAllSettings()).then((read) => {
+    if (!read) screen.set({ notRead: true });
+  }, logFailure('preferences not read'));
   setupPushNotificationState(screen);
   await reading;
   await hasSetupFromOnboarding(screen, getState);

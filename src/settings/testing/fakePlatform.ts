@@ -24,6 +24,8 @@ export const phone = {
   locationAutoAnswer: undefined as boolean | undefined,
   notificationsAllowed: true,
   topics: [] as string[],
+  /** When set, the module cannot keep a new topic list (its device store refuses it). */
+  refuseTopics: false,
   /** What `currentPermissions` answers instead of the topics, when set. */
   permissionsAnswer: undefined as { error: Error | null; record?: unknown } | undefined,
   /** The settings module's calls, in order. */
@@ -46,6 +48,7 @@ export const phone = {
     this.locationAutoAnswer = undefined;
     this.notificationsAllowed = true;
     this.topics = [];
+    this.refuseTopics = false;
     this.permissionsAnswer = undefined;
     this.calls = [];
     this.alerts = [];
@@ -95,7 +98,7 @@ export const settingManagerModule = {
     }),
     setPermissions: jest.fn((record: PushPermissions) => {
       phone.calls.push(`setPermissions ${JSON.stringify(record.string_notificationSettings)}`);
-      phone.topics = [...(record.string_notificationSettings ?? [])];
+      if (!phone.refuseTopics) phone.topics = [...(record.string_notificationSettings ?? [])];
     }),
     activateLocationServices: jest.fn(),
     deactivateLocationServices: jest.fn(),
