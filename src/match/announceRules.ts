@@ -14,6 +14,7 @@ import {
   isRecord,
   listOf,
   type MatchDetails,
+  type MatchPlayer,
   type MatchTeam,
   sameId,
   textOf,
@@ -90,7 +91,7 @@ function phrase(...parts: string[]): string {
 
 function scorer(team: MatchTeam | null | undefined, goal: GoalRecord | undefined): string {
   if (!goal) return '';
-  const player = listOf<{ id?: unknown }>(team?.players).find(
+  const player = listOf<MatchPlayer>(team?.players).find(
     (p) => isRecord(p) && sameId(p.id, goal.player_id),
   );
   const name = player ? playerName(player, true) : '';
@@ -108,10 +109,12 @@ function isFullTime(match: MatchDetails): boolean {
  * drawn before, or when the two are of different matches.
  */
 export function matchAnnouncements(
-  prev: MatchDetails | null | undefined,
-  next: MatchDetails | null | undefined,
+  prevDrawn: MatchDetails | null | undefined,
+  nextDrawn: MatchDetails | null | undefined,
 ): MatchAnnouncement[] {
-  if (!isRecord(prev) || !isRecord(next)) return [];
+  if (!isRecord(prevDrawn) || !isRecord(nextDrawn)) return [];
+  const prev: MatchDetails = prevDrawn;
+  const next: MatchDetails = nextDrawn;
   // A record still empty (its fetch has not answered) was never drawn as a match.
   if (!isRecord(prev.home_team) && !isRecord(prev.away_team)) return [];
   if (!sameId(prev.id, next.id) && prev.id !== undefined && next.id !== undefined) return [];
@@ -151,7 +154,7 @@ export function matchAnnouncements(
   ] as const) {
     for (const card of added<BookingRecord>(prevTeam?.bookings, team?.bookings)) {
       if (!isRedCard(card)) continue;
-      const player = listOf<{ id?: unknown }>(team?.players).find(
+      const player = listOf<MatchPlayer>(team?.players).find(
         (p) => isRecord(p) && sameId(p.id, card.player_id),
       );
       said.push({
