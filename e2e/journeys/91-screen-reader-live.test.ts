@@ -117,7 +117,13 @@ describe('a screen reader on match day, and less motion', () => {
     });
     await again;
     await page.waitForTimeout(500);
-    assert.equal(await page.getByRole('status').filter({ hasText: /Goal for/ }).count(), 1);
+    assert.equal(
+      await page
+        .getByRole('status')
+        .filter({ hasText: /Goal for/ })
+        .count(),
+      1,
+    );
     assert.equal((await polite.innerText()).trim(), said);
 
     // Line-ups read as a team sheet: each row one phrase, keeper first.
@@ -157,7 +163,9 @@ describe('a screen reader on match day, and less motion', () => {
     await homeScreen.getByRole('button', { name: 'Next matches', exact: true }).click();
     // No glide: the row is at the next tile as soon as the press is handled.
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="matchesSlider.list"]') as HTMLElement).scrollLeft > 0,
+      () =>
+        (document.querySelector('[data-testid="matchesSlider.list"]') as HTMLElement).scrollLeft >
+        0,
       undefined,
       { timeout: 5000 },
     );

@@ -212,12 +212,20 @@ describe('the moment an alert reports', () => {
     readAlert({ id: 'a-1', topic, title, body, match_id: 5 })!;
 
   it.each([
-    ['a goal', make('goal', 'GOAL · Lumen Harbour 2–1 Cobalt Rovers', "66' Liam Panani"), 'score:2-1'],
+    [
+      'a goal',
+      make('goal', 'GOAL · Lumen Harbour 2–1 Cobalt Rovers', "66' Liam Panani"),
+      'score:2-1',
+    ],
     ['a red card', make('redcard', 'RED CARD · A 0–0 B', "53' Adam Hainley (B)"), 'red:53'],
     ['a red card in added time', make('redcard', 'RED CARD · A 0–0 B', "45+2' X (B)"), 'red:47'],
     ['half-time', make('halftime', 'HALF-TIME · A 1–0 B', 'The second half follows.'), 'halftime'],
     ['full-time', make('fulltime', 'FULL-TIME · A 1–0 B', 'Final score.'), 'fulltime'],
-    ['kick-off, which a refresh does not say', make('kickoff', 'KICK-OFF · A v B', ''), 'alert:a-1'],
+    [
+      'kick-off, which a refresh does not say',
+      make('kickoff', 'KICK-OFF · A v B', ''),
+      'alert:a-1',
+    ],
     ['a goal without a score', make('goal', 'GOAL!', ''), 'alert:a-1'],
   ])('%s', (_what, alert, key) => {
     expect(alertMomentKey(alert)).toBe(key);

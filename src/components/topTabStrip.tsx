@@ -99,10 +99,10 @@ export function useTopTabMotion(
   options: MaterialTopTabNavigationOptions,
 ): MaterialTopTabNavigationOptions {
   const reduced = useReducedMotion();
-  return useMemo(() => (reduced ? { ...options, animationEnabled: false } : options), [
-    reduced,
-    options,
-  ]);
+  return useMemo(
+    () => (reduced ? { ...options, animationEnabled: false } : options),
+    [reduced, options],
+  );
 }
 
 function withStateReport(

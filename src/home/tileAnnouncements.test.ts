@@ -10,7 +10,13 @@ function tile(id: number, status: string, score?: [number, number]): FixtureItem
       home_team: { id: 1, name: 'Lumen Harbour' },
       away_team: { id: 2, name: 'Cobalt Rovers' },
       ...(score
-        ? { match_info: { period: 'SecondHalf', home_team: { score: score[0] }, away_team: { score: score[1] } } }
+        ? {
+            match_info: {
+              period: 'SecondHalf',
+              home_team: { score: score[0] },
+              away_team: { score: score[1] },
+            },
+          }
         : {}),
     },
   };

@@ -74,7 +74,11 @@ export function StatisticRow({ standing, isOwn = false }: StatisticRowProps) {
     ['points', summary.points],
   ]);
   return (
-    <SpokenRow style={styles.row} label={label} testID={isOwn ? 'statisticRow.own' : 'statisticRow'}>
+    <SpokenRow
+      style={styles.row}
+      label={label}
+      testID={isOwn ? 'statisticRow.own' : 'statisticRow'}
+    >
       <View style={styles.underFrozen} />
       <View style={styles.nameCell}>
         <Text style={[styles.name, colour]} numberOfLines={1} ellipsizeMode="tail">

@@ -267,9 +267,7 @@ describe('what a screen reader hears', () => {
 
     scored = true;
     await minutes(1);
-    expect(announce.mock.calls).toEqual([
-      ['Goal for Aaa, Ann Home, 21st minute. Aaa 2, Bbb 0'],
-    ]);
+    expect(announce.mock.calls).toEqual([['Goal for Aaa, Ann Home, 21st minute. Aaa 2, Bbb 0']]);
     publishAlert({
       id: 'a9',
       topic: 'goal',

@@ -106,7 +106,11 @@ function Item({ side, item }: { side: Side; item: SummaryItem }) {
 function Half({ side, kind, item }: { side: Side; kind: SectionKind; item: SummaryItem | null }) {
   if (!item) return <View style={styles.half} testID={`summaryRow.${side}`} />;
   return (
-    <SpokenRow style={styles.half} label={spokenSummaryItem(kind, item)} testID={`summaryRow.${side}`}>
+    <SpokenRow
+      style={styles.half}
+      label={spokenSummaryItem(kind, item)}
+      testID={`summaryRow.${side}`}
+    >
       <Item side={side} item={item} />
     </SpokenRow>
   );

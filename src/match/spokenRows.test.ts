@@ -43,7 +43,11 @@ describe('a line-up row as one phrase', () => {
       }),
       'Ivo Tanaka, midfielder, came on 61st minute',
     ],
-    ['an own goal', tanaka([{ type: 'goal', event: { type: 'Own', min: 11 } }]), '9, Ivo Tanaka, forward, own goal 11th minute'],
+    [
+      'an own goal',
+      tanaka([{ type: 'goal', event: { type: 'Own', min: 11 } }]),
+      '9, Ivo Tanaka, forward, own goal 11th minute',
+    ],
     ['an event of a kind unknown', tanaka([{ type: 'var', event: {} }]), '9, Ivo Tanaka, forward'],
   ])('%s', (_what, player, said) => {
     expect(spokenLineupRow(player)).toBe(said);

@@ -5,7 +5,13 @@
  */
 import { ordinal } from '@/core';
 
-import { lineupEventCell, MINUTE_MARK, playerName, type SectionKind, type SummaryItem } from './events';
+import {
+  lineupEventCell,
+  MINUTE_MARK,
+  playerName,
+  type SectionKind,
+  type SummaryItem,
+} from './events';
 import { type LineupPlayer, listOf, type PlayerEvent, textOf } from './types';
 
 /** "63’" as "63rd minute", "45+2’" as "45th minute plus 2"; the empty text stays empty. */
@@ -26,7 +32,9 @@ function eventWords(player: LineupPlayer, playerEvent: PlayerEvent): string {
   const said = (what: string) => (at === '' ? what : `${what} ${at}`);
   switch (icon.kind) {
     case 'goal':
-      return said(icon.colour === 'ownGoal' ? 'own goal' : icon.badge === 'success' ? 'penalty goal' : 'goal');
+      return said(
+        icon.colour === 'ownGoal' ? 'own goal' : icon.badge === 'success' ? 'penalty goal' : 'goal',
+      );
     case 'booking':
       return said(icon.type === 'Yellow' ? 'yellow card' : 'red card');
     case 'takenOff':
