@@ -92,16 +92,18 @@ describe('a screen reader on match day, and less motion', () => {
     await refreshed;
     const expected = `${goal.score.home}-${goal.score.away}`;
     assert.notEqual(expected, before);
+    // Given as text: the test runner's compiler would wrap named functions in a helper the
+    // page does not have.
     await page.waitForFunction(
-      ([want]) => {
-        const shownScore = (id: string) =>
-          Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+      `(() => {
+        const seen = (id) =>
+          Array.from(document.querySelectorAll('[data-testid="' + id + '"]'))
             .filter((el) => !el.closest('[aria-hidden="true"]'))
-            .map((el) => (el.textContent ?? '').trim())
+            .map((el) => (el.textContent || '').trim())
             .pop();
-        return `${shownScore('headerScore.home')}-${shownScore('headerScore.away')}` === want;
-      },
-      [expected],
+        return seen('headerScore.home') + '-' + seen('headerScore.away') === ${JSON.stringify(expected)};
+      })()`,
+      undefined,
       { timeout: 15000 },
     );
     await polite.waitFor({ timeout: 10000 });
