@@ -134,6 +134,7 @@ describe('a screen reader on match day, and less motion', () => {
     await rows.first().waitFor();
     const first = (await rows.first().innerText()).trim();
     assert.match(first, /goalkeeper/);
+    await screenshot(page, 'screen-reader-lineups');
     assert.deepEqual(errors, []);
   });
 
@@ -174,6 +175,8 @@ describe('a screen reader on match day, and less motion', () => {
     const moved = await offset();
     assert.equal(moved % 230, 0, `at a tile's edge at once, not gliding (${moved})`);
     await screenshot(page, 'home-reduced-motion');
+    await homeScreen.getByTestId('ladderRow').first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-ladder-rows');
     await context.close();
   });
 });
