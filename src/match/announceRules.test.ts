@@ -64,6 +64,22 @@ describe('what a refresh of the match says', () => {
       ],
     ],
     [
+      'an own goal, its scorer from the other side, in added time',
+      before,
+      match({
+        home_team: team('Lumen Harbour', 2, {
+          goals: [{ id: 'g3', type: 'Own', min: 47, period: 'FirstHalf', player_id: 4 }],
+        }),
+        away_team: team('Cobalt Rovers', 1, { players: [{ id: 4, name: 'Pat Pike' }] }),
+      }),
+      [
+        {
+          key: 'score:2-1',
+          text: 'Goal for Lumen Harbour, Pat Pike, own goal, 45th minute plus 2. Lumen Harbour 2, Cobalt Rovers 1',
+        },
+      ],
+    ],
+    [
       'a goal whose record has not come yet',
       before,
       match({ home_team: team('Lumen Harbour', 2) }),

@@ -4,10 +4,10 @@
  * the moment, so the same moment brought by an alert and by a refresh is said once. A plain
  * tick of the clock brings nothing, and neither does the match as first drawn.
  */
-import { ordinal } from '@/core';
 import { MatchStatus } from '@/fixtures';
 
-import { playerName } from './events';
+import { formattedMins, playerName } from './events';
+import { spokenMinuteOf } from './spokenRows';
 import {
   type BookingRecord,
   type GoalRecord,
@@ -49,10 +49,9 @@ function minuteOf(min: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
-/** "63rd minute", or nothing for an event without its minute. */
-export function spokenMinute(min: unknown): string {
-  const n = minuteOf(min);
-  return n === null ? '' : `${ordinal(n)} minute`;
+/** "63rd minute" ("45th minute plus 2" in added time), or nothing without its minute. */
+export function spokenMinute(min: unknown, period: unknown): string {
+  return spokenMinuteOf(formattedMins(min, period));
 }
 
 /** The key of a score as every source names it. */
@@ -89,14 +88,20 @@ function phrase(...parts: string[]): string {
   return parts.filter((part) => part !== '').join(', ');
 }
 
-function scorer(team: MatchTeam | null | undefined, goal: GoalRecord | undefined): string {
+function scorer(
+  team: MatchTeam | null | undefined,
+  other: MatchTeam | null | undefined,
+  goal: GoalRecord | undefined,
+): string {
   if (!goal) return '';
-  const player = listOf<MatchPlayer>(team?.players).find(
+  // An own goal counts for the team its scorer plays against.
+  const squad = goal.type === 'Own' ? other : team;
+  const player = listOf<MatchPlayer>(squad?.players).find(
     (p) => isRecord(p) && sameId(p.id, goal.player_id),
   );
   const name = player ? playerName(player, true) : '';
   const note = goal.type === 'Own' ? 'own goal' : goal.type === 'Penalty' ? 'penalty' : '';
-  return phrase(name, note, spokenMinute(goal.min));
+  return phrase(name, note, spokenMinute(goal.min, goal.period));
 }
 
 function isFullTime(match: MatchDetails): boolean {
@@ -132,15 +137,30 @@ export function matchAnnouncements(
     (home !== before[0] || away !== before[1])
   ) {
     const sides = [
-      { team: next.home_team, fallback: 'Home', rose: home > before[0], prevTeam: prev.home_team },
-      { team: next.away_team, fallback: 'Away', rose: away > before[1], prevTeam: prev.away_team },
+      {
+        team: next.home_team,
+        other: next.away_team,
+        fallback: 'Home',
+        rose: home > before[0],
+        prevTeam: prev.home_team,
+      },
+      {
+        team: next.away_team,
+        other: next.home_team,
+        fallback: 'Away',
+        rose: away > before[1],
+        prevTeam: prev.away_team,
+      },
     ];
     const scorers = sides.filter((side) => side.rose);
     const fell = home < before[0] || away < before[1];
     if (scorers.length > 0 && !fell) {
       const lines = scorers.map((side) => {
         const goal = added<GoalRecord>(side.prevTeam?.goals, side.team?.goals).at(-1);
-        return phrase(`Goal for ${teamName(side.team, side.fallback)}`, scorer(side.team, goal));
+        return phrase(
+          `Goal for ${teamName(side.team, side.fallback)}`,
+          scorer(side.team, side.other, goal),
+        );
       });
       said.push({ key: scoreKey(home, away), text: `${lines.join('. ')}. ${score}` });
     } else {
@@ -163,7 +183,7 @@ export function matchAnnouncements(
           'Red card',
           player ? playerName(player, true) : '',
           teamName(team, fallback),
-          spokenMinute(card.min),
+          spokenMinute(card.min, card.period),
         )}.`,
       });
     }
