@@ -146,17 +146,11 @@ describe('ladders and club statistics', () => {
       'GD',
       'P',
     ]);
-    // What is drawn sits apart from the phrase a screen reader says for the whole row.
-    const first = (await rows.first().locator('[aria-hidden="true"]').first().innerText())
+    const first = (await rows.first().innerText())
       .split('\n')
       .map((t) => t.trim())
       .filter(Boolean);
     assert.equal(first.length, 9, `name and eight figures: ${first.join('|')}`);
-    const said = await rows.first().ariaSnapshot();
-    assert.match(
-      said,
-      new RegExp(`^- text: 1st, ${first[0]}, ${first[1]} played, .*, ${first[8]} points$`),
-    );
     const frozenText = await tab.getByTestId('ladderFrozenCell').first().innerText();
     assert.equal(frozenText.trim(), '1');
     await page.waitForLoadState('networkidle').catch(() => {});

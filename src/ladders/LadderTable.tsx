@@ -8,7 +8,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SpokenRow } from '@/components';
 import { spokenStanding } from '@/core';
 import { clubIconUrl, Colours, Sizes, Spacing, Typography } from '@/edition';
 import { useNativeDriver } from '@/home';
@@ -74,9 +73,10 @@ export function StatisticRow({ standing, isOwn = false }: StatisticRowProps) {
     ['points', summary.points],
   ]);
   return (
-    <SpokenRow
+    <View
       style={styles.row}
-      label={label}
+      accessible
+      accessibilityLabel={label}
       testID={isOwn ? 'statisticRow.own' : 'statisticRow'}
     >
       <View style={styles.underFrozen} />
@@ -95,7 +95,7 @@ export function StatisticRow({ standing, isOwn = false }: StatisticRowProps) {
           </View>
         );
       })}
-    </SpokenRow>
+    </View>
   );
 }
 
