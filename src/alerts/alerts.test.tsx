@@ -5,7 +5,14 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { readAlert } from '@/platform/pushDeliveryTypes';
 import { pushTopicTitles } from '@/platform/settingManagerTypes';
 
-import { publishAlert, useAlertAnnouncements } from '.';
+import {
+  alertMomentKey,
+  announceMatchMoment,
+  forgetMatchScores,
+  publishAlert,
+  resetMatchAnnouncer,
+  useAlertAnnouncements,
+} from '.';
 import { startAlerts } from './startAlerts';
 
 jest.mock('@/platform/pushDevice', () => {
@@ -150,7 +157,10 @@ describe('alerts on a phone', () => {
 
 describe('announcing an alert', () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  beforeEach(() => announce.mockClear());
+  beforeEach(() => {
+    announce.mockClear();
+    resetMatchAnnouncer();
+  });
 
   const alert = (matchId: number | null) =>
     readAlert({
@@ -171,6 +181,54 @@ describe('announcing an alert', () => {
     publishAlert(alert(matchId));
     if (said) expect(announce).toHaveBeenCalledWith("GOAL · A 1–0 B. 12' C");
     else expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('says a goal once when the refresh of the match brought it first', () => {
+    renderHook(() => useAlertAnnouncements('55', true));
+    expect(announceMatchMoment(55, 'score:1-0', 'Goal for A. A 1, B 0')).toBe(true);
+    publishAlert(alert(55));
+    expect(announce.mock.calls).toEqual([['Goal for A. A 1, B 0']]);
+  });
+
+  it('says the same goal once when two alerts bring it', () => {
+    renderHook(() => useAlertAnnouncements('55', true));
+    publishAlert(alert(55));
+    publishAlert({ ...alert(55), id: 'again' });
+    expect(announce).toHaveBeenCalledTimes(1);
+    // The refresh that follows brings the same score: nothing new.
+    expect(announceMatchMoment(55, 'score:1-0', 'Goal for A. A 1, B 0')).toBe(false);
+  });
+
+  it('says a score again after a goal ruled out brought it down', () => {
+    expect(announceMatchMoment(55, 'score:1-0', 'first')).toBe(true);
+    forgetMatchScores(55);
+    expect(announceMatchMoment(55, 'score:1-0', 'again')).toBe(true);
+    expect(announceMatchMoment(56, 'score:1-0', 'another match')).toBe(true);
+  });
+});
+
+describe('the moment an alert reports', () => {
+  const make = (topic: string, title: string, body: string) =>
+    readAlert({ id: 'a-1', topic, title, body, match_id: 5 })!;
+
+  it.each([
+    [
+      'a goal',
+      make('goal', 'GOAL · Lumen Harbour 2–1 Cobalt Rovers', "66' Liam Panani"),
+      'score:2-1',
+    ],
+    ['a red card', make('redcard', 'RED CARD · A 0–0 B', "53' Adam Hainley (B)"), 'red:53'],
+    ['a red card in added time', make('redcard', 'RED CARD · A 0–0 B', "45+2' X (B)"), 'red:47'],
+    ['half-time', make('halftime', 'HALF-TIME · A 1–0 B', 'The second half follows.'), 'halftime'],
+    ['full-time', make('fulltime', 'FULL-TIME · A 1–0 B', 'Final score.'), 'fulltime'],
+    [
+      'kick-off, which a refresh does not say',
+      make('kickoff', 'KICK-OFF · A v B', ''),
+      'alert:a-1',
+    ],
+    ['a goal without a score', make('goal', 'GOAL!', ''), 'alert:a-1'],
+  ])('%s', (_what, alert, key) => {
+    expect(alertMomentKey(alert)).toBe(key);
   });
 });
 

@@ -4,5 +4,11 @@
  */
 export { publishAlert, spokenAlert, subscribeAlerts, type Alert } from './alertHub';
 export { useAlertAnnouncements } from './useAlertAnnouncements';
+export {
+  alertMomentKey,
+  announceMatchMoment,
+  forgetMatchScores,
+  resetMatchAnnouncer,
+} from './matchAnnouncer';
 
 export { loadAlerts } from './loadAlerts';

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
 import { navigateTo } from '@/navigation';
-import { announcePolitely } from '@/platform/announce';
 
-import { spokenAlert, subscribeAlerts } from './alertHub';
+import { subscribeAlerts } from './alertHub';
 import { loadAlerts } from './loadAlerts';
+import { announceMatchAlert } from './matchAnnouncer';
 
 /**
  * While the screen of a match shows, an alert about that match is also said politely by
- * the screen reader (the system shows it as a notification as well).
+ * the screen reader (the system shows it as a notification as well), unless a refresh of
+ * the match said the same moment first.
  */
 export function useAlertAnnouncements(
   matchId: number | string | null | undefined,
@@ -20,7 +21,7 @@ export function useAlertAnnouncements(
     if (!focused || matchId === null || matchId === undefined) return;
     const id = Number(matchId);
     return subscribeAlerts((alert) => {
-      if (alert.matchId !== null && alert.matchId === id) announcePolitely(spokenAlert(alert));
+      if (alert.matchId !== null && alert.matchId === id) announceMatchAlert(alert);
     });
   }, [focused, matchId]);
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { mainScreenLayout } from './landmarks';
+import { useStackMotion } from './stackMotion';
 import { MainTabs } from './mainTabsScreen';
 import {
   ArticleScreen,
@@ -21,10 +22,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack, first route `sponsor`. Every screen draws its own header. */
 export function RootNavigator() {
+  const options = useStackMotion();
   return (
     <Stack.Navigator
       initialRouteName="sponsor"
-      screenOptions={{ headerShown: false }}
+      screenOptions={options}
       screenLayout={mainScreenLayout}
     >
       <Stack.Screen name="sponsor" component={SponsorScreen} />

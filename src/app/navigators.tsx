@@ -7,9 +7,8 @@ import { createFixturesTabs, FixturesTabScreen } from '@/fixtures/FixturesTab';
 import { type FixturesStackParamList, OwnContainer } from '@/navigation';
 
 import { innerScreenLayout } from './landmarks';
+import { useStackMotion } from './stackMotion';
 import { ArticleScreen, MatchScreen, matchScreenOptions } from './screens';
-
-const noHeader = { headerShown: false } as const;
 
 /** Articles and Videos, in a container of their own. */
 export { NewsRoute } from '@/news/NewsTab';
@@ -19,9 +18,10 @@ const FixturesStack = createNativeStackNavigator<FixturesStackParamList>();
 function fixturesStack(first: 'upcomingContainer' | 'resultsContainer') {
   const List = first === 'upcomingContainer' ? UpcomingContainer : ResultsContainer;
   function Stack() {
+    const options = useStackMotion();
     return (
       <FixturesStack.Navigator
-        screenOptions={noHeader}
+        screenOptions={options}
         initialRouteName={first}
         screenLayout={innerScreenLayout}
       >

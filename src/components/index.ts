@@ -10,6 +10,7 @@ export * from './SectionHeader';
 export * from './SwitchCell';
 export * from './PlayerTabButton';
 export * from './MessageView';
+export { SpokenRow, type SpokenRowProps } from './SpokenRow';
 export * from './FeedFailure';
 export * from './ErrorBoundary';
 export * from './DetailHeader';

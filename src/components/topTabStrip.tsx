@@ -10,10 +10,11 @@ import type {
   ScreenListeners,
   TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { Colours, GeneralStyles, Sizes, Spacing, Typography } from '@/edition';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { hiddenScreensInert } from './screenLayout';
 
 /** One tab: the screen it shows and the label it carries (drawn in its own case). */
@@ -90,6 +91,20 @@ export function topTabScreenOptions(
   };
 }
 
+/**
+ * The strip's options as the supporter's motion setting wants them: asked for less motion,
+ * a tab change cuts to the new tab instead of sliding to it.
+ */
+export function useTopTabMotion(
+  options: MaterialTopTabNavigationOptions,
+): MaterialTopTabNavigationOptions {
+  const reduced = useReducedMotion();
+  return useMemo(
+    () => (reduced ? { ...options, animationEnabled: false } : options),
+    [reduced, options],
+  );
+}
+
 function withStateReport(
   listeners: TopTabStripOptions['screenListeners'],
   onStateChange: TopTabStripOptions['onStateChange'],
@@ -135,12 +150,13 @@ export function createTopTabs(
   const builtInitial = pickInitial(options.initialRouteName) ?? names[0];
 
   function TopTabs({ initialRouteName }: TopTabStripProps) {
+    const moving = useTopTabMotion(screenOptions);
     return (
       <Tab.Navigator
         screenLayout={hiddenScreensInert}
         initialRouteName={pickInitial(initialRouteName) ?? builtInitial}
         initialLayout={{ width: Sizes.screenWidth }}
-        screenOptions={screenOptions}
+        screenOptions={moving}
         screenListeners={screenListeners}
       >
         {names.map((name) => {

@@ -48,3 +48,4 @@ export * from './reading';
 export * from './addresses';
 export * from './time';
 export { appManifest } from './manifest';
+export { spokenPlace, spokenStanding } from './spoken';

@@ -168,7 +168,8 @@ function offsetText(offset: number, separator: string): string {
   return `${sign}${two(Math.floor(abs / 60))}${separator}${two(abs % 60)}`;
 }
 
-function ordinal(n: number): string {
+/** A whole number as it is said in order: "1st", "22nd", "63rd", "111th". */
+export function ordinal(n: number): string {
   const tens = n % 100;
   if (tens >= 11 && tens <= 13) return `${n}th`;
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { drawnTextLabel, useScreenClock, PressableArea } from '@/components';
+import { drawnTextLabel, useScreenClock, useScreenShowing, PressableArea } from '@/components';
 import { keyText } from '@/core';
 import { Colours, homeHeaderImage, Spacing } from '@/edition';
 import {
@@ -17,6 +17,7 @@ import { revealOnFocus } from '@/platform/revealOnFocus';
 import { CarouselArrows } from './CarouselArrows';
 import { matchesBandHeight, matchTile, upcomingMatchTiles } from './homeRules';
 import { sliderBandExtra } from './sliderBandExtra';
+import { useTileAnnouncements } from './tileAnnouncements';
 import { useCarousel } from './useCarousel';
 
 /**
@@ -91,6 +92,7 @@ export function MatchesSlider({
 }: MatchesSliderProps) {
   const now = useScreenClock(clockStep);
   const tiles = useMemo(() => upcomingMatchTiles<FixtureItem>(matches), [matches]);
+  useTileAnnouncements(tiles, useScreenShowing());
   const carousel = useCarousel(matchTile.width + matchTile.gap);
   // A screen with a deeper status bar than the device rules know still fits a whole tile.
   const height = Math.max(

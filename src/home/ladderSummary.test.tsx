@@ -84,6 +84,13 @@ describe('LadderRow', () => {
     expect(new Set(colours())).toEqual(new Set([colour]));
   });
 
+  it('is read as one phrase: place, club, then each figure with its word', () => {
+    render(<LadderRow standing={standing} isUserTeam={false} />);
+    expect(
+      screen.getByLabelText('4th, Lumhaven FC, 12 played, 5 won, 4 drawn, 3 lost, 19 points'),
+    ).toHaveProp('accessible', true);
+  });
+
   it('cuts a long name on one line', () => {
     render(<LadderRow standing={standing} isUserTeam={false} />);
     const name = screen.getByText('Lumhaven FC');

@@ -1,7 +1,8 @@
 import { type ReactElement, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ListButton, PressableArea } from '@/components';
+import { ListButton, PressableArea, SpokenRow } from '@/components';
+import { spokenStanding } from '@/core';
 import { clubIconUrl, Colours, Spacing, Typography, useAppWidth } from '@/edition';
 
 import {
@@ -42,7 +43,17 @@ export function LadderRow({ standing, isUserTeam }: LadderRowProps) {
   const name = typeof standing.team?.name === 'string' ? standing.team.name : '';
   const hasLogo = teamId !== null && teamId !== undefined && teamId !== '';
   return (
-    <View style={styles.row} testID={isUserTeam ? 'ladderRow.user' : 'ladderRow'}>
+    <SpokenRow
+      style={styles.row}
+      label={spokenStanding(summary.position, name, [
+        ['played', summary.played],
+        ['won', summary.won],
+        ['drawn', summary.drawn],
+        ['lost', summary.lost],
+        ['points', summary.points],
+      ])}
+      testID={isUserTeam ? 'ladderRow.user' : 'ladderRow'}
+    >
       <Text style={[styles.position, styles.strong, colour]} numberOfLines={1}>
         {figure(summary.position)}
       </Text>
@@ -67,7 +78,7 @@ export function LadderRow({ standing, isUserTeam }: LadderRowProps) {
       <Text style={[styles.figure, styles.strong, colour]} numberOfLines={1}>
         {figure(summary.points)}
       </Text>
-    </View>
+    </SpokenRow>
   );
 }
 

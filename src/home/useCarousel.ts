@@ -12,6 +12,7 @@ import type {
 } from 'react-native';
 
 import { useAimingPointer } from '@/platform/pointer';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 import {
   type CarouselMetrics,
@@ -48,6 +49,8 @@ export function useCarousel(interval: number, count = 0): Carousel {
   const metrics = useRef<CarouselMetrics>({ offset: 0, content: 0, viewport: 0 });
   const [view, setView] = useState<CarouselView>({ canBack: false, canForward: false, page: 0 });
   const aiming = useAimingPointer();
+  // Asked for less motion, a press jumps to the tile instead of gliding there.
+  const reduced = useReducedMotion();
 
   // Redraws only when what the buttons or dots show changes, not on every scroll sample.
   // Without buttons (a phone) the row's ends are not followed, so measuring the row when
@@ -71,12 +74,12 @@ export function useCarousel(interval: number, count = 0): Carousel {
 
   const scrollTo = useCallback(
     (offset: number) => {
-      scrollRef.current?.scrollTo({ x: offset, animated: true });
+      scrollRef.current?.scrollTo({ x: offset, animated: !reduced });
       // The buttons show where the row is going; its scroll events confirm it.
       metrics.current = { ...metrics.current, offset };
       refresh();
     },
-    [refresh],
+    [refresh, reduced],
   );
 
   const handlers = useMemo(

@@ -8,6 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spokenStanding } from '@/core';
 import { clubIconUrl, Colours, Sizes, Spacing, Typography } from '@/edition';
 import { useNativeDriver } from '@/home';
 
@@ -61,17 +62,16 @@ export function StatisticRow({ standing, isOwn = false }: StatisticRowProps) {
   const summary = standing.summary ?? {};
   const name = teamName(standing);
   const colour = rowColour(isOwn);
-  const label = [
-    `${cellText(summary.position)}. ${name}`,
-    `played ${cellText(summary.played)}`,
-    `won ${cellText(summary.won)}`,
-    `drawn ${cellText(summary.drawn)}`,
-    `lost ${cellText(summary.lost)}`,
-    `goals for ${cellText(summary.goals_for)}`,
-    `goals against ${cellText(summary.goals_against)}`,
-    `goal difference ${cellText(summary.goals_difference)}`,
-    `${cellText(summary.points)} points`,
-  ].join(', ');
+  const label = spokenStanding(summary.position, name, [
+    ['played', summary.played],
+    ['won', summary.won],
+    ['drawn', summary.drawn],
+    ['lost', summary.lost],
+    ['goals for', summary.goals_for],
+    ['goals against', summary.goals_against],
+    ['goal difference', summary.goals_difference],
+    ['points', summary.points],
+  ]);
   return (
     <View
       style={styles.row}

@@ -208,9 +208,9 @@ describe('the ladders screen', () => {
       .map((t) => t.props.children);
     expect(titles).toEqual(['P', 'W', 'D', 'L', 'GF', 'GA', 'GD', 'P']);
     expect(rowNames()).toEqual([
-      expect.stringMatching(/^1\. Slyrkaen Harriers, played 13, won 8,/),
-      expect.stringMatching(/^2\. Lumhaven FC, .*, 24 points$/),
-      expect.stringMatching(/^3\. Draelmand United,/),
+      expect.stringMatching(/^1st, Slyrkaen Harriers, 13 played, 8 won,/),
+      expect.stringMatching(/^2nd, Lumhaven FC, .*, 24 points$/),
+      expect.stringMatching(/^3rd, Draelmand United,/),
     ]);
     const own = screen.getByTestId('statisticRow.own');
     const name = within(own).getByText('Lumhaven FC');
@@ -307,7 +307,7 @@ describe('choosing a season', () => {
       expect(offered).toEqual({ marked: [true, false] });
     }
     expect(screen.getByText('2025/26 SEASON')).toBeOnTheScreen();
-    expect(rowNames()).toEqual([expect.stringMatching(/^1\. Trylgol,/)]);
+    expect(rowNames()).toEqual([expect.stringMatching(/^1st, Trylgol,/)]);
 
     const second = await choose(0);
     // Android marks the season chosen last.

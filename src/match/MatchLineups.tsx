@@ -6,13 +6,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MessageView } from '@/components';
+import { MessageView, SpokenRow } from '@/components';
 import { keyText } from '@/core';
 import { clubIconUrl, Colours, Spacing, Typography } from '@/edition';
 
 import { playerName } from './events';
 import { LineupEventCell } from './LineupEventCell';
 import { lineupAvailable } from './lineup';
+import { spokenLineupRow } from './spokenRows';
 import {
   type LineupPlayer,
   type LineupTeam,
@@ -105,7 +106,7 @@ function PlayerRow({ player }: { player: LineupPlayer }) {
   const teamId = player.team_id;
   const hasLogo = teamId !== null && teamId !== undefined && teamId !== '';
   return (
-    <View style={styles.row} testID="lineupPlayerRow">
+    <SpokenRow style={styles.row} label={spokenLineupRow(player)} testID="lineupPlayerRow">
       <View style={styles.logoBox}>
         {hasLogo ? (
           <Image
@@ -129,7 +130,7 @@ function PlayerRow({ player }: { player: LineupPlayer }) {
           <LineupEventCell key={index} player={player} playerEvent={event} />
         ))}
       </View>
-    </View>
+    </SpokenRow>
   );
 }
 

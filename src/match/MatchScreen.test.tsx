@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { MATCH_RESET, matchesInitialState, ROUTES_ADDED_GO_BACK } from '@/core';
 import { shareContent } from '@/platform/share';
+import { publishAlert, resetMatchAnnouncer } from '@/alerts';
 
 import { forgetMatchSessions } from './feed';
 import { MatchScreen } from './MatchScreen';
@@ -233,6 +235,48 @@ describe('redrawing in place', () => {
     await minutes(1);
     expect(screen.getByTestId('headerScore.home')).toHaveTextContent('2');
     expect(screen.getByTestId('matchScreen.scroll')).toBe(scroll);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  beforeEach(() => {
+    announce.mockClear();
+    resetMatchAnnouncer();
+  });
+
+  it('says a goal once as the refresh brings it: not on the first draw, the ticks, or its alert', async () => {
+    const home = liveMatch(1, now).home_team;
+    let scored = false;
+    gateway.details(1, () => ({
+      body: liveMatch(1, now, 20, {
+        home_team: scored
+          ? {
+              ...home,
+              score: 2,
+              goals: [...home.goals, { id: 'g2', type: 'Goal', min: 21, player_id: 1 }],
+            }
+          : home,
+      }),
+    }));
+    show();
+    await answers();
+    // Two refreshes and their clock seconds bring nothing new.
+    await minutes(2);
+    expect(announce).not.toHaveBeenCalled();
+
+    scored = true;
+    await minutes(1);
+    expect(announce.mock.calls).toEqual([['Goal for Aaa, Ann Home, 21st minute. Aaa 2, Bbb 0']]);
+    publishAlert({
+      id: 'a9',
+      topic: 'goal',
+      title: 'GOAL · Aaa 2–0 Bbb',
+      body: "21' Ann Home",
+      matchId: 1,
+    });
+    await minutes(1);
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,6 +50,7 @@ import {
   matchTabs,
   shareTitle,
 } from './screenRules';
+import { useMatchAnnouncements } from './useMatchAnnouncements';
 import { matchRefreshInterval, useMatchSession } from './useMatchSession';
 
 export { matchRefreshInterval };
@@ -110,6 +111,7 @@ function MatchScreenView({ route, navigation }: MatchScreenProps) {
   );
   const focused = useScreenShowing();
   useAlertAnnouncements(route.params?.matchId, current && focused);
+  useMatchAnnouncements(route.params?.matchId, match, current && focused);
   const record = view?.match;
 
   usePageTitle(pageTitleOf(match));

@@ -6,11 +6,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListSectionHeader } from '@/components';
+import { ListSectionHeader, SpokenRow } from '@/components';
 import { Colours, Spacing, Typography } from '@/edition';
 
 import {
   hasNoMatchEvents,
+  type SectionKind,
   type Side,
   type SummaryItem,
   type SummaryRow,
@@ -18,6 +19,7 @@ import {
   summarySections,
 } from './events';
 import { BookingIcon, GoalIcon, SubstitutionIcon } from './MatchIcons';
+import { spokenSummaryItem } from './spokenRows';
 import type { MatchDetails } from './types';
 
 export interface MatchSummaryProps {
@@ -100,15 +102,25 @@ function Item({ side, item }: { side: Side; item: SummaryItem }) {
   }
 }
 
-function Row({ row }: { row: SummaryRow }) {
+/** One team's item, read as one phrase ("Goal, Tanaka, 63rd minute"). */
+function Half({ side, kind, item }: { side: Side; kind: SectionKind; item: SummaryItem | null }) {
+  if (!item) return <View style={styles.half} testID={`summaryRow.${side}`} />;
+  return (
+    <SpokenRow
+      style={styles.half}
+      label={spokenSummaryItem(kind, item)}
+      testID={`summaryRow.${side}`}
+    >
+      <Item side={side} item={item} />
+    </SpokenRow>
+  );
+}
+
+function Row({ row, kind }: { row: SummaryRow; kind: SectionKind }) {
   return (
     <View style={styles.row} testID="summaryRow">
-      <View style={styles.half} testID="summaryRow.home">
-        {row.home ? <Item side="home" item={row.home} /> : null}
-      </View>
-      <View style={styles.half} testID="summaryRow.away">
-        {row.away ? <Item side="away" item={row.away} /> : null}
-      </View>
+      <Half side="home" kind={kind} item={row.home} />
+      <Half side="away" kind={kind} item={row.away} />
     </View>
   );
 }
@@ -117,7 +129,7 @@ function Section({ section }: { section: SummarySection }) {
   return (
     <View testID={`summarySection.${section.kind}`}>
       {section.rows.map((row, index) => (
-        <Row key={index} row={row} />
+        <Row key={index} row={row} kind={section.kind} />
       ))}
       {section.ending === 'line' ? (
         <View style={styles.divider} testID="summaryDivider" />

@@ -21,7 +21,7 @@ import {
   innerScreenLayout,
   useAskAgainOnReturn,
 } from '@/components';
-import { topTabScreenOptions } from '@/components/topTabStrip';
+import { topTabScreenOptions, useTopTabMotion } from '@/components/topTabStrip';
 import { ARTICLES_FAILED, useAppDispatch, useAppSelector, VIDEOS_FAILED } from '@/core';
 import { Colours, Sizes } from '@/edition';
 // The banner's own file: the home folder's index draws on this one's sections.
@@ -83,6 +83,7 @@ export function NewsRoute() {
   );
   const askAgain = useCallback(() => dispatch(askFailedListsAgain(lists)), [dispatch]);
   useAskAgainOnReturn(anyFailed, askAgain);
+  const moving = useTopTabMotion(screenOptions);
   return (
     <NewsTabContext.Provider value={context}>
       <View style={styles.screen} testID="newsTab">
@@ -93,7 +94,7 @@ export function NewsRoute() {
               screenLayout={hiddenScreensInert}
               initialRouteName="latestNews"
               initialLayout={{ width: Sizes.screenWidth }}
-              screenOptions={screenOptions}
+              screenOptions={moving}
               tabBar={NewsTabBar}
             >
               <NewsTabs.Screen

@@ -48,7 +48,8 @@ export const SquadPlayerRow = memo(function SquadPlayerRow({
   const position = text(player.position);
   const number = jerseyText(player.jersey_num);
   const playerId = idText(player.id);
-  const label = [name, position, number].filter(Boolean).join(', ');
+  // Said as a line-up row is: number, name, position.
+  const label = [number, name, position.toLowerCase()].filter(Boolean).join(', ');
   return (
     <PressableArea
       feedback="row"

@@ -306,3 +306,22 @@ describe('the Squads tab', () => {
     },
   );
 });
+
+describe('what a screen reader says for a squad row', () => {
+  it('says number, name and position, leaving out what a player lacks', async () => {
+    await renderTab();
+    await screen.findByText('Al Back');
+    const labels = screen
+      .getAllByTestId('squadPlayerRow')
+      .map((row) => row.props.accessibilityLabel as string);
+    expect(labels).toEqual([
+      '40, Tia Trial',
+      '30, Cy Keeper, goalkeeper',
+      '1, Zed Keeper, goalkeeper',
+      '4, Al Back, defender',
+      '9, Bo Forward, forward',
+      // A shirt number 0 is not drawn, so it is not said either.
+      'Noah New, forward',
+    ]);
+  });
+});
