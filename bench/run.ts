@@ -92,6 +92,7 @@ if (given[0] === 'model') {
       stdio: 'inherit',
       env: {
         PITCHWISE_MODEL_STEPS: '1000',
+        PITCHWISE_MODEL_RANDOM: '1',
         PITCHWISE_MODEL_BUDGET_MS: String(60 * 60_000),
         ...process.env,
         TZ: 'Australia/Sydney',

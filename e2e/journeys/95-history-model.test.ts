@@ -30,7 +30,14 @@ const onboarded = {
   }),
 };
 
-const seed = Number(process.env.PITCHWISE_MODEL_SEED) || Math.floor(Math.random() * 2 ** 31);
+/**
+ * `npm test` walks one known seed, so that a run fails only on a change of the app; the bench
+ * (PITCHWISE_MODEL_RANDOM=1) walks a new seed each time, to look for what is still to mend.
+ */
+const testSeed = 195372410;
+const seed =
+  Number(process.env.PITCHWISE_MODEL_SEED) ||
+  (process.env.PITCHWISE_MODEL_RANDOM === '1' ? Math.floor(Math.random() * 2 ** 31) : testSeed);
 const stepCount = Number(process.env.PITCHWISE_MODEL_STEPS) || 300;
 const budgetMs = Number(process.env.PITCHWISE_MODEL_BUDGET_MS) || 40_000;
 /** PITCHWISE_MODEL_RELOADS=0 leaves reloads out, to look at the other steps alone. */
@@ -426,7 +433,10 @@ describe('the browser history, against a model of the app', () => {
     };
 
     const waitForApp = async () => {
-      await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20000 });
+      // Attached, not visible: over a match the tab bar is hidden.
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .waitFor({ state: 'attached', timeout: 20000 });
     };
 
     await page.goto('/');
